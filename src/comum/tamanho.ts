@@ -1,0 +1,33 @@
+/**
+ * Sizing by percentage of the screen, as CSS lengths. The width used is
+ * capped at 599 px, the largest phone width the layouts are drawn for.
+ * `sp` scales font points with that width.
+ */
+const LARGURA_MAXIMA = 599;
+const LARGURA_BASE = 390;
+
+export function instalarTamanhos(janela: Window = window): void {
+  const aplicar = () => {
+    const w = Math.min(janela.innerWidth, LARGURA_MAXIMA);
+    const h = janela.innerHeight;
+    const raiz = janela.document.documentElement.style;
+    raiz.setProperty('--tela-w', `${w}px`);
+    raiz.setProperty('--tela-h', `${h}px`);
+    raiz.setProperty('--tela-menor', `${Math.min(w, h)}px`);
+    raiz.setProperty('--tela-maior', `${Math.max(w, h)}px`);
+    raiz.setProperty('--escala', String(Math.max(0.8, w / LARGURA_BASE)));
+  };
+  aplicar();
+  janela.addEventListener('resize', aplicar);
+}
+
+/** Percent of the screen width. */
+export const pw = (p: number) => `calc(var(--tela-w) * ${p / 100})`;
+/** Percent of the screen height. */
+export const ph = (p: number) => `calc(var(--tela-h) * ${p / 100})`;
+/** Percent of the screen's smaller side. */
+export const pMenor = (p: number) => `calc(var(--tela-menor) * ${p / 100})`;
+/** Percent of the screen's larger side. */
+export const pMaior = (p: number) => `calc(var(--tela-maior) * ${p / 100})`;
+/** Scaled font points. */
+export const sp = (pt: number) => `calc(var(--escala) * ${pt}px)`;

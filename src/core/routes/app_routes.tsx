@@ -1,0 +1,121 @@
+/**
+ * The route table: 18 routes, built once on first use. Each builder turns the
+ * navigation's input (the extra kept by `nav`, or a path parameter) into its
+ * screen. Screens are loaded lazily so the first screen stays small.
+ */
+import { IonPage, IonRouterOutlet } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { Route, useParams } from 'react-router';
+import PaginaNaoEncontrada from '../../comum/nao_encontrada';
+import RootPageScreen from '../../screens/root_page/root_page_screen';
+import { boolEntrada, mapaExtra, textoExtra } from './extras';
+import { nav } from './navegacao';
+
+export interface EntradaRota {
+  extra: unknown;
+  params: Readonly<Record<string, string | undefined>>;
+}
+
+export interface RotaApp {
+  path: string;
+  name: string;
+  build: (entrada: EntradaRota) => ReactNode;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Tela = LazyExoticComponent<ComponentType<any>>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const tela = (carregar: () => Promise<{ default: ComponentType<any> }>): Tela => lazy(carregar);
+
+const BuscaPrecoScreen = tela(() => import('../../screens/busca_prod_serv/busca_preco_screen'));
+const LocalizacaoScreen = tela(() => import('../../screens/busca_prod_serv/widgets/localizacao/localizacao_screen'));
+const MenuPageScreen = tela(() => import('../../screens/menu_page/menu_page_screen'));
+const ConfiguracoesScreen = tela(() => import('../../screens/configuracoes_page/configuracoes_screen'));
+const ApiError = tela(() => import('../../screens/login_page/widgets/tela_erro'));
+const IpPageScreen = tela(() => import('../../screens/ip_page/ip_page_screen'));
+const NetworkScreen = tela(() => import('../../screens/network_page/network_screen'));
+const LoginPageScreen = tela(() => import('../../screens/login_page/login_page_screen'));
+
+/** Modules whose screens this build does not ship yet answer as an unknown location. */
+const aindaNao = () => <PaginaNaoEncontrada />;
+
+function construirTabela(): readonly RotaApp[] {
+  return [
+    { path: '/conferencia_dados', name: 'conferencia_dados', build: aindaNao },
+    {
+      path: '/busca_preco',
+      name: 'buscaPreco',
+      build: ({ extra }) => {
+        const m = mapaExtra(extra);
+        return <BuscaPrecoScreen productEdit={boolEntrada(m, 'productEdit')} userPermissionsMov={m['userPermissionsMov'] ?? null} />;
+      },
+    },
+    {
+      path: '/localizacao',
+      name: 'localizacao',
+      build: ({ extra }) => {
+        const m = mapaExtra(extra);
+        return <LocalizacaoScreen localizacao={m['localizacao'] ?? []} produto={m['produto']} saldo={m['saldo']} />;
+      },
+    },
+    { path: '/menu', name: 'menu', build: ({ extra }) => <MenuPageScreen canProductEdit={boolEntrada(mapaExtra(extra), 'canProductEdit')} /> },
+    { path: '/configuracoes', name: 'configuracoes', build: ({ extra }) => <ConfiguracoesScreen idDispositivo={textoExtra(extra)} /> },
+    { path: '/', name: 'root', build: () => <RootPageScreen /> },
+    { path: '/api_error', name: 'apiError', build: () => <ApiError /> },
+    { path: '/ip', name: 'ip', build: () => <IpPageScreen /> },
+    { path: '/network', name: 'network', build: () => <NetworkScreen /> },
+    { path: '/login', name: 'login', build: ({ extra }) => <LoginPageScreen servidor={textoExtra(extra)} /> },
+    { path: '/cliente', name: 'cliente', build: aindaNao },
+    { path: '/listClientes/:numTela', name: 'lista_clientes', build: aindaNao },
+    { path: '/coleta_produto_menu', name: 'coleta_produto_menu', build: aindaNao },
+    { path: '/entregas', name: 'entregas', build: aindaNao },
+    { path: '/conferencia', name: 'conferencia', build: aindaNao },
+    { path: '/conferencia_home', name: 'conferencia_home', build: aindaNao },
+    { path: '/separacao', name: 'separacao', build: aindaNao },
+    { path: '/agendaOS', name: 'agendaOS', build: aindaNao },
+  ];
+}
+
+let tabela: readonly RotaApp[] | null = null;
+
+export const AppRoutes = {
+  get router(): readonly RotaApp[] {
+    tabela ??= construirTabela();
+    return tabela;
+  },
+};
+
+const PaginaDaRota = observer(function PaginaDaRota({ rota }: { rota: RotaApp }) {
+  const params = useParams();
+  const visita = nav.visitaDe(rota.path);
+  return (
+    <IonPage>
+      <Suspense fallback={null}>
+        <ConteudoDaVisita key={visita?.id ?? 0} rota={rota} extra={visita?.extra} params={params} />
+      </Suspense>
+    </IonPage>
+  );
+});
+
+function ConteudoDaVisita({ rota, extra, params }: { rota: RotaApp } & EntradaRota) {
+  return <>{rota.build({ extra, params })}</>;
+}
+
+export function RotasApp() {
+  return (
+    <IonRouterOutlet>
+      {AppRoutes.router.map((rota) => (
+        <Route key={rota.path} path={rota.path} element={<PaginaDaRota rota={rota} />} />
+      ))}
+      <Route
+        path="*"
+        element={
+          <IonPage>
+            <PaginaNaoEncontrada />
+          </IonPage>
+        }
+      />
+    </IonRouterOutlet>
+  );
+}

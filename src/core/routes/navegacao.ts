@@ -1,0 +1,178 @@
+/**
+ * The one way screens navigate. Four moves: go (replace the whole stack),
+ * push (the page below stays mounted with its state), pushForResult (a
+ * promise of the value the page closes with, or undefined when it is left by
+ * back) and replace (swap the top page).
+ *
+ * Extras are kept here in memory, not in the browser history: they are
+ * records and class instances that history's structured clone would strip.
+ * Every push starts a new visit, and the route's page is keyed by its visit,
+ * so a page pushed a second time comes back fresh even where the outlet
+ * keeps its old view.
+ *
+ * Pages without a route (the name search, the scanner) are pushed as layers
+ * drawn over the outlet by `abrirTela`.
+ */
+import type { UseIonRouterResult } from '@ionic/react';
+import { action, makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import type { ReactNode } from 'react';
+import { matchPath } from 'react-router';
+
+export interface Visita {
+  id: number;
+  padrao: string;
+  caminho: string;
+  extra: unknown;
+  resolver?: (valor: unknown) => void;
+}
+
+export interface Tela {
+  id: number;
+  render: (fechar: (valor?: unknown) => void) => ReactNode;
+  resolver: (valor: unknown) => void;
+}
+
+type Movimento = { tipo: 'go' | 'push' | 'replace'; visita: Visita } | { tipo: 'pop'; valor: unknown };
+
+class Navegacao {
+  pilha: Visita[] = [];
+  telas: Tela[] = [];
+  private router: UseIonRouterResult | null = null;
+  private padroes: string[] = [];
+  private pendente: Movimento | null = null;
+  private proximoId = 1;
+
+  constructor() {
+    makeObservable<Navegacao, 'aplicarLocalizacao' | 'pendente'>(this, {
+      pilha: observableShallow,
+      telas: observableShallow,
+      pendente: observableRef,
+      aplicarLocalizacao: action,
+      abrirTela: action,
+      fecharTela: action,
+    });
+  }
+
+  private definirPendente(mov: Movimento): void {
+    runInAction(() => (this.pendente = mov));
+  }
+
+  /** Called by the router bridge once the Ionic router exists. */
+  ligar(router: UseIonRouterResult, padroes: string[]): void {
+    this.router = router;
+    this.padroes = padroes;
+  }
+
+  private padraoDe(caminho: string): string {
+    const semQuery = caminho.split(/[?#]/)[0]!;
+    return this.padroes.find((p) => matchPath({ path: p, end: true }, semQuery)) ?? semQuery;
+  }
+
+  private novaVisita(caminho: string, extra: unknown, resolver?: (v: unknown) => void): Visita {
+    return { id: this.proximoId++, padrao: this.padraoDe(caminho), caminho, extra, resolver };
+  }
+
+  private exigirRouter(): UseIonRouterResult {
+    if (!this.router) throw new Error('navegação antes do router');
+    return this.router;
+  }
+
+  go(caminho: string, extra?: unknown): void {
+    this.definirPendente({ tipo: 'go', visita: this.novaVisita(caminho, extra) });
+    this.exigirRouter().navigateRoot(caminho);
+  }
+
+  push(caminho: string, extra?: unknown): void {
+    this.definirPendente({ tipo: 'push', visita: this.novaVisita(caminho, extra) });
+    this.exigirRouter().push(caminho, 'forward', 'push');
+  }
+
+  pushForResult<T>(caminho: string, extra?: unknown): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolver) => {
+      this.definirPendente({ tipo: 'push', visita: this.novaVisita(caminho, extra, resolver as (v: unknown) => void) });
+      this.exigirRouter().push(caminho, 'forward', 'push');
+    });
+  }
+
+  replace(caminho: string, extra?: unknown): void {
+    this.definirPendente({ tipo: 'replace', visita: this.novaVisita(caminho, extra) });
+    this.exigirRouter().push(caminho, 'none', 'replace');
+  }
+
+  /** Closes the top page, handing `valor` to whoever pushed it for a result. */
+  pop(valor?: unknown): void {
+    const router = this.exigirRouter();
+    if (this.pilha.length < 2 && !router.canGoBack()) return;
+    this.definirPendente({ tipo: 'pop', valor });
+    router.goBack();
+  }
+
+  /** The newest visit of a route pattern: its extra and the key of its page. */
+  visitaDe(padrao: string): Visita | undefined {
+    // The page of a move under way renders before the location change lands.
+    const mov = this.pendente;
+    if (mov && mov.tipo !== 'pop' && mov.visita.padrao === padrao) return mov.visita;
+    for (let i = this.pilha.length - 1; i >= 0; i--) if (this.pilha[i]!.padrao === padrao) return this.pilha[i];
+    return undefined;
+  }
+
+  /** Fed by the bridge on every location change, ours or the platform's back. */
+  aplicarLocalizacao(caminho: string): void {
+    const mov = this.pendente;
+    this.pendente = null;
+    if (mov && mov.tipo !== 'pop' && mov.visita.caminho.split(/[?#]/)[0] === caminho) {
+      if (mov.tipo === 'go') {
+        this.fecharTudo(this.pilha);
+        this.pilha = [mov.visita];
+      } else if (mov.tipo === 'push') this.pilha = [...this.pilha, mov.visita];
+      else this.pilha = [...this.pilha.slice(0, -1), mov.visita];
+      return;
+    }
+    // A back: ours (pop) or the platform's (back button, browser history).
+    const valor = mov?.tipo === 'pop' ? mov.valor : undefined;
+    let i = this.pilha.length - 1;
+    while (i >= 0 && this.pilha[i]!.caminho.split(/[?#]/)[0] !== caminho) i--;
+    if (i < 0) {
+      this.fecharTudo(this.pilha);
+      this.pilha = [this.novaVisita(caminho, undefined)];
+      return;
+    }
+    const topo = this.pilha[this.pilha.length - 1];
+    const fechadas = this.pilha.slice(i + 1);
+    this.pilha = this.pilha.slice(0, i + 1);
+    fechadas.forEach((v) => v.resolver?.(v === topo ? valor : undefined));
+  }
+
+  private fecharTudo(visitas: Visita[]): void {
+    visitas.forEach((v) => v.resolver?.(undefined));
+  }
+
+  /** Pushes a page without a route, drawn over everything; resolves when it closes. */
+  abrirTela<T>(render: (fechar: (valor?: T) => void) => ReactNode): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolver) => {
+      const tela: Tela = {
+        id: this.proximoId++,
+        render: render as Tela['render'],
+        resolver: resolver as (v: unknown) => void,
+      };
+      this.telas = [...this.telas, tela];
+    });
+  }
+
+  fecharTela(id: number, valor?: unknown): void {
+    const tela = this.telas.find((t) => t.id === id);
+    if (!tela) return;
+    this.telas = this.telas.filter((t) => t.id !== id);
+    tela.resolver(valor);
+  }
+
+  /** The hardware back button closes the topmost layer first. */
+  fecharTelaDoTopo(): boolean {
+    const topo = this.telas[this.telas.length - 1];
+    if (!topo) return false;
+    this.fecharTela(topo.id);
+    return true;
+  }
+}
+
+export const nav = new Navegacao();

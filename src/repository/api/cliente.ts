@@ -1,0 +1,55 @@
+/**
+ * The one HTTP client of the ERP API: builds the address, sends through the
+ * platform transport and decodes the answer (charset, then lossless JSON).
+ * Request functions per area only build paths and bodies and read records.
+ */
+import { parseJson, stringifyJson, type JsonValue } from '../../core/json/json';
+import { debugLog } from '../../platform/log';
+import { decodificarCorpo, transporte, type HttpMethod } from '../../platform/http';
+import { urlErp } from './caminho';
+
+export interface RespostaErp {
+  readonly status: number;
+  readonly contentType: string | null;
+  /** The body as text in its charset; fails on bytes invalid in that charset. */
+  texto(): string;
+  /** The body decoded as JSON; numbers keep integer vs real. */
+  json(): JsonValue;
+}
+
+export interface PedidoErp {
+  servidor: string | null | undefined;
+  metodo: HttpMethod;
+  /** Path and query, beginning with "/". */
+  caminho: string;
+  /** Sent as compact JSON with "Content-Type: application/json". */
+  json?: unknown;
+  /** Sent form-encoded. */
+  form?: ReadonlyArray<readonly [string, string]>;
+  tempoLimiteMs?: number;
+  /** Keeps the body out of the debug log (passwords, personal data). */
+  corpoSigiloso?: boolean;
+}
+
+function formEncode(pares: ReadonlyArray<readonly [string, string]>): string {
+  return pares.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`.replace(/%20/g, '+')).join('&');
+}
+
+export async function enviarErp(pedido: PedidoErp): Promise<RespostaErp> {
+  const url = urlErp(pedido.servidor, pedido.caminho);
+  const headers: Record<string, string> = {};
+  let body: string | undefined;
+  if (pedido.json !== undefined) {
+    headers['Content-Type'] = 'application/json';
+    body = stringifyJson(pedido.json);
+  } else if (pedido.form) {
+    headers['Content-Type'] = 'application/x-www-form-urlencoded';
+    body = formEncode(pedido.form);
+  }
+  debugLog('http', `${pedido.metodo} ${url}${body && !pedido.corpoSigiloso ? ` ${body}` : ''}`);
+  const r = await transporte().send({ method: pedido.metodo, url, headers, body, timeoutMs: pedido.tempoLimiteMs });
+  const contentType = r.headers['content-type'] ?? null;
+  let texto: string | undefined;
+  const lerTexto = () => (texto ??= decodificarCorpo(r.bytes, contentType));
+  return { status: r.status, contentType, texto: lerTexto, json: () => parseJson(lerTexto()) };
+}
