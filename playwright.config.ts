@@ -12,6 +12,8 @@ function chromium(): string {
 }
 
 const PORTA_APP = Number(process.env['E2E_APP_PORT'] ?? 4173);
+// Several builds can sit side by side (E2E_DIST) so parallel runs do not serve each other's files.
+const DIST = process.env['E2E_DIST'] ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -35,7 +37,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `npx vite preview --port ${PORTA_APP} --strictPort`,
+    command: `npx vite preview --outDir ${DIST} --port ${PORTA_APP} --strictPort`,
     url: `http://127.0.0.1:${PORTA_APP}`,
     reuseExistingServer: !process.env['CI'],
   },
