@@ -1,0 +1,19 @@
+/**
+ * Build settings of the app (Vite env variables at build time), with their
+ * defaults. The ERP simulator reads the same variable names with the same
+ * defaults, so that its scrambled passwords match what the sign-in expects.
+ */
+const env = import.meta.env;
+
+/** The character that marks a scrambled password sent by the ERP. */
+export const SENHA_MARCADOR: string = env.VITE_SENHA_MARCADOR || '#';
+/** How far the ERP moved each character code of a scrambled password. */
+export const SENHA_DESLOCAMENTO: number = Number(env.VITE_SENHA_DESLOCAMENTO || 5);
+
+/** The drawer's support phone, web site and downloads page. */
+export const TELEFONE_SUPORTE: string = env.VITE_TELEFONE_SUPORTE || '+550000000000';
+export const SITE_EMPRESA: string = env.VITE_SITE_EMPRESA || 'https://www.example.com';
+export const PAGINA_DOWNLOADS: string = env.VITE_PAGINA_DOWNLOADS || 'https://www.example.com/downloads';
+
+export const VERSAO_APP = '4.27.0';
+export const NOME_APP = 'QuorvelMobile';

@@ -1,0 +1,9 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_SENHA_MARCADOR?: string;
+  readonly VITE_SENHA_DESLOCAMENTO?: string;
+  readonly VITE_TELEFONE_SUPORTE?: string;
+  readonly VITE_SITE_EMPRESA?: string;
+  readonly VITE_PAGINA_DOWNLOADS?: string;
+}
