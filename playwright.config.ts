@@ -37,7 +37,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `npx vite preview --outDir ${DIST} --port ${PORTA_APP} --strictPort`,
+    command: `npx vite preview --outDir ${DIST} --port ${PORTA_APP} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${PORTA_APP}`,
     reuseExistingServer: !process.env['CI'],
   },

@@ -2,10 +2,16 @@
  * The simulator's seeded data set: a fresh copy for each start or reset.
  * Each area keeps its part in a file of its own beside this one.
  */
+import { criarProdutos } from './produtos';
+import { criarShell } from './shell';
+
 export interface Dados {
   [area: string]: unknown;
 }
 
 export function criarDados(): Dados {
-  return {};
+  return {
+    produto: criarProdutos(),
+    shell: criarShell(),
+  };
 }

@@ -1,5 +1,6 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
+import { debugErro } from './log';
 
 /**
  * Opens a web address, a "tel:" number or a messenger link in another app.
@@ -8,8 +9,21 @@ import { Capacitor } from '@capacitor/core';
 export async function abrirLink(url: string): Promise<boolean> {
   try {
     if (Capacitor.isNativePlatform()) return (await AppLauncher.openUrl({ url })).completed;
-    return window.open(url, '_blank', 'noopener') !== null || url.startsWith('tel:');
-  } catch {
+    if (/^https?:/i.test(url)) {
+      // With "noopener" window.open always answers null; cut the opener by hand to learn whether it opened.
+      const janela = window.open(url, '_blank');
+      if (!janela) return false;
+      janela.opener = null;
+      return true;
+    }
+    // tel:, whatsapp: and the like go to the browser's protocol handler without leaving the app.
+    const a = document.createElement('a');
+    a.href = url;
+    a.rel = 'noopener';
+    a.click();
+    return true;
+  } catch (e) {
+    debugErro('links', e);
     return false;
   }
 }

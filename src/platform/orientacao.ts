@@ -1,20 +1,32 @@
 /**
- * Orientation lock. Browsers refuse a lock outside full screen and desktop
- * has none: a refusal is not an error for the screens.
+ * Orientation lock: portrait means upright and upside down, landscape both
+ * sides. On Android a small plugin of the app's own shell asks for exactly
+ * that (the screen-orientation plugin can only lock one side). Browsers
+ * refuse a lock outside full screen and desktop has none: a refusal is not an
+ * error for the screens.
  */
-import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { debugErro } from './log';
 
 export type Orientacao = 'retrato' | 'paisagem';
 
-export async function travarOrientacao(o: Orientacao): Promise<void> {
-  try {
-    await ScreenOrientation.lock({ orientation: o === 'retrato' ? 'portrait' : 'landscape' });
-  } catch (e) {
-    debugErro('orientacao', e);
-  }
-  orientacaoPedida = o;
+interface OrientacaoNativa {
+  travar(opcoes: { orientacao: Orientacao }): Promise<void>;
 }
+
+const nativa = registerPlugin<OrientacaoNativa>('Orientacao');
 
 /** The last orientation asked for; the web cannot always honour it. */
 export let orientacaoPedida: Orientacao | null = null;
+
+/** Resolves once the platform has taken the request, or refused it. */
+export async function travarOrientacao(o: Orientacao): Promise<void> {
+  orientacaoPedida = o;
+  try {
+    if (Capacitor.getPlatform() === 'android') await nativa.travar({ orientacao: o });
+    // "portrait" lets the browser use either portrait, "landscape" either side.
+    else await screen.orientation.lock(o === 'retrato' ? 'portrait' : 'landscape');
+  } catch (e) {
+    debugErro('orientacao', e);
+  }
+}

@@ -5,12 +5,15 @@
  */
 import { IonPage, IonRouterOutlet } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { Route, useParams } from 'react-router';
 import PaginaNaoEncontrada from '../../comum/nao_encontrada';
 import RootPageScreen from '../../screens/root_page/root_page_screen';
-import { boolEntrada, mapaExtra, textoExtra } from './extras';
-import { nav } from './navegacao';
+import { Localizacao } from '../../models/localizacao';
+import { Produto } from '../../models/produto';
+import { Saldo } from '../../models/saldo';
+import { boolEntrada, instanciaEntrada, mapaExtra, textoExtra } from './extras';
+import { nav, type Visita } from './navegacao';
 
 export interface EntradaRota {
   extra: unknown;
@@ -34,7 +37,7 @@ const MenuPageScreen = tela(() => import('../../screens/menu_page/menu_page_scre
 const ConfiguracoesScreen = tela(() => import('../../screens/configuracoes_page/configuracoes_screen'));
 const ApiError = tela(() => import('../../screens/login_page/widgets/tela_erro'));
 const IpPageScreen = tela(() => import('../../screens/ip_page/ip_page_screen'));
-const NetworkScreen = tela(() => import('../../screens/network_page/network_screen'));
+const NetworkScreen = tela(() => import('../../screens/network_page/index'));
 const LoginPageScreen = tela(() => import('../../screens/login_page/login_page_screen'));
 
 /** Modules whose screens this build does not ship yet answer as an unknown location. */
@@ -56,7 +59,7 @@ function construirTabela(): readonly RotaApp[] {
       name: 'localizacao',
       build: ({ extra }) => {
         const m = mapaExtra(extra);
-        return <LocalizacaoScreen localizacao={m['localizacao'] ?? []} produto={m['produto']} saldo={m['saldo']} />;
+        return <LocalizacaoScreen localizacao={(Array.isArray(m['localizacao']) ? m['localizacao'] : []).filter((l) => l instanceof Localizacao)} produto={instanciaEntrada(m, 'produto', Produto)} saldo={instanciaEntrada(m, 'saldo', Saldo)} />;
       },
     },
     { path: '/menu', name: 'menu', build: ({ extra }) => <MenuPageScreen canProductEdit={boolEntrada(mapaExtra(extra), 'canProductEdit')} /> },
@@ -88,11 +91,22 @@ export const AppRoutes = {
 
 const PaginaDaRota = observer(function PaginaDaRota({ rota }: { rota: RotaApp }) {
   const params = useParams();
-  const visita = nav.visitaDe(rota.path);
+  // The page is keyed by its visit, so a new push builds it fresh. A page that
+  // is leaving the stack keeps its last visit, and a page first shown without
+  // one (a typed address) adopts the visit the router then records without
+  // being built again: either would rerun the page's start.
+  const atual = nav.visitaDe(rota.path);
+  const [vista, setVista] = useState<{ visita: Visita | undefined; chave: number }>({ visita: atual, chave: atual?.id ?? 0 });
+  let { visita, chave } = vista;
+  if (atual && atual !== visita) {
+    chave = visita === undefined && atual.extra === undefined ? chave : atual.id;
+    visita = atual;
+    setVista({ visita, chave });
+  }
   return (
     <IonPage>
       <Suspense fallback={null}>
-        <ConteudoDaVisita key={visita?.id ?? 0} rota={rota} extra={visita?.extra} params={params} />
+        <ConteudoDaVisita key={chave} rota={rota} extra={visita?.extra} params={params} />
       </Suspense>
     </IonPage>
   );

@@ -15,11 +15,12 @@ function base64ParaBytes(base64: string): Uint8Array {
  */
 export const transporteNativo: HttpTransport = {
   async send(request: HttpRequest): Promise<HttpResponse> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const esgotamento =
       request.timeoutMs !== undefined
-        ? new Promise<never>((_, rejeitar) =>
-            setTimeout(() => rejeitar(new RequestFailure('timeout', `tempo esgotado após ${request.timeoutMs} ms`)), request.timeoutMs),
-          )
+        ? new Promise<never>((_, rejeitar) => {
+            timer = setTimeout(() => rejeitar(new RequestFailure('timeout', `tempo esgotado após ${request.timeoutMs} ms`)), request.timeoutMs);
+          })
         : null;
     const envio = CapacitorHttp.request({
       url: request.url,
@@ -40,6 +41,10 @@ export const transporteNativo: HttpTransport = {
         throw new RequestFailure('network', (e as Error)?.message || 'falha de conexão');
       },
     );
-    return esgotamento ? Promise.race([envio, esgotamento]) : envio;
+    try {
+      return await (esgotamento ? Promise.race([envio, esgotamento]) : envio);
+    } finally {
+      if (timer !== undefined) clearTimeout(timer);
+    }
   },
 };

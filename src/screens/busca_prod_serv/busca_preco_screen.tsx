@@ -1,15 +1,61 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+/**
+ * "Buscar produto/serviço": find a product by a typed or scanned code or by
+ * name, and see its data, prices and stocks.
+ */
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { ph } from '../../comum/tamanho';
+import { nav } from '../../core/routes/navegacao';
+import { UserPermissions } from '../../models/UserPermissions';
+import { BuscaPrecoEstado } from './busca_preco_estado';
+import { BarraInferiorBusca } from './widgets/barra_inferior';
+import { CartaoBusca } from './widgets/cartao_busca';
+import { ResultadosBusca } from './widgets/resultados_busca';
 
-// Placeholder until this screen is built.
-export default function BuscaPrecoScreen(_props: { productEdit: boolean; userPermissionsMov: unknown }) {
+export interface BuscaPrecoScreenProps {
+  productEdit: boolean;
+  /** Absent when the menu's permission request failed: then every right is off. */
+  userPermissionsMov: UserPermissions | null;
+}
+
+const SEM_PERMISSOES = new UserPermissions(false, false, false, false);
+
+export default function BuscaPrecoScreen({ productEdit, userPermissionsMov }: BuscaPrecoScreenProps) {
+  const permissoes = userPermissionsMov instanceof UserPermissions ? userPermissionsMov : SEM_PERMISSOES;
+  const [estado] = useState(() => new BuscaPrecoEstado());
+  const [visita] = useState(() => nav.visitaDe('/busca_preco')?.id);
+
+  useEffect(() => {
+    // Without a visit this is the outlet's leftover of a screen left by back: it stays inert.
+    if (visita === undefined) return;
+    estado.abrir();
+    estado.focarCampo();
+    return () => estado.fechar();
+  }, [estado, visita]);
+
   return (
     <>
       <IonHeader>
-        <IonToolbar>
-          <IonTitle>BuscaPrecoScreen</IonTitle>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonButton onClick={() => nav.pop()} aria-label="Voltar">
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle style={{ textAlign: 'center', fontWeight: 600 }}>Buscar produto/serviço</IonTitle>
+          {/* As wide as the back arrow, so the title sits in the middle of the bar. */}
+          <IonButtons slot="end">
+            <span style={{ width: 48 }} />
+          </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent />
+      <IonContent>
+        <CartaoBusca estado={estado} />
+        <div style={{ height: ph(1) }} />
+        <ResultadosBusca tela={estado} productEdit={productEdit} userPermissionsMov={permissoes} />
+      </IonContent>
+      <BarraInferiorBusca tela={estado} userPermissionsMov={permissoes} />
     </>
   );
 }

@@ -1,15 +1,137 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { buildOutline, clipboardOutline, cubeOutline, menu, personAdd, search } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { DrawerCostm } from '../../comum/drawer/drawer_costm';
+import { Gaveta } from '../../comum/drawer/gaveta';
+import { Labels } from '../../comum/Labels';
+import { ph, pw } from '../../comum/tamanho';
+import { nav } from '../../core/routes/navegacao';
+import { AZUL } from '../../core/theme/app_theme';
+import { BuildRefreshIndicator } from '../../Factories/RefeshIndicator';
+import type { UserPermissions } from '../../models/UserPermissions';
+import { debugErro } from '../../platform/log';
+import { travarOrientacao } from '../../platform/orientacao';
+import { LoginPageStore } from '../../stores/login_page_store';
+import { abrirModulo, carregaDados, TIPOS_MODULO, type TipoModulo } from './menu_dados';
+import { BotoesMenu } from './widgets/botoes_home';
+import { caminhaoOutline } from './widgets/icones';
 
-// Placeholder until this screen is built.
-export default function MenuPageScreen(_props: { canProductEdit: boolean }) {
+const TILES: Record<TipoModulo, { texto: string; icone: string }> = {
+  busca: { texto: 'Buscar Prod/Serv', icone: search },
+  cadastro: { texto: 'Cadastrar Cliente', icone: personAdd },
+  conferencia: { texto: 'Coleta de Produto', icone: clipboardOutline },
+  entrega: { texto: 'Entrega de Material', icone: caminhaoOutline },
+  separacao: { texto: 'Separação de Produto', icone: cubeOutline },
+  agendaOS: { texto: 'Agenda O.S', icone: buildOutline },
+};
+
+const AZUL_CLARO = '#E8EDF6';
+const LARGURA_BOTAO_GAVETA = 48;
+
+/** The menu is on screen only when it is the top page and no layer page covers it. */
+const menuNoTopo = () => nav.pilha.at(-1)?.padrao === '/menu' && nav.telas.length === 0;
+
+/** Nothing on the menu to reload: the pull only shows that it was heard. */
+const atualizarNada = async () => {};
+
+/** The main menu: greeting, the six module tiles and the drawer. */
+export default function MenuPageScreen({ canProductEdit }: { canProductEdit: boolean }) {
+  const [nomes, setNomes] = useState<{ filial: string | null; funcionario: string | null }>({ filial: '', funcionario: '' });
+  const [gavetaAberta, setGavetaAberta] = useState(false);
+  // Undefined until the load asks, null when the request failed.
+  const permissoes = useRef<UserPermissions | null | undefined>(undefined);
+  const abrindo = useRef(false);
+  const mostrado = useRef(true);
+  const carregou = useRef(false);
+
+  useEffect(() => {
+    mostrado.current = true;
+    // One load per opening of the menu, also when React mounts the effect twice.
+    if (!carregou.current) {
+      carregou.current = true;
+      void travarOrientacao('retrato');
+      carregaDados()
+        .then((d) => {
+          permissoes.current = d.userPermissionsMov;
+          if (mostrado.current) setNomes({ filial: d.nomeFilial, funcionario: d.nomeFuncionario });
+        })
+        .catch((e: unknown) => debugErro('menu', e));
+    }
+    return () => {
+      mostrado.current = false;
+    };
+  }, []);
+
+  const abrir = (tipo: TipoModulo) => {
+    // A second tap while the first is opening, or while the module slides in, would stack it twice.
+    if (abrindo.current || !menuNoTopo()) return;
+    abrindo.current = true;
+    abrirModulo(tipo, { canProductEdit, userPermissionsMov: permissoes.current })
+      .catch((e: unknown) => debugErro('menu', e))
+      .finally(() => (abrindo.current = false));
+  };
+
+  const abrirGaveta = useCallback(() => setGavetaAberta(true), []);
+  const fecharGaveta = useCallback(() => setGavetaAberta(false), []);
+
   return (
     <>
       <IonHeader>
-        <IonToolbar>
-          <IonTitle>MenuPageScreen</IonTitle>
+        <IonToolbar style={{ '--background': '#FFFFFF', '--ion-toolbar-color': AZUL, '--min-height': ph(9), borderBottom: `1px solid ${AZUL_CLARO}` } as CSSProperties}>
+          <IonButtons slot="start" style={{ width: LARGURA_BOTAO_GAVETA }}>
+            <IonButton aria-label="Abrir menu de navegação" data-testid="botao-gaveta" onClick={abrirGaveta} style={{ '--color': AZUL, color: AZUL } as CSSProperties}>
+              <IonIcon slot="icon-only" icon={menu} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle style={{ textAlign: 'center', padding: 0 }}>
+            <Labels text="QuorvelMobile" color={AZUL} fontWeight={700} size={20} textAlign="center" />
+            <Labels text="Versão 4.27.0" color={AZUL} fontWeight={700} size={13} textAlign="center" />
+          </IonTitle>
+          <IonButtons slot="end" style={{ width: LARGURA_BOTAO_GAVETA }} />
         </IonToolbar>
       </IonHeader>
-      <IonContent />
+      <IonContent scrollY={false}>
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%', padding: `${ph(2)} ${pw(4)}`, boxSizing: 'border-box' }}>
+          <Labels text="Olá, Operador(a)" color="#000000" fontWeight={700} size={22} />
+          <Labels text="Seleciona uma tarefa abaixo" color="#757575" size={15} />
+          <div style={{ flex: 1, minHeight: 0, marginTop: ph(2) }}>
+            <BuildRefreshIndicator
+              onRefresh={atualizarNada}
+              child={
+                <div style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+                  <div
+                    data-testid="grade-modulos"
+                    style={{
+                      height: ph(65),
+                      display: 'grid',
+                      gridAutoFlow: 'column',
+                      gridTemplateRows: 'repeat(3, 1fr)',
+                      gridAutoColumns: pw(45),
+                      gap: 12,
+                      paddingBottom: ph(1),
+                      boxSizing: 'border-box',
+                      overflowX: 'auto',
+                      overflowY: 'hidden',
+                    }}
+                  >
+                    {TIPOS_MODULO.map((tipo) => {
+                      const tile = TILES[tipo];
+                      return (
+                        <div key={tipo} data-tipo={tipo} style={{ minWidth: 0, minHeight: 0 }}>
+                          {tile && <BotoesMenu onTap={() => abrir(tipo)} text={tile.texto} icon={tile.icone} />}
+                        </div>
+                      );
+                    })}
+                  </div>
+                </div>
+              }
+            />
+          </div>
+        </div>
+      </IonContent>
+      <Gaveta aberta={gavetaAberta} aoAbrir={abrirGaveta} aoFechar={fecharGaveta} ativa={menuNoTopo}>
+        <DrawerCostm nomeFilial={nomes.filial} nomeUsuario={nomes.funcionario} store={new LoginPageStore()} />
+      </Gaveta>
     </>
   );
 }

@@ -1,6 +1,57 @@
-import { IonContent } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonSpinner, IonToolbar } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { NOME_APP, VERSAO_APP } from '../../core/configuracao';
+import { DatabaseHelper } from '../../database/connection';
+import { testarEstado } from '../../helpers/ip_page_controller';
+import { debugErro } from '../../platform/log';
+import { travarOrientacao } from '../../platform/orientacao';
+import './root_page.css';
 
-// Placeholder until start-up is built.
+/** The splash of "/": shows the app and its version while start-up decides where to go. */
 export default function RootPageScreen() {
-  return <IonContent />;
+  const [databaseHelper] = useState(() => new DatabaseHelper());
+  const [falhou, setFalhou] = useState(false);
+  const iniciado = useRef(false);
+
+  const iniciar = useCallback(() => {
+    setFalhou(false);
+    testarEstado(databaseHelper).catch((e: unknown) => {
+      debugErro('inicio', e);
+      setFalhou(true);
+    });
+  }, [databaseHelper]);
+
+  useEffect(() => {
+    if (iniciado.current) return;
+    iniciado.current = true;
+    void travarOrientacao('retrato');
+    iniciar();
+  }, [iniciar]);
+
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="root-page-barra">
+          <div className="root-page-titulo">
+            <span style={{ fontSize: 25, fontWeight: 400 }}>{NOME_APP}</span>
+            <span style={{ fontSize: 13 }}>{`Versão ${VERSAO_APP}`}</span>
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="root-page-conteudo">
+        <div className="root-page-corpo">
+          {falhou ? (
+            <>
+              <span role="alert" style={{ fontSize: 16 }}>
+                Não foi possível ler os dados salvos no aparelho.
+              </span>
+              <IonButton onClick={iniciar}>Tentar novamente</IonButton>
+            </>
+          ) : (
+            <IonSpinner name="circular" aria-label="Carregando" />
+          )}
+        </div>
+      </IonContent>
+    </>
+  );
 }

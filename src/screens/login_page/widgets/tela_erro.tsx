@@ -1,15 +1,57 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonFab, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { alert } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+import { NOME_APP, VERSAO_APP } from '../../../core/configuracao';
+import { nav } from '../../../core/routes/navegacao';
+import { reconfigurarApi } from '../../../helpers/login_page_controller';
+import { debugErro } from '../../../platform/log';
+import { SharedFunctions } from '../../../repository/SharedFunctions';
+import { BotaoApi } from './botao_api';
+import { SugestoesDivider } from './sugestoes';
+import './tela_erro.css';
 
-// Placeholder until this screen is built.
-export default function ApiError(_props: object) {
+/** Shown when the sign-in page's server did not answer. */
+export default function ApiError() {
+  const aberta = useRef(true);
+  useEffect(() => {
+    aberta.current = true;
+    return () => {
+      aberta.current = false;
+    };
+  }, []);
+
+  const tentarNovamente = async () => {
+    try {
+      const servidor = await SharedFunctions.getServidor();
+      if (aberta.current) nav.go('/login', servidor ?? '');
+    } catch (e) {
+      debugErro('ApiError', e);
+    }
+  };
+
   return (
     <>
-      <IonHeader>
+      <IonHeader className="tela-erro-cabecalho">
         <IonToolbar>
-          <IonTitle>ApiError</IonTitle>
+          <div className="tela-erro-titulo">
+            <span className="tela-erro-nome">{NOME_APP}</span>
+            <span className="tela-erro-versao">Versão {VERSAO_APP}</span>
+          </div>
         </IonToolbar>
       </IonHeader>
-      <IonContent />
+      <IonContent className="tela-erro">
+        <div className="tela-erro-corpo" data-testid="tela-erro">
+          <IonIcon icon={alert} className="tela-erro-icone" aria-hidden="true" />
+          <p className="tela-erro-mensagem">Não foi possível realizar conexão com a API!</p>
+          <button type="button" className="tela-erro-tentar ion-activatable" onClick={() => void tentarNovamente()}>
+            Tente Novamente
+          </button>
+          <SugestoesDivider />
+        </div>
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <BotaoApi onClick={reconfigurarApi} />
+        </IonFab>
+      </IonContent>
     </>
   );
 }

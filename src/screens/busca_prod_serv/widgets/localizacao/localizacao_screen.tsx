@@ -1,15 +1,168 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonInput, IonRadio, IonRadioGroup, IonToolbar } from '@ionic/react';
+import { arrowBack, checkmark, chevronDown, chevronUp, search } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Labels } from '../../../../comum/Labels';
+import PaginaNaoEncontrada from '../../../../comum/nao_encontrada';
+import { ph, pw } from '../../../../comum/tamanho';
+import { nav } from '../../../../core/routes/navegacao';
+import type { Localizacao } from '../../../../models/localizacao';
+import type { Produto } from '../../../../models/produto';
+import type { Saldo } from '../../../../models/saldo';
+import { mostrarToast } from '../../../../platform/avisos';
+import { LocalizacaoStore } from '../../../../stores/localizacao_store';
+import './localizacao.css';
 
-// Placeholder until this screen is built.
-export default function LocalizacaoScreen(_props: { localizacao: unknown; produto: unknown; saldo: unknown }) {
+export interface LocalizacaoScreenProps {
+  /** Every location that can be chosen, in list order. */
+  localizacao: readonly Localizacao[];
+  produto: Produto | null;
+  /** The branch whose location is set; it gets the sent name and is handed back. */
+  saldo: Saldo | null;
+  /** Given when opened as a layer page; otherwise the page closes through the navigator. */
+  fechar?: (saldo?: Saldo) => void;
+}
+
+/** Chooses or creates the stock location of one product in one branch. */
+export default function LocalizacaoScreen({ produto, saldo, ...resto }: LocalizacaoScreenProps) {
+  // Both are required: an opening without them has nothing to set.
+  if (!produto || !saldo) return <PaginaNaoEncontrada />;
+  return <TelaLocalizacao produto={produto} saldo={saldo} {...resto} />;
+}
+
+function TelaLocalizacao({ localizacao, produto, saldo, fechar }: LocalizacaoScreenProps & { produto: Produto; saldo: Saldo }) {
+  const [store] = useState(() => {
+    const s = new LocalizacaoStore();
+    s.setList(localizacao);
+    return s;
+  });
+  const [filtro, setFiltro] = useState('');
+  const [novaAberta, setNovaAberta] = useState(false);
+  const [novaLocalizacao, setNovaLocalizacao] = useState('');
+
+  const sair = (resultado?: Saldo) => (fechar ? fechar(resultado) : nav.pop(resultado));
+
+  const alternarNova = () => {
+    store.limparEscolha();
+    setNovaAberta((aberta) => !aberta);
+  };
+
+  const confirmar = async () => {
+    const r = await store.confirmar(produto, saldo, novaLocalizacao);
+    switch (r.tipo) {
+      case 'semLocalizacao':
+        mostrarToast('Informe a localização', 'ambar');
+        return;
+      case 'enviada':
+        setNovaLocalizacao('');
+        mostrarToast('Localização enviada com sucesso', 'verde');
+        sair(saldo);
+        return;
+      case 'recusada':
+        mostrarToast('Erro interno no servidor', 'vermelho');
+        sair();
+        return;
+      case 'semResposta':
+      case 'emAndamento':
+        return;
+    }
+  };
+
   return (
     <>
       <IonHeader>
-        <IonToolbar>
-          <IonTitle>LocalizacaoScreen</IonTitle>
+        <IonToolbar color="primary" className="barra-9">
+          <IonButtons slot="start">
+            <IonButton onClick={() => sair()} aria-label="Voltar">
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <div className="localizacao-titulo">
+            <Labels text="Localizações" color="#FFFFFF" fontWeight={600} size={17} />
+          </div>
+          <IonButtons slot="end">
+            <span style={{ width: 48 }} />
+          </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent />
+      <IonContent color="primary" className="localizacao-conteudo">
+        <div className="localizacao-painel" style={{ marginLeft: pw(7), marginRight: pw(7) }}>
+          <IonInput
+            className="localizacao-filtro"
+            data-testid="filtro-localizacao"
+            fill="outline"
+            placeholder="Filtrar localização"
+            inputmode="text"
+            value={filtro}
+            onIonInput={(e) => {
+              const texto = e.detail.value ?? '';
+              setFiltro(texto);
+              store.filterList(localizacao, texto);
+            }}
+          >
+            <IonIcon slot="start" icon={search} aria-hidden="true" />
+          </IonInput>
+          <ListaLocalizacoes store={store} altura={ph(novaAberta ? 45 : 60)} />
+          <div style={{ height: ph(2) }} />
+          <button type="button" className="localizacao-secao" aria-expanded={novaAberta} onClick={alternarNova}>
+            <Labels text="Nova Localização" fontWeight={700} size={17} />
+            <IonIcon icon={novaAberta ? chevronUp : chevronDown} aria-hidden="true" />
+          </button>
+          {novaAberta && <CampoNovaLocalizacao valor={novaLocalizacao} aoMudar={setNovaLocalizacao} />}
+        </div>
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <IonFabButton onClick={() => void confirmar()} aria-label="Confirmar localização">
+            <IonIcon icon={checkmark} />
+          </IonFabButton>
+        </IonFab>
+      </IonContent>
     </>
+  );
+}
+
+const ListaLocalizacoes = observer(function ListaLocalizacoes({ store, altura }: { store: LocalizacaoStore; altura: string }) {
+  return (
+    <IonRadioGroup value={store.selectedOption} className="localizacao-lista" style={{ height: altura }}>
+      {store.localizacaoList.map((l, i) => {
+        const nome = l.nome ?? '';
+        const escolhida = nome !== '' && nome === store.selectedOption;
+        return (
+          <div
+            key={i}
+            role="listitem"
+            className={`localizacao-linha${escolhida ? ' escolhida' : ''}`}
+            data-testid="linha-localizacao"
+            onClick={() => store.escolher(l)}
+          >
+            <IonRadio value={nome} disabled={nome === ''} aria-label={nome} />
+            <Labels text={nome} fontWeight={500} size={17} />
+          </div>
+        );
+      })}
+    </IonRadioGroup>
+  );
+});
+
+function CampoNovaLocalizacao({ valor, aoMudar }: { valor: string; aoMudar: (texto: string) => void }) {
+  const campo = useRef<HTMLIonInputElement>(null);
+  useEffect(() => {
+    // The field is shown by the user's own tap, so taking the focus is expected.
+    const t = setTimeout(() => void campo.current?.setFocus(), 150);
+    return () => clearTimeout(t);
+  }, []);
+  return (
+    <div className="localizacao-nova">
+      <Labels text="Nova" size={15} />
+      <IonInput
+        ref={campo}
+        data-testid="nova-localizacao"
+        fill="outline"
+        inputmode="text"
+        aria-label="Nova localização"
+        value={valor}
+        style={{ width: pw(50), minHeight: ph(10) }}
+        onIonInput={(e) => aoMudar(e.detail.value ?? '')}
+      />
+    </div>
   );
 }

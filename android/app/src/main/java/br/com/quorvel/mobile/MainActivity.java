@@ -1,0 +1,13 @@
+package br.com.quorvel.mobile;
+
+import android.os.Bundle;
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {
+
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        registerPlugin(OrientacaoPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}

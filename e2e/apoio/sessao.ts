@@ -1,0 +1,53 @@
+/** A signed-in session seeded straight into the preferences, as the sign-in leaves it. */
+import type { Page } from '@playwright/test';
+import type { Simulador } from '../../sim/servidor';
+import { semearPreferencias, type ValorPreferencia } from './fixtures';
+
+export const SESSAO_ANA = {
+  OrdemFilial: 1,
+  OrdemFuncionario: 21,
+  NomeFilial: 'MATRIZ',
+  NomeFuncionario: 'ANA',
+} as const;
+
+export async function semearSessao(page: Page, sim: Simulador, extra: Record<string, ValorPreferencia> = {}): Promise<void> {
+  await semearPreferencias(page, { Executado: true, Servidor: sim.servidor, Descricao: 'Simulador', ...SESSAO_ANA, ...extra });
+}
+
+/**
+ * Records what the app hands to other apps (web pages through window.open,
+ * tel: links through an anchor) instead of leaving the page.
+ */
+export async function gravarLinksAbertos(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const abertos: string[] = [];
+    (window as unknown as { __abertos: string[] }).__abertos = abertos;
+    window.open = ((url?: string | URL) => {
+      abertos.push(String(url));
+      return {} as Window;
+    }) as typeof window.open;
+    const clicar = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (!this.isConnected) return void abertos.push(this.getAttribute('href') ?? '');
+      clicar.call(this);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __abertos: string[] }).__abertos);
+}
+
+/**
+ * The hardware back button as Ionic delivers it on a phone: one ionBackButton
+ * event whose handlers run from the highest priority down, each able to pass on.
+ */
+export async function voltarPeloAparelho(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const tratadores: { prioridade: number; ordem: number; tratar: (seguinte: () => void) => void }[] = [];
+    const ev = new CustomEvent('ionBackButton', {
+      detail: { register: (prioridade: number, tratar: (seguinte: () => void) => void) => tratadores.push({ prioridade, ordem: tratadores.length, tratar }) },
+    });
+    document.dispatchEvent(ev);
+    tratadores.sort((a, b) => b.prioridade - a.prioridade || b.ordem - a.ordem);
+    const executar = (i: number): void => tratadores[i]?.tratar(() => executar(i + 1));
+    executar(0);
+  });
+}

@@ -1,0 +1,144 @@
+/**
+ * The search by name, opened from the price lookup with an empty code field:
+ * pick a product, come back to the remembered texts and position, leave by back.
+ */
+import type { Page } from '@playwright/test';
+import type { Simulador } from '../sim/servidor';
+import { expect, test } from './apoio/fixtures';
+import { semearSessao, voltarPeloAparelho } from './apoio/sessao';
+
+async function abrirBusca(page: Page, sim: Simulador): Promise<void> {
+  await semearSessao(page, sim);
+  await page.goto('/menu');
+  await page.getByRole('button', { name: 'Buscar Prod/Serv' }).click();
+  await expect(page).toHaveURL(/\/busca_preco$/);
+}
+
+/** The lookup's search button with an empty field opens the name search. */
+async function abrirBuscaNome(page: Page): Promise<void> {
+  await page.getByTestId('cartao-busca').getByRole('button', { name: 'Buscar', exact: true }).click();
+  await expect(telaNome(page)).toBeVisible();
+}
+
+const telaNome = (page: Page) => page.getByText('Busca pelo nome');
+const campo = (page: Page, n: 1 | 2) => page.getByTestId(`campo-texto${n}`).locator('input:not(.cloned-input)');
+const buscar = (page: Page) => page.getByTestId('buscar-nome');
+const cards = (page: Page) => page.getByTestId('card-produto');
+const buscasPorNome = (sim: Simulador) => sim.log.filter((r) => r.caminho.startsWith('/meravo/produtos/busca')).map((r) => r.caminho);
+
+/** Many products for one search: enough for the list to scroll. */
+function respostaGrande(n: number): string {
+  const itens = Array.from({ length: n }, (_, i) => ({ Ordem: 5000 + i, Codigo: String(9000 + i), Nome: `PRODUTO DE TESTE ${i}`, Tipo: 'P', Unidade: 'UN' }));
+  return JSON.stringify(itens);
+}
+
+test.describe('busca pelo nome', () => {
+  test('buscar, escolher e voltar com o produto; reabrir repete a busca com os textos lembrados', async ({ page, sim }) => {
+    await abrirBusca(page, sim);
+    await abrirBuscaNome(page);
+    await expect(buscar(page)).toHaveAttribute('disabled', '');
+    await campo(page, 1).fill('   ');
+    await expect(buscar(page)).toHaveAttribute('disabled', '');
+    await campo(page, 1).fill(' parafuso ');
+    await buscar(page).click();
+    await expect(page.getByTestId('qtd-registros')).toHaveText('Status: 3 registros');
+    await expect(page.getByTestId('busca-nome-carregando')).toBeVisible();
+    await expect(campo(page, 1)).toBeDisabled();
+    await expect(cards(page)).toHaveCount(3, { timeout: 8000 });
+    await expect(campo(page, 1)).toBeEnabled();
+    expect(buscasPorNome(sim)).toEqual(['/meravo/produtos/busca?texto1=parafuso&texto2=']);
+
+    await cards(page).nth(1).click();
+    await expect(telaNome(page)).toBeHidden();
+    await expect(page.getByTestId('info-produto').getByTestId('info-Código Interno')).toHaveText('Código Interno: 1008');
+
+    await abrirBuscaNome(page);
+    await expect(campo(page, 1)).toHaveValue('parafuso');
+    await expect(campo(page, 2)).toHaveValue('');
+    await expect(cards(page)).toHaveCount(3);
+    await expect(page.getByTestId('qtd-registros')).toHaveText('');
+    await expect(page.getByTestId('busca-nome-carregando')).toHaveCount(0);
+    await expect(buscar(page)).not.toHaveAttribute('disabled', '');
+    expect(buscasPorNome(sim)).toHaveLength(2);
+  });
+
+  test('reabrir mostra a lista a partir do resultado escolhido', async ({ page, sim }) => {
+    sim.falhas.push({ caminho: '/meravo/produtos/busca', status: 200, corpo: respostaGrande(60), contentType: 'application/json' });
+    await abrirBusca(page, sim);
+    await abrirBuscaNome(page);
+    await campo(page, 1).fill('teste');
+    await buscar(page).click();
+    const lista = page.getByTestId('lista-busca-nome');
+    await expect(lista).toBeVisible({ timeout: 8000 });
+    await lista.evaluate((el) => (el.scrollTop = 30 * 110));
+    const escolhido = cards(page).filter({ hasText: 'Código: 9031' });
+    await escolhido.click();
+    await expect(telaNome(page)).toBeHidden();
+
+    await abrirBuscaNome(page);
+    const topo = cards(page).filter({ hasText: 'Código: 9031' });
+    await expect(topo).toBeVisible();
+    await expect
+      .poll(async () => {
+        const [a, b] = await Promise.all([lista.boundingBox(), topo.boundingBox()]);
+        return a && b ? Math.round(b.y - a.y) : null;
+      })
+      .toBe(0);
+  });
+
+  test('uma posição lembrada além do fim mostra o último resultado', async ({ page, sim }) => {
+    sim.falhas.push({ caminho: '/meravo/produtos/busca', status: 200, corpo: respostaGrande(60), contentType: 'application/json', vezes: 1 });
+    await abrirBusca(page, sim);
+    await abrirBuscaNome(page);
+    await campo(page, 1).fill('teste');
+    await buscar(page).click();
+    const lista = page.getByTestId('lista-busca-nome');
+    await expect(lista).toBeVisible({ timeout: 8000 });
+    await lista.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await cards(page).filter({ hasText: 'Código: 9059' }).click();
+    // The same texts now find fewer products: the remembered position 59 is past the end.
+    sim.falhas.push({ caminho: '/meravo/produtos/busca', status: 200, corpo: respostaGrande(40), contentType: 'application/json' });
+    await abrirBuscaNome(page);
+    await expect(cards(page).filter({ hasText: 'Código: 9039' })).toBeInViewport();
+  });
+
+  test('serviços com o quadrado laranja "S"; "G" com tamanho e cor', async ({ page, sim }) => {
+    await abrirBusca(page, sim);
+    await abrirBuscaNome(page);
+    await campo(page, 1).fill('instalação');
+    await buscar(page).click();
+    const quadrado = cards(page).first().getByTestId('quadrado-tipo');
+    await expect(quadrado).toHaveText('S', { timeout: 8000 });
+    await expect(quadrado).toHaveCSS('background-color', 'rgb(255, 152, 0)');
+
+    await expect(campo(page, 1)).toBeEnabled({ timeout: 8000 });
+    await campo(page, 1).fill('camiseta');
+    await campo(page, 2).fill('azul');
+    await buscar(page).click();
+    await expect(cards(page)).toHaveCount(2, { timeout: 8000 });
+    const variante = cards(page).first();
+    await expect(variante.getByTestId('quadrado-tipo')).toHaveText('G');
+    await expect(variante.getByTestId('quadrado-tipo')).toHaveCSS('background-color', 'rgb(26, 35, 126)');
+    await expect(variante).toContainText('Tamanho: P');
+    await expect(variante).toContainText('Cor: AZUL');
+  });
+
+  test('a seta e o voltar do aparelho fecham sem resultado; o campo limpa o texto', async ({ page, sim }) => {
+    await abrirBusca(page, sim);
+    await abrirBuscaNome(page);
+    await campo(page, 1).fill('martelo');
+    await page.getByRole('button', { name: 'Limpar Texto 1' }).click();
+    await expect(campo(page, 1)).toHaveValue('');
+    await expect(buscar(page)).toHaveAttribute('disabled', '');
+    await page.getByTestId('busca-nome-voltar').click();
+    await expect(telaNome(page)).toBeHidden();
+    await expect(page.getByTestId('info-produto')).toHaveCount(0);
+
+    await abrirBuscaNome(page);
+    await expect(campo(page, 1)).toHaveValue('');
+    await voltarPeloAparelho(page);
+    await expect(telaNome(page)).toBeHidden();
+    await expect(page).toHaveURL(/\/busca_preco$/);
+    expect(buscasPorNome(sim)).toEqual([]);
+  });
+});

@@ -1,0 +1,106 @@
+/**
+ * The grades page, opened by the price lookup for a product with grades:
+ * one column per branch, the additional codes on demand, landscape while
+ * open and portrait again however it is left.
+ */
+import type { Page } from '@playwright/test';
+import type { Simulador } from '../sim/servidor';
+import { expect, test } from './apoio/fixtures';
+import { semearSessao, voltarPeloAparelho } from './apoio/sessao';
+
+/** Records each orientation lock the app asks the browser for. */
+async function gravarOrientacoes(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const pedidas: string[] = [];
+    (window as unknown as { __orientacoes: string[] }).__orientacoes = pedidas;
+    Object.defineProperty(screen.orientation, 'lock', { value: async (o: string) => void pedidas.push(o), configurable: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __orientacoes: string[] }).__orientacoes);
+}
+
+async function abrirGrades(page: Page, sim: Simulador): Promise<void> {
+  await semearSessao(page, sim);
+  await page.goto('/menu');
+  await page.getByRole('button', { name: 'Buscar Prod/Serv' }).click();
+  await expect(page).toHaveURL(/\/busca_preco$/);
+  await page.getByTestId('campo-codigo').fill('1003');
+  await page.getByTestId('campo-codigo').press('Enter');
+  await expect(titulo(page)).toBeVisible();
+}
+
+const titulo = (page: Page) => page.getByTestId('grades-titulo').filter({ hasText: 'CAMISETA BÁSICA ALGODÃO' });
+const tabela = (page: Page) => page.getByTestId('tabela-grades');
+const cabecalho = (page: Page) => tabela(page).locator('th');
+const linhas = (page: Page) => tabela(page).locator('tbody tr');
+
+test.describe('grades', () => {
+  test('uma coluna por filial, códigos adicionais sob demanda, paisagem enquanto aberta', async ({ page, sim }) => {
+    const orientacoes = await gravarOrientacoes(page);
+    await abrirGrades(page, sim);
+    await expect(cabecalho(page)).toHaveText(['Código', 'Código Barras', 'Tamanho', 'Cor', 'Filial: 1 - MATRIZ', 'Filial: 2 - LOJA CENTRO', 'Filial: 3 - DEPÓSITO']);
+    await expect(linhas(page)).toHaveCount(3);
+    await expect(linhas(page).nth(0).locator('td')).toHaveText(['1003-P-AZ', '7891000100318', 'P', 'AZUL', '4', '0', '10']);
+    await expect(linhas(page).nth(1).locator('td').nth(1)).toHaveText('null');
+    await expect(linhas(page).nth(2).locator('td').nth(5)).toHaveText('null');
+    expect((await orientacoes()).at(-1)).toBe('landscape');
+
+    const alternar = page.getByTestId('grades-alternar');
+    await expect(alternar).toHaveText('Exibir códigos adicionais');
+    await alternar.click();
+    await expect(alternar).toHaveText('Ocultar códigos adicionais');
+    await expect(cabecalho(page)).toHaveCount(12);
+    await expect(linhas(page).nth(0).locator('td').nth(7)).toHaveText('1003-P-AZ-A1');
+    await alternar.click();
+    await expect(cabecalho(page)).toHaveCount(7);
+
+    await page.getByTestId('grades-voltar').click();
+    await expect(titulo(page)).toBeHidden();
+    expect((await orientacoes()).at(-1)).toBe('portrait');
+    await expect(page.getByTestId('campo-codigo')).toBeEnabled();
+  });
+
+  test('o voltar do aparelho fecha e devolve o retrato; reabrir começa sem os códigos adicionais', async ({ page, sim }) => {
+    const orientacoes = await gravarOrientacoes(page);
+    await abrirGrades(page, sim);
+    await page.getByTestId('grades-alternar').click();
+    await voltarPeloAparelho(page);
+    await expect(titulo(page)).toBeHidden();
+    expect((await orientacoes()).at(-1)).toBe('portrait');
+    await expect(page).toHaveURL(/\/busca_preco$/);
+
+    await page.getByTestId('campo-codigo').fill('1003');
+    await page.getByTestId('campo-codigo').press('Enter');
+    await expect(page.getByTestId('grades-alternar')).toHaveText('Exibir códigos adicionais');
+    await expect(cabecalho(page)).toHaveCount(7);
+  });
+
+  test('sem conexão para as grades: a espera termina com uma mensagem e a página sai', async ({ page, sim }) => {
+    sim.falhas.push({ caminho: '/quorvel/grade/103', derrubar: true });
+    const orientacoes = await gravarOrientacoes(page);
+    await abrirGrades(page, sim);
+    await expect(page.getByTestId('grades-erro')).toHaveText('Não foi possível conectar ao servidor.');
+    await expect(page.getByTestId('grades-carregando')).toHaveCount(0);
+    await page.getByTestId('grades-voltar').click();
+    await expect(titulo(page)).toBeHidden();
+    expect((await orientacoes()).at(-1)).toBe('portrait');
+  });
+
+  test('o produto com grade escolhido na busca por nome também abre as grades', async ({ page, sim }) => {
+    await semearSessao(page, sim);
+    await page.goto('/menu');
+    await page.getByRole('button', { name: 'Buscar Prod/Serv' }).click();
+    await page.getByTestId('cartao-busca').getByRole('button', { name: 'Buscar', exact: true }).click();
+    await page.getByTestId('campo-texto1').locator('input:not(.cloned-input)').fill('camiseta');
+    await page.getByTestId('buscar-nome').click();
+    await page.getByTestId('card-produto').filter({ hasText: 'Código: 1003Unid' }).click({ timeout: 10_000 });
+    await expect(titulo(page)).toBeVisible();
+    await expect(linhas(page)).toHaveCount(3);
+  });
+
+  test('uma resposta vazia mostra só as colunas fixas', async ({ page, sim }) => {
+    sim.falhas.push({ caminho: '/quorvel/grade/103', status: 200, corpo: '[]', contentType: 'application/json' });
+    await abrirGrades(page, sim);
+    await expect(cabecalho(page)).toHaveText(['Código', 'Código Barras', 'Tamanho', 'Cor']);
+    await expect(linhas(page)).toHaveCount(0);
+  });
+});

@@ -1,0 +1,82 @@
+import initSqlJs from 'sql.js';
+import { expect, lerPreferencias, semearPreferencias, test } from './apoio/fixtures';
+import { gravarArquivoServidores, lerArquivoServidores, lerServidores, semearServidores, type ServidorSalvo } from './apoio/servidores';
+
+const loja: ServidorSalvo = { description: 'Loja', ip: '127.0.0.1', port: '1' };
+const deposito: ServidorSalvo = { description: 'Depósito', ip: '127.0.0.1', port: '2' };
+
+test.describe('start-up', () => {
+  test('shows the splash for at least 2 seconds, then decides', async ({ page }) => {
+    await semearPreferencias(page, { Executado: true });
+    await page.goto('/');
+    await expect(page.getByText('QuorvelMobile', { exact: true })).toBeVisible();
+    const inicio = Date.now();
+    await expect(page.getByText('Versão 4.27.0')).toBeVisible();
+    await expect(page.getByLabel('Carregando')).toBeVisible();
+    await expect(page).toHaveURL(/\/ip$/);
+    expect(Date.now() - inicio).toBeGreaterThanOrEqual(1900);
+  });
+
+  const casos: Array<[string, Record<string, boolean>, ServidorSalvo[], RegExp]> = [
+    ['"Executado" absent, one server', {}, [loja], /\/ip$/],
+    ['"Executado" false, two servers', { Executado: false }, [loja, deposito], /\/ip$/],
+    ['"Executado" true, no server', { Executado: true }, [], /\/ip$/],
+    ['"Executado" true, two servers', { Executado: true }, [loja, deposito], /\/network$/],
+  ];
+  for (const [nome, prefs, servidores, destino] of casos) {
+    test(`${nome}: ${destino.source.replace(/\\|\$/g, '')}`, async ({ page }) => {
+      if (servidores.length) await semearServidores(page, servidores);
+      await semearPreferencias(page, { ...prefs, Servidor: '127.0.0.1:9' });
+      await page.goto('/');
+      await expect(page).toHaveURL(destino);
+    });
+  }
+
+  test('"Executado" true and one server: the sign-in for that server, no preference changed', async ({ page, sim }) => {
+    const [ip, port] = sim.servidor.split(':');
+    await semearServidores(page, [{ description: 'Simulador', ip: ip!, port: port! }]);
+    const prefs = { Executado: true, Servidor: sim.servidor, Descricao: 'Simulador' };
+    await semearPreferencias(page, prefs);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await lerPreferencias(page)).toEqual({ Executado: 'b:true', Servidor: `s:${sim.servidor}`, Descricao: 's:Simulador' });
+  });
+
+  test('the first start creates the saved-server file, and saved servers survive a reload', async ({ page }) => {
+    await semearPreferencias(page, { Executado: true });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/ip$/);
+    const SQL = await initSqlJs();
+    const criado = new SQL.Database((await lerArquivoServidores(page))!);
+    expect(criado.exec('PRAGMA user_version')[0]!.values).toEqual([[1]]);
+    expect(criado.exec("SELECT sql FROM sqlite_master WHERE name = 'network'")[0]!.values).toEqual([
+      ['CREATE TABLE network(id INTEGER PRIMARY KEY AUTOINCREMENT,description TEXT,ip TEXT,port TEXT)'],
+    ]);
+    expect(await lerServidores(page)).toEqual([]);
+
+    criado.run('INSERT INTO network (description, ip, port) VALUES (?, ?, ?)', ['Loja', '127.0.0.1', '1']);
+    criado.run('INSERT INTO network (description, ip, port) VALUES (?, ?, ?)', ['Depósito', '127.0.0.1', '2']);
+    await gravarArquivoServidores(page, criado.export());
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/network$/);
+    await page.reload();
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/network$/);
+    expect((await lerServidores(page)).map((s) => s.description)).toEqual(['Loja', 'Depósito']);
+  });
+
+  test('a saved-server file that cannot be read: a message and a retry, no endless spinner', async ({ page }) => {
+    await semearPreferencias(page, { Executado: true });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/ip$/);
+    await gravarArquivoServidores(page, new TextEncoder().encode('isto não é um arquivo SQLite, apenas texto para o teste falhar'));
+    await page.goto('/');
+    await expect(page.getByRole('alert')).toHaveText('Não foi possível ler os dados salvos no aparelho.');
+    await expect(page.getByLabel('Carregando')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/$/);
+
+    await gravarArquivoServidores(page, new Uint8Array(0));
+    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(page).toHaveURL(/\/ip$/);
+  });
+});

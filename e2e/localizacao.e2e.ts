@@ -1,0 +1,109 @@
+/**
+ * Branch stocks and the stock location screen, opened from a branch card of
+ * the price lookup: choose a location, create one, and leave without one.
+ */
+import type { Page } from '@playwright/test';
+import type { Simulador } from '../sim/servidor';
+import { abrirBuscaComLogin, abrirBuscaPeloMenu, buscarCodigo, CORES, esperarAviso, pedidos } from './apoio/consulta_preco';
+import { expect, test } from './apoio/fixtures';
+import { voltarPeloAparelho } from './apoio/sessao';
+
+const cartao = (page: Page, filial: string) => page.getByTestId('cartao-saldo').filter({ hasText: filial });
+const tela = (page: Page) => page.getByText('Localizações', { exact: true });
+const linhas = (page: Page) => page.getByTestId('linha-localizacao');
+const enviados = (sim: Simulador) => pedidos(sim, 'POST', '/quorvel/create/localizacao').map((r) => JSON.parse(r.corpo) as Record<string, unknown>);
+
+async function abrirLocalizacao(page: Page, filial: string): Promise<void> {
+  await page.getByRole('button', { name: `Escolher localização em ${filial}` }).click();
+  await expect(tela(page)).toBeVisible();
+}
+
+test.describe('branch stocks', () => {
+  test('one card per branch with its stock and location; without the edit right no magnifier', async ({ page, sim }) => {
+    await abrirBuscaPeloMenu(page, sim);
+    await buscarCodigo(page, '1001');
+    await expect(page.getByTestId('cartao-saldo')).toHaveCount(3);
+    await expect(cartao(page, 'MATRIZ').getByTestId('saldo-valor')).toHaveText('12,0000');
+    await expect(cartao(page, 'LOJA CENTRO').getByTestId('saldo-valor')).toHaveText('5,0000');
+    await expect(cartao(page, 'LOJA CENTRO').getByTestId('localizacao-valor')).toHaveText('-');
+    await expect(page.getByRole('button', { name: /^Escolher localização/ })).toHaveCount(0);
+  });
+
+  test('a service shows no branch stocks', async ({ page, sim }) => {
+    await abrirBuscaPeloMenu(page, sim);
+    await buscarCodigo(page, '2001');
+    await expect(page.getByTestId('tabela-precos')).toBeVisible();
+    await expect(page.getByTestId('saldo-filiais')).toHaveCount(0);
+  });
+});
+
+test.describe('stock location screen', () => {
+  test('a chosen row is sent with its key for the card’s branch, and the card shows it', async ({ page, sim }) => {
+    await abrirBuscaComLogin(page, sim);
+    await buscarCodigo(page, '1001');
+    await abrirLocalizacao(page, 'LOJA CENTRO');
+    await expect(linhas(page)).toHaveCount(4);
+    await page.getByTestId('filtro-localizacao').locator('input:not(.cloned-input)').fill('corredor');
+    await expect(linhas(page)).toHaveText(['CORREDOR A - PRATELEIRA 1', 'CORREDOR B - PRATELEIRA 3']);
+    await linhas(page).filter({ hasText: 'CORREDOR B' }).click();
+    await expect(linhas(page).filter({ hasText: 'CORREDOR B' })).toHaveClass(/escolhida/);
+    await page.getByRole('button', { name: 'Confirmar localização' }).click();
+
+    await esperarAviso(page, 'toast', 'Localização enviada com sucesso', CORES.verde);
+    await expect(tela(page)).toBeHidden();
+    await expect(cartao(page, 'LOJA CENTRO').getByTestId('localizacao-valor')).toHaveText('CORREDOR B - PRATELEIRA 3');
+    expect(enviados(sim)).toEqual([
+      { rota: 3, ordemProduto: '101', ordemFilial: '2', ordemLocalizacao: '2', nomeLocalizacao: 'CORREDOR B - PRATELEIRA 3', ordemUsuario: '21' },
+    ]);
+  });
+
+  test('a new name goes with the key "0", also after a row was chosen and the section opened', async ({ page, sim }) => {
+    await abrirBuscaComLogin(page, sim);
+    await buscarCodigo(page, '1001');
+    await abrirLocalizacao(page, 'DEPÓSITO');
+    await linhas(page).filter({ hasText: 'BALCÃO' }).click();
+    await page.getByRole('button', { name: 'Nova Localização' }).click();
+    await expect(linhas(page).filter({ hasText: 'BALCÃO' })).not.toHaveClass(/escolhida/);
+    const nova = page.getByTestId('nova-localizacao').locator('input:not(.cloned-input)');
+    await expect(nova).toBeFocused();
+    await nova.fill('GAVETA 9');
+    await page.getByRole('button', { name: 'Confirmar localização' }).click();
+
+    await esperarAviso(page, 'toast', 'Localização enviada com sucesso', CORES.verde);
+    await expect(cartao(page, 'DEPÓSITO').getByTestId('localizacao-valor')).toHaveText('GAVETA 9');
+    expect(enviados(sim)).toEqual([
+      { rota: 3, ordemProduto: '101', ordemFilial: '3', ordemLocalizacao: '0', nomeLocalizacao: 'GAVETA 9', ordemUsuario: '21' },
+    ]);
+  });
+
+  test('nothing chosen or typed: the amber toast and the page stays; back sends nothing', async ({ page, sim }) => {
+    await abrirBuscaComLogin(page, sim);
+    await buscarCodigo(page, '1001');
+    await abrirLocalizacao(page, 'MATRIZ');
+    await page.getByRole('button', { name: 'Confirmar localização' }).click();
+    await esperarAviso(page, 'toast', 'Informe a localização', CORES.ambar);
+    await expect(tela(page)).toBeVisible();
+
+    await linhas(page).first().click();
+    await page.getByRole('button', { name: 'Voltar' }).last().click();
+    await expect(tela(page)).toBeHidden();
+    await expect(cartao(page, 'MATRIZ').getByTestId('localizacao-valor')).toHaveText('CORREDOR A - PRATELEIRA 1');
+
+    await abrirLocalizacao(page, 'MATRIZ');
+    await voltarPeloAparelho(page);
+    await expect(tela(page)).toBeHidden();
+    expect(enviados(sim)).toEqual([]);
+  });
+
+  test('a refused send: the red toast, the page closes and the card keeps its location', async ({ page, sim }) => {
+    sim.falhas.push({ caminho: '/quorvel/create/localizacao', status: 200, corpo: '{}' });
+    await abrirBuscaComLogin(page, sim);
+    await buscarCodigo(page, '1001');
+    await abrirLocalizacao(page, 'LOJA CENTRO');
+    await linhas(page).first().click();
+    await page.getByRole('button', { name: 'Confirmar localização' }).click();
+    await esperarAviso(page, 'toast', 'Erro interno no servidor', CORES.vermelho);
+    await expect(tela(page)).toBeHidden();
+    await expect(cartao(page, 'LOJA CENTRO').getByTestId('localizacao-valor')).toHaveText('-');
+  });
+});

@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nav } from '../../core/routes/navegacao';
+import { idDispositivo } from '../../platform/dispositivo';
+import { abrirLink } from '../../platform/links';
+import { debugLog } from '../../platform/log';
+import { armazemEmMemoria, usarArmazem } from '../../platform/preferencias';
+import { LoginPageStore } from '../../stores/login_page_store';
+import { abrirConfiguracoes, launchURL, sair } from './acoes_drawer';
+
+vi.mock('../../platform/dispositivo', () => ({ idDispositivo: vi.fn() }));
+vi.mock('../../platform/links', () => ({ abrirLink: vi.fn() }));
+vi.mock('../../platform/log', () => ({ debugLog: vi.fn(), debugErro: vi.fn() }));
+
+let armazem: ReturnType<typeof armazemEmMemoria>;
+beforeEach(() => {
+  armazem = armazemEmMemoria();
+  usarArmazem(armazem);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('sair', () => {
+  const SESSAO = {
+    OrdemFilial: 'i:1',
+    NomeFilial: 's:MATRIZ',
+    CodigoFilial: 'i:1',
+    OrdemFuncionario: 'i:21',
+    NomeFuncionario: 's:ANA',
+    CodigoUsuario: 'i:10',
+    Senha: 's:x',
+    ListaRecursosRotas: 's:[]',
+  };
+  const MANTIDAS = {
+    Servidor: 's:127.0.0.1:8787',
+    Descricao: 's:Loja',
+    Executado: 'b:true',
+    ListaFiliais: 's:[]',
+    ListaFuncionarios: 's:[]',
+    ListaFuncionariosPermitidos: 's:[]',
+    opcaoSelecionadaLeitor: 'i:1',
+    campoSelecionado: 's:Interno / EAN',
+  };
+
+  it('goes to the sign-in with the stored server first, then removes only the session keys', async () => {
+    for (const [k, v] of Object.entries({ ...SESSAO, ...MANTIDAS })) armazem.dados.set(k, v);
+    let chavesNaIda: string[] = [];
+    const go = vi.spyOn(nav, 'go').mockImplementation(() => void (chavesNaIda = [...armazem.dados.keys()]));
+    const store = new LoginPageStore();
+    store.setCodeFilialDigitado('1');
+    store.setCodeFuncionarioDigitado('10');
+
+    await sair(store);
+
+    expect(go).toHaveBeenCalledExactlyOnceWith('/login', '127.0.0.1:8787');
+    expect(chavesNaIda).toEqual(expect.arrayContaining(Object.keys(SESSAO)));
+    expect(Object.fromEntries(armazem.dados)).toEqual(MANTIDAS);
+    expect([store.codeFilialDigitado, store.codeFuncionarioDigitado]).toEqual(['', '']);
+  });
+
+  it('without a stored server opens the sign-in with an empty server', async () => {
+    const go = vi.spyOn(nav, 'go').mockImplementation(() => {});
+    await sair(new LoginPageStore());
+    expect(go).toHaveBeenCalledWith('/login', '');
+  });
+});
+
+describe('abrirConfiguracoes', () => {
+  it.each([
+    ['the device identifier', async () => 'abc-123', 'abc-123'],
+    ['an empty text when the platform has none', async () => Promise.reject(new Error('sem id')), ''],
+  ])('pushes the page with %s', async (_caso, id, esperado) => {
+    vi.mocked(idDispositivo).mockImplementation(id);
+    const push = vi.spyOn(nav, 'push').mockImplementation(() => {});
+    await abrirConfiguracoes();
+    expect(push).toHaveBeenCalledExactlyOnceWith('/configuracoes', esperado);
+  });
+
+  it('a second tap while the identifier is read pushes the page once', async () => {
+    let dar!: (id: string) => void;
+    vi.mocked(idDispositivo).mockImplementation(() => new Promise((r) => (dar = r)));
+    const push = vi.spyOn(nav, 'push').mockImplementation(() => {});
+    const primeira = abrirConfiguracoes();
+    await abrirConfiguracoes();
+    dar('x');
+    await primeira;
+    expect(push).toHaveBeenCalledOnce();
+  });
+});
+
+describe('launchURL', () => {
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])('opened: %s → %d log line', async (abriu, linhas) => {
+    vi.mocked(abrirLink).mockResolvedValue(abriu);
+    vi.mocked(debugLog).mockClear();
+    await launchURL();
+    expect(vi.mocked(debugLog).mock.calls).toEqual(linhas ? [['drawer', 'Não foi possível abrir o link']] : []);
+  });
+});

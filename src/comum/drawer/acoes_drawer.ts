@@ -1,0 +1,57 @@
+/** The drawer's actions, apart from its view. */
+import { PAGINA_DOWNLOADS, SITE_EMPRESA, TELEFONE_SUPORTE } from '../../core/configuracao';
+import { nav } from '../../core/routes/navegacao';
+import { idDispositivo } from '../../platform/dispositivo';
+import { abrirLink } from '../../platform/links';
+import { debugErro, debugLog } from '../../platform/log';
+import { SharedFunctions } from '../../repository/SharedFunctions';
+
+/** The part of the sign-in store that sign-out clears. */
+export interface CodigosDigitados {
+  setCodeFilialDigitado(texto: string): void;
+  setCodeFuncionarioDigitado(texto: string): void;
+}
+
+let abrindoConfiguracoes = false;
+const configuracoesNoTopo = () => nav.pilha.at(-1)?.padrao === '/configuracoes';
+
+/** Opens the configuration page with the device identifier ("" when the platform has none). */
+export async function abrirConfiguracoes(): Promise<void> {
+  // A double tap, while the identifier is read or the page slides in, would push the page twice.
+  if (abrindoConfiguracoes || configuracoesNoTopo()) return;
+  abrindoConfiguracoes = true;
+  let id: string | null = null;
+  try {
+    id = await idDispositivo();
+  } catch (e) {
+    debugErro('drawer', e);
+  } finally {
+    abrindoConfiguracoes = false;
+  }
+  nav.push('/configuracoes', id ?? '');
+}
+
+/**
+ * Sign-out: the sign-in page is asked for first, with the stored server; the
+ * session keys are removed while it opens.
+ */
+export async function sair(store: CodigosDigitados): Promise<void> {
+  const servidor = await SharedFunctions.getServidor();
+  nav.go('/login', servidor ?? '');
+  store.setCodeFilialDigitado('');
+  store.setCodeFuncionarioDigitado('');
+  await SharedFunctions.limparSessao();
+}
+
+/** The publisher's downloads page, in another app. */
+export async function launchURL(): Promise<void> {
+  if (!(await abrirLink(PAGINA_DOWNLOADS))) debugLog('drawer', 'Não foi possível abrir o link');
+}
+
+export async function openSite(): Promise<void> {
+  await abrirLink(SITE_EMPRESA);
+}
+
+export async function ligarSuporte(numero: string = TELEFONE_SUPORTE): Promise<void> {
+  await abrirLink(`tel://${numero}`);
+}

@@ -1,0 +1,143 @@
+import initSqlJs from 'sql.js';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Network } from '../models/network';
+import { arquivosEmMemoria, plataformaNode } from '../platform/sqlite/node';
+
+const DIRETORIO = '/data/app/app_documents';
+const ARQUIVO = DIRETORIO + 'network.db';
+
+/** A fresh module graph: a process that has not opened the database yet. */
+async function novoProcesso(arquivos = arquivosEmMemoria(), carregar?: () => void) {
+  vi.resetModules();
+  const sqlite = await import('../platform/sqlite');
+  const base = plataformaNode({ arquivos, diretorio: DIRETORIO });
+  sqlite.configurarSqlite({ ...base, carregarSqlJs: () => (carregar?.(), base.carregarSqlJs()) });
+  const { DatabaseHelper } = await import('./connection');
+  return { DatabaseHelper, arquivos };
+}
+
+async function abrirBytes(bytes: Uint8Array) {
+  const SQL = await initSqlJs();
+  return new SQL.Database(bytes);
+}
+
+const servidor = (description: string | null, ip = '10.1.1.1', port = '8080') => new Network({ description, ip, port });
+
+let arquivos: ReturnType<typeof arquivosEmMemoria>;
+beforeEach(() => {
+  arquivos = arquivosEmMemoria();
+});
+
+describe('DatabaseHelper', () => {
+  it('a first start creates the file beside the documents directory, with the table and version 1', async () => {
+    const { DatabaseHelper } = await novoProcesso(arquivos);
+    expect(await new DatabaseHelper().getNetworks()).toEqual([]);
+    expect([...arquivos.arquivos.keys()]).toEqual([ARQUIVO]);
+    const db = await abrirBytes(arquivos.arquivos.get(ARQUIVO)!);
+    expect(db.exec('PRAGMA user_version')[0]!.values).toEqual([[1]]);
+    expect(db.exec("SELECT sql FROM sqlite_master WHERE name = 'network'")[0]!.values).toEqual([
+      ['CREATE TABLE network(id INTEGER PRIMARY KEY AUTOINCREMENT,description TEXT,ip TEXT,port TEXT)'],
+    ]);
+  });
+
+  it('gives ids in insertion order and never reuses a deleted one', async () => {
+    const { DatabaseHelper } = await novoProcesso(arquivos);
+    const db = new DatabaseHelper();
+    expect([await db.insertNetwork(servidor('A')), await db.insertNetwork(servidor('B')), await db.insertNetwork(servidor('C'))]).toEqual([1, 2, 3]);
+    expect((await db.getNetworks()).map((n) => [n.id, n.description])).toEqual([[1, 'A'], [2, 'B'], [3, 'C']]);
+    expect(await db.deleteNetwork(2)).toBe(1);
+    expect(await db.deleteNetwork(2)).toBe(0);
+    expect(await db.insertNetwork(new Network({ id: 2, description: 'D', ip: '10.1.1.4', port: '81' }))).toBe(4);
+    expect((await db.getNetworks()).map((n) => n.id)).toEqual([1, 3, 4]);
+  });
+
+  it('stores an absent value as NULL and gives it back absent', async () => {
+    const { DatabaseHelper } = await novoProcesso(arquivos);
+    const db = new DatabaseHelper();
+    await db.insertNetwork(servidor(null));
+    const [lido] = await db.getNetworks();
+    expect(lido?.toJson()).toEqual({ id: 1, description: null, ip: '10.1.1.1', port: '8080' });
+    const bruto = await abrirBytes(arquivos.arquivos.get(ARQUIVO)!);
+    expect(bruto.exec('SELECT description IS NULL FROM network')[0]!.values).toEqual([[1]]);
+  });
+
+  it('updates the row of the id, and nothing for a network without one', async () => {
+    const { DatabaseHelper } = await novoProcesso(arquivos);
+    const db = new DatabaseHelper();
+    await db.insertNetwork(servidor('A'));
+    await db.insertNetwork(servidor('B'));
+    const [a] = await db.getNetworks();
+    a!.description = 'Loja';
+    a!.port = null;
+    expect(await db.updateNetwork(a!)).toBe(1);
+    expect(await db.updateNetwork(servidor('sem id'))).toBe(0);
+    expect((await db.getNetworks()).map(String)).toEqual([
+      'Network => (id: 1, description: Loja, ip: 10.1.1.1, port: null)',
+      'Network => (id: 2, description: B, ip: 10.1.1.1, port: 8080)',
+    ]);
+  });
+
+  it('bound values are data, never SQL', async () => {
+    const { DatabaseHelper } = await novoProcesso(arquivos);
+    const db = new DatabaseHelper();
+    const texto = "x'); DROP TABLE network; --";
+    await db.insertNetwork(servidor(texto));
+    expect((await db.getNetworks())[0]?.description).toBe(texto);
+  });
+
+  it('is one instance, and concurrent first uses share one opening', async () => {
+    let cargas = 0;
+    const { DatabaseHelper } = await novoProcesso(arquivos, () => cargas++);
+    const a = new DatabaseHelper();
+    const b = new DatabaseHelper();
+    expect(a).toBe(b);
+    const [d1, d2, , ids] = await Promise.all([a.database, b.database, a.getNetworks(), Promise.all([a.insertNetwork(servidor('A')), b.insertNetwork(servidor('B'))])]);
+    expect(d1).toBe(d2);
+    expect(cargas).toBe(1);
+    expect(ids).toEqual([1, 2]);
+    expect((await b.getNetworks()).map((n) => n.description)).toEqual(['A', 'B']);
+  });
+
+  it('a new process finds the servers saved by the last one', async () => {
+    const primeiro = await novoProcesso(arquivos);
+    const db = new primeiro.DatabaseHelper();
+    await db.insertNetwork(servidor('A'));
+    await db.deleteNetwork(await db.insertNetwork(servidor('B')));
+    const segundo = await novoProcesso(arquivos);
+    expect(segundo.DatabaseHelper).not.toBe(primeiro.DatabaseHelper);
+    const db2 = new segundo.DatabaseHelper();
+    expect((await db2.getNetworks()).map((n) => n.description)).toEqual(['A']);
+    expect(await db2.insertNetwork(servidor('C'))).toBe(3);
+  });
+
+  it('a version above 1 is set back to 1 and nothing else is done to the file', async () => {
+    const SQL = await initSqlJs();
+    const antigo = new SQL.Database();
+    antigo.exec("CREATE TABLE network(id INTEGER PRIMARY KEY AUTOINCREMENT,description TEXT,ip TEXT,port TEXT); INSERT INTO network (description) VALUES ('velho'); PRAGMA user_version = 2;");
+    await arquivos.gravar(ARQUIVO, antigo.export());
+    const { DatabaseHelper } = await novoProcesso(arquivos);
+    expect((await new DatabaseHelper().getNetworks()).map((n) => n.description)).toEqual(['velho']);
+    const db = await abrirBytes(arquivos.arquivos.get(ARQUIVO)!);
+    expect(db.exec('PRAGMA user_version')[0]!.values).toEqual([[1]]);
+  });
+
+  it('a file that is not a database fails the operation, and the next use tries again', async () => {
+    await arquivos.gravar(ARQUIVO, new TextEncoder().encode('isto não é um banco de dados SQLite, é só texto qualquer....'));
+    const { DatabaseHelper } = await novoProcesso(arquivos);
+    const db = new DatabaseHelper();
+    await expect(db.getNetworks()).rejects.toThrow();
+    arquivos.arquivos.delete(ARQUIVO);
+    expect(await db.getNetworks()).toEqual([]);
+  });
+
+  it('a failed save reaches the caller', async () => {
+    const { DatabaseHelper } = await novoProcesso({
+      ...arquivos,
+      arquivos: arquivos.arquivos,
+      gravar: async () => {
+        throw new Error('disco cheio');
+      },
+    });
+    await expect(new DatabaseHelper().insertNetwork(servidor('A'))).rejects.toThrow('disco cheio');
+  });
+});

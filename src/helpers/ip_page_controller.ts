@@ -1,0 +1,93 @@
+/**
+ * Start-up decision of the root page (testarEstado), and the controller of
+ * the server setup page.
+ */
+import { nav } from '../core/routes/navegacao';
+import type { DatabaseHelper } from '../database/connection';
+import type { Network } from '../models/network';
+import { mostrarSnackBar } from '../platform/avisos';
+import { testeApi } from '../repository/requisicao_teste';
+import { SharedFunctions } from '../repository/SharedFunctions';
+
+// ---- Start-up ------------------------------------------------------------
+
+/** The splash stays at least this long after the reads. */
+export const ESPERA_INICIO_MS = 2000;
+
+export interface DestinoInicial {
+  caminho: '/ip' | '/network' | '/login';
+  /** For "/login": the saved server as IP, ":" and port. */
+  extra?: string;
+}
+
+export function destinoInicial(executado: boolean | null, servidores: readonly Network[]): DestinoInicial {
+  if (executado !== true || servidores.length === 0) return { caminho: '/ip' };
+  if (servidores.length > 1) return { caminho: '/network' };
+  const [unico] = servidores;
+  return { caminho: '/login', extra: `${unico!.ip}:${unico!.port}` };
+}
+
+/** Reads "Executado" and the saved servers, waits, and replaces the stack with where the app starts. Writes nothing. */
+export async function testarEstado(databaseHelper: DatabaseHelper): Promise<void> {
+  const executado = await SharedFunctions.getEstado();
+  const servidores = await databaseHelper.getNetworks();
+  await new Promise((r) => setTimeout(r, ESPERA_INICIO_MS));
+  const destino = destinoInicial(executado, servidores);
+  nav.go(destino.caminho, destino.extra);
+}
+
+// ---- Server setup --------------------------------------------------------
+
+/** Adds the server unless its IP, or its trimmed description, is saved already (the refusal is shown). */
+export async function salvarServidor(network: Network, db: DatabaseHelper): Promise<boolean> {
+  const salvos = await db.getNetworks();
+  if (salvos.some((s) => s.ip === network.ip)) {
+    mostrarSnackBar(`O IP ${network.ip ?? ''} já existe na base`, 'laranja');
+    return false;
+  }
+  const descricao = (network.description ?? '').trim();
+  if (salvos.some((s) => (s.description ?? '').trim() === descricao)) {
+    mostrarSnackBar('Rede existente na base com essa descrição', 'laranja');
+    return false;
+  }
+  await db.insertNetwork(network);
+  return true;
+}
+
+/** Stores an edited server as it stands; edits are not checked against the other rows. */
+export async function atualizarServidor(network: Network, db: DatabaseHelper): Promise<boolean> {
+  await db.updateNetwork(network);
+  return true;
+}
+
+/** How long "Testar API" waits for the server before calling it down. */
+export const LIMITE_TESTAR_API_MS = 1_500;
+
+/** Tests "IP:port" and says the verdict; a late answer is ignored. */
+export async function testarApi(servidor: string): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const status = await Promise.race([
+    testeApi(servidor).then(
+      (s) => s,
+      () => null,
+    ),
+    new Promise<null>((r) => (timer = setTimeout(() => r(null), LIMITE_TESTAR_API_MS))),
+  ]);
+  clearTimeout(timer);
+  if (status === null) {
+    mostrarSnackBar('API não funcionando no endereço digitado.', 'vermelho');
+    return;
+  }
+  mostrarSnackBar('Verificando se API esta funcionando no IP e Porta digitados.', 'azul');
+  if (status === 200) mostrarSnackBar('API funcionando normalmente no endereço digitado.', 'verde');
+  else mostrarSnackBar('API não funcionando no endereço digitado.', 'vermelho');
+}
+
+/** Makes the server current ("Servidor", "Executado", "Descricao", in this order) and opens the sign-in for it. */
+export async function setOptionServer(network: Network): Promise<void> {
+  const servidor = `${network.ip ?? ''}:${network.port ?? ''}`;
+  await SharedFunctions.setServidor(servidor);
+  await SharedFunctions.setEstado();
+  await SharedFunctions.setDescription(network.description ?? '');
+  nav.go('/login', servidor);
+}

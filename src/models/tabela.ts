@@ -1,0 +1,39 @@
+import type { JsonObject } from '../core/json/json';
+import { lerBooleano, lerInteiro, lerNumero, lerTexto } from '../core/json/leitores';
+import { Numero } from '../core/json/numero';
+import type { JsonSaida } from './json_saida';
+
+/** The product's price in one price table. */
+export class Tabela {
+  constructor(
+    public ordem: number | null,
+    public nome: string | null,
+    public tipo: string | null,
+    /** Integer or real as the server sent it; integer 0 when absent. */
+    public preco: Numero,
+    public precoPromo: Numero,
+    public editarCadProdServ: boolean | null,
+  ) {}
+
+  static fromJson(o: JsonObject): Tabela {
+    return new Tabela(
+      lerInteiro(o, 'Ordem'),
+      lerTexto(o, 'Nome'),
+      lerTexto(o, 'Tipo'),
+      lerNumero(o, 'Preco') ?? Numero.deInteiro(0),
+      lerNumero(o, 'PrecoPromo') ?? Numero.deInteiro(0),
+      lerBooleano(o, 'Editar_Cad_ProdServ'),
+    );
+  }
+
+  toJson(): JsonSaida {
+    return {
+      Ordem: this.ordem,
+      Nome: this.nome,
+      Tipo: this.tipo,
+      Preco: this.preco,
+      PrecoPromo: this.precoPromo,
+      Editar_Cad_ProdServ: this.editarCadProdServ,
+    };
+  }
+}

@@ -1,0 +1,374 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { criarSimulador, type Simulador } from '../../../sim/servidor';
+import { JsonDecodeError } from '../../core/json/json';
+import { ProdutoAtualizar } from '../../models/produto_atualizar';
+import { isNetworkFailure, RequestFailure } from '../../platform/http';
+import { armazemEmMemoria, usarArmazem } from '../../platform/preferencias';
+import { getMovimentos } from '../requisicao_movimento';
+import { getFotos } from '../requisicao_foto';
+import { SharedFunctions } from '../SharedFunctions';
+import {
+  getGrades,
+  getLocalizacoes,
+  getPrecosFaixa,
+  getProdutos,
+  getSaldoFiliais,
+  getTabelaPrecos,
+  getTypeNumCode,
+  produtoEncontrado,
+  sendLocalizacao,
+  updateCodeProduct,
+  updatePrecoFaixa,
+  updatePrecoProduto,
+  type ResultadoProdutos,
+} from './requisicao_produto';
+import { getProdutoByName } from './requisicao_produto_nome';
+
+const EAN = 'Interno / EAN';
+let sim: Simulador;
+
+beforeAll(async () => {
+  sim = await criarSimulador();
+});
+afterAll(() => sim.fechar());
+beforeEach(async () => {
+  sim.reset();
+  usarArmazem(armazemEmMemoria());
+  await SharedFunctions.setServidor(sim.servidor);
+});
+
+const caminhos = () => sim.log.map((r) => r.caminho);
+const falhar = (caminho: string, status: number, corpo: string, contentType = 'application/json') =>
+  sim.falhas.push({ caminho, status, corpo, contentType });
+const LOOKUP = '^/quorvel/produto/';
+
+async function achar(codigo: string, tipo = EAN, filial = 1): Promise<ResultadoProdutos> {
+  const r = await getProdutos(codigo, tipo, 7, filial);
+  if (!produtoEncontrado(r)) throw new Error(`nada para ${codigo}`);
+  return r;
+}
+
+describe('getTypeNumCode', () => {
+  it.each([
+    ['Código Dinâmico', '7'],
+    ['Interno / EAN', '0'],
+    ['Código Adicional 1', '1'],
+    ['Código Adicional 5', '5'],
+    ['código dinâmico', null],
+    ['', null],
+  ])('%j → %j', (tipo, digito) => expect(getTypeNumCode(tipo)).toBe(digito));
+});
+
+describe('getProdutos', () => {
+  it('um código encontrado: ordem 0, nome "", os produtos e a localização na filial', async () => {
+    const r = await achar('1001');
+    expect(r.ordem).toBe(0);
+    expect(r.nome).toBe('');
+    expect(r.produtos.map((p) => p.codigo)).toEqual(['1001']);
+    expect(r.localizacao.nome).toBe('CORREDOR A - PRATELEIRA 1');
+    expect(caminhos()).toEqual(['/quorvel/produto/1001/0/7/1']);
+    expect(sim.log[0]!.headers['content-type']).toBeUndefined();
+  });
+
+  it.each([
+    ['7891000100103', EAN, '1001'],
+    ['MART27', 'Código Adicional 1', '1001'],
+    ['FER-0101', 'Código Dinâmico', '1001'],
+    ['1003-P-AZ', EAN, '1003-P-AZ'],
+  ])('%s como %s acha %s', async (codigo, tipo, esperado) => {
+    expect((await achar(codigo, tipo)).produtos[0]!.codigo).toBe(esperado);
+  });
+
+  it('202: a chave e o nome do produto com grade, num corpo Latin-1', async () => {
+    const r = await achar('1003');
+    expect([r.ordem, r.nome]).toEqual([103, 'CAMISETA BÁSICA ALGODÃO']);
+    expect(r.localizacao.nome).toBeNull();
+  });
+
+  it('um corpo Latin-1 de 200 decodifica os acentos', async () => {
+    expect((await achar('1006')).produtos[0]!.nome).toBe("LIXA D'ÁGUA GRÃO 220");
+  });
+
+  it('o código "0" falha com "Produto não encontrado" sem enviar nada', async () => {
+    await expect(getProdutos('0', EAN, 7, 1)).rejects.toThrow('Produto não encontrado');
+    expect(sim.log).toHaveLength(0);
+  });
+
+  it.each([
+    ['00', '/quorvel/produto/00/0/7/1'],
+    [' 0', '/quorvel/produto/%200/0/7/1'],
+    ['A/B', '/quorvel/produto/A%2FB/0/7/1'],
+    ['a&b?c#d', '/quorvel/produto/a%26b%3Fc%23d/0/7/1'],
+    ['ÁGUA', '/quorvel/produto/%C3%81GUA/0/7/1'],
+  ])('%j vai como um só segmento', async (codigo, caminho) => {
+    expect(await getProdutos(codigo, EAN, 7, 1)).toEqual({});
+    expect(caminhos()).toEqual([caminho]);
+  });
+
+  it.each([[''], ['.'], ['..']])('o código %j é "nada encontrado" e não é enviado', async (codigo) => {
+    expect(await getProdutos(codigo, EAN, 7, 1)).toEqual({});
+    expect(sim.log).toHaveLength(0);
+  });
+
+  it('um tipo de código fora da lista não é enviado', async () => {
+    expect(await getProdutos('1001', 'Outro', 7, 1)).toEqual({});
+    expect(sim.log).toHaveLength(0);
+  });
+
+  it('um código desconhecido (404 do servidor) é mapa vazio', async () => {
+    expect(await getProdutos('9999999999999', EAN, 7, 1)).toEqual({});
+  });
+
+  it.each([
+    [400, '{"informacoes":[{"Ordem":1}]}'],
+    [404, '<html>Not Found</html>'],
+    [500, '[]'],
+    [204, ''],
+    [200, '{}'],
+    [200, '{"informacoes":null}'],
+    [200, 'não é JSON'],
+    [200, '[]'],
+    [200, '{"informacoes":[1]}'],
+    [200, '{"informacoes":[{"Ordem":12.0}]}'],
+    [200, '{"informacoes":[{"Ordem_Movimento":"x"}]}'],
+    [200, '{"informacoes":[],"localizacao":"CORREDOR"}'],
+    [202, '{"ordem":5,"informacoes":[]}'],
+    [202, '{"nome":"X"}'],
+    [202, '{"ordem":"5","nome":"X"}'],
+  ])('status %i com %s: mapa vazio', async (status, corpo) => {
+    falhar(LOOKUP, status, corpo);
+    expect(await getProdutos('1001', EAN, 7, 1)).toEqual({});
+  });
+
+  it.each([
+    [200, '{"informacoes":[]}', { ordem: 0, nome: '', produtos: 0 }],
+    [200, '{"informacoes":[{"Ordem":12}],"localizacao":null}', { ordem: 0, nome: '', produtos: 1 }],
+    [202, '{"ordem":5,"nome":"X"}', { ordem: 5, nome: 'X', produtos: 0 }],
+    [202, '{"ordem":5,"nome":"X","informacoes":null,"localizacao":{"Nome":"L"}}', { ordem: 5, nome: 'X', produtos: 0 }],
+  ])('status %i com %s: um mapa não vazio', async (status, corpo, esperado) => {
+    falhar(LOOKUP, status, corpo);
+    const r = await achar('1001');
+    expect({ ordem: r.ordem, nome: r.nome, produtos: r.produtos.length }).toEqual(esperado);
+    expect(Object.keys(r)).toEqual(['ordem', 'nome', 'produtos', 'localizacao']);
+  });
+
+  it('uma falha de rede chega ao chamador como falha de rede', async () => {
+    sim.falhas.push({ caminho: LOOKUP, derrubar: true });
+    const erro = await getProdutos('1001', EAN, 7, 1).catch((e: unknown) => e);
+    expect(isNetworkFailure(erro)).toBe(true);
+  });
+});
+
+describe('sem servidor salvo nada é enviado', () => {
+  it.each([
+    ['getProdutos', () => getProdutos('1001', EAN, 7, 1)],
+    ['getTabelaPrecos', () => getTabelaPrecos('1001', EAN, 7, 1)],
+    ['getSaldoFiliais', () => getSaldoFiliais('1001', EAN, 7, 1)],
+    ['getPrecosFaixa', () => getPrecosFaixa(102)],
+    ['getLocalizacoes', () => getLocalizacoes()],
+    ['getGrades', () => getGrades(103)],
+    ['getFotos', () => getFotos(101)],
+    ['getProdutoByName', () => getProdutoByName('a', 'b')],
+    ['getMovimentos', () => getMovimentos(101, 1, 1, '')],
+    ['updateCodeProduct', () => updateCodeProduct({ ordem_prod_serv: 101 })],
+    ['updatePrecoFaixa', () => updatePrecoFaixa(501, 2)],
+    ['updatePrecoProduto', () => updatePrecoProduto(new ProdutoAtualizar('1', '7', '1', '101', '1', 1))],
+    ['sendLocalizacao', () => sendLocalizacao({ rota: 1 })],
+  ])('%s falha, e não como falha de rede', async (_nome, pedido: () => Promise<unknown>) => {
+    usarArmazem(armazemEmMemoria());
+    const erro = await pedido().catch((e: unknown) => e);
+    expect(erro).toBeInstanceOf(RequestFailure);
+    expect(isNetworkFailure(erro)).toBe(false);
+    expect(sim.log).toHaveLength(0);
+  });
+});
+
+describe('tabelas e saldos da mesma resposta', () => {
+  it('preços inteiros e reais como vieram; saldo por filial', async () => {
+    const tabelas = await getTabelaPrecos('1001', EAN, 7, 1);
+    expect(tabelas.map((t) => [t.nome, t.preco.texto, t.precoPromo.texto, t.editarCadProdServ])).toEqual([
+      ['VAREJO', '10.5', '0', true],
+      ['ATACADO', '9', '8.9', false],
+      ['PROMOCIONAL', '12.0', '9.90', true],
+    ]);
+    const saldos = await getSaldoFiliais('1001', EAN, 7, 1);
+    expect(saldos.map((s) => [s.ordem, s.saldo?.texto, s.localizacao])).toEqual([
+      [1, '12.0', 'CORREDOR A - PRATELEIRA 1'],
+      [2, '5', null],
+      [3, '0', null],
+    ]);
+  });
+
+  it('sem "Preco" nem "PrecoPromo" os dois são o inteiro 0', async () => {
+    const [t] = await getTabelaPrecos('1010', EAN, 7, 1);
+    expect([t!.preco.texto, t!.precoPromo.texto]).toEqual(['0', '0']);
+  });
+
+  it.each([
+    ['um código desconhecido', '9999999999999', null],
+    ['um 500 com lista', '1001', '[]'],
+    ['tabelas que não são lista', '1001', '{"tabelas":{},"saldo":{}}'],
+  ])('%s falha', async (_caso, codigo, corpo) => {
+    if (corpo) falhar(LOOKUP, 500, corpo);
+    await expect(getTabelaPrecos(codigo, EAN, 7, 1)).rejects.toThrow(JsonDecodeError);
+    await expect(getSaldoFiliais(codigo, EAN, 7, 1)).rejects.toThrow(JsonDecodeError);
+  });
+});
+
+describe('pedidos de lista', () => {
+  it('faixas, localizações, grades, fotos', async () => {
+    expect((await getPrecosFaixa(102)).map((f) => [f.ordem, f.de, f.ate, f.preco?.texto])).toEqual([
+      [501, 1, 9, '1'],
+      [502, 10, 99, '0.45'],
+      [503, 100, 999, '0.4'],
+      [504, 1000, 9999, '0.35'],
+    ]);
+    expect(await getPrecosFaixa(101)).toEqual([]);
+    expect((await getLocalizacoes()).map((l) => l.nome)).toContain('BALCÃO');
+    const grades = await getGrades(103);
+    expect(grades.map((g) => g.codigo)).toEqual(['1003-P-AZ', '1003-M-AZ', '1003-G-PT']);
+    expect([...grades[2]!.saldoPorFilial]).toEqual([
+      ['Filial: 1 - MATRIZ', 4],
+      ['Filial: 2 - LOJA CENTRO', null],
+      ['Filial: 3 - DEPÓSITO', 8],
+    ]);
+    expect(grades[1]!.codigoBarras).toBeNull();
+    const fotos = await getFotos(101);
+    expect(fotos).toHaveLength(2);
+    expect(caminhos()).toContain('/lumiDex/fotoProduto/101');
+  });
+
+  it.each([
+    ['getFotos', '/lumiDex/fotoProduto/101', () => getFotos(101)],
+    ['getGrades', '/quorvel/grade/103', () => getGrades(103)],
+    ['getPrecosFaixa', '/quorvel/faixas/preco/102', () => getPrecosFaixa(102)],
+    ['getLocalizacoes', '/quorvel/saldo/localizacoes', () => getLocalizacoes()],
+    ['getProdutoByName', '/meravo/produtos/busca', () => getProdutoByName('x', '')],
+    ['getMovimentos', '/meravo/movimento/101/1', () => getMovimentos(101, 1, 1, '')],
+  ])('%s: um 500 com lista ainda é lista; um 404 HTML falha', async (_nome, caminho, pedido: () => Promise<unknown[]>) => {
+    falhar(caminho, 500, '[{}]', 'application/json; charset=ISO-8859-1');
+    expect(await pedido()).toHaveLength(1);
+    sim.falhas.length = 0;
+    falhar(caminho, 404, '<html><body>Not Found</body></html>', 'text/html');
+    await expect(pedido()).rejects.toThrow(JsonDecodeError);
+    sim.falhas.length = 0;
+    falhar(caminho, 200, '[1]');
+    await expect(pedido()).rejects.toThrow(JsonDecodeError);
+  });
+
+  it('uma foto com tipo errado falha a lista inteira', async () => {
+    falhar('/lumiDex/fotoProduto/101', 200, '[{"Foto":"iVBO"},{"Foto":"x","Posicao":"1"}]');
+    await expect(getFotos(101)).rejects.toThrow(JsonDecodeError);
+  });
+});
+
+describe('busca por nome', () => {
+  it('os textos vão como dois valores da query, codificados', async () => {
+    expect((await getProdutoByName('PARAFUSO', '')).map((p) => p.codigo)).toEqual(['1002', '1008', '1009']);
+    await getProdutoByName('a&b c', 'x=1#/?+');
+    expect(caminhos()).toEqual(['/meravo/produtos/busca?texto1=PARAFUSO&texto2=', '/meravo/produtos/busca?texto1=a%26b%20c&texto2=x%3D1%23%2F%3F%2B']);
+    const query = new URLSearchParams(caminhos()[1]!.split('?')[1]);
+    expect([...query.keys()]).toEqual(['texto1', 'texto2']);
+    expect([query.get('texto1'), query.get('texto2')]).toEqual(['a&b c', 'x=1#/?+']);
+  });
+
+  it('acentos e caixa não importam para o simulador; serviços vêm junto', async () => {
+    const r = await getProdutoByName('instalacao', '');
+    expect(r.map((p) => [p.codigo, p.tipo])).toEqual([['2001', 'V']]);
+  });
+});
+
+describe('getMovimentos', () => {
+  it('páginas de 10; "&tipo=" só quando há tipo', async () => {
+    expect(await getMovimentos(101, 1, 1, '')).toHaveLength(10);
+    expect(await getMovimentos(101, 1, 3, '')).toHaveLength(3);
+    expect(await getMovimentos(101, 1, 4, '')).toHaveLength(0);
+    const saidas = await getMovimentos(101, 1, 1, 'S');
+    expect(new Set(saidas.map((m) => m.entradaSaida))).toEqual(new Set(['Saída']));
+    const entradas = await getMovimentos(101, 2, 1, 'E');
+    expect(entradas.map((m) => m.entradaSaida)).toEqual(['Entrada', 'Entrada']);
+    expect(caminhos()).toEqual([
+      '/meravo/movimento/101/1?page=1',
+      '/meravo/movimento/101/1?page=3',
+      '/meravo/movimento/101/1?page=4',
+      '/meravo/movimento/101/1?page=1&tipo=S',
+      '/meravo/movimento/101/2?page=1&tipo=E',
+    ]);
+  });
+});
+
+describe('alterações', () => {
+  const corpoCodigo = (valor: string, campo = 'Codigo_Barras') => ({
+    ordem_prod_serv: 101,
+    ordem_tamanho: '',
+    ordem_cor: '',
+    ordem_funcionario: 7,
+    campo,
+    valor,
+    rota: 3,
+    ordemFilial: 1,
+  });
+
+  it('PATCH do código: a resposta como veio; a busca seguinte acha o código novo', async () => {
+    expect(await updateCodeProduct(corpoCodigo('7890000000017'))).toEqual({ success: true, msg: 'Código atualizado com sucesso' });
+    expect(sim.log[0]!.headers['content-type']).toBe('application/json');
+    expect(sim.log[0]!.corpo).toBe(
+      '{"ordem_prod_serv":101,"ordem_tamanho":"","ordem_cor":"","ordem_funcionario":7,"campo":"Codigo_Barras","valor":"7890000000017","rota":3,"ordemFilial":1}',
+    );
+    expect((await achar('7890000000017')).produtos[0]!.codigo).toBe('1001');
+    const recusa = await updateCodeProduct(corpoCodigo('7891000100202'));
+    expect(recusa['success']).toBe(false);
+  });
+
+  it('PATCH do código: uma resposta que não é objeto falha', async () => {
+    falhar('/quorvel/produto/codigo', 200, '[]');
+    await expect(updateCodeProduct(corpoCodigo('1'))).rejects.toThrow(JsonDecodeError);
+  });
+
+  it('PUT da faixa: o preço sempre real, e a faixa muda', async () => {
+    expect(await updatePrecoFaixa(502, 12)).toBe(200);
+    expect(sim.log[0]!.corpo).toBe('{"ordem":502,"preco":12.0}');
+    expect(await updatePrecoFaixa(503, 0.3)).toBe(200);
+    expect((await getPrecosFaixa(102)).map((f) => f.preco?.texto)).toEqual(['1', '12.0', '0.3', '0.35']);
+  });
+
+  it.each([[NaN], [Infinity], [-Infinity]])('PUT da faixa com preço %s falha antes de enviar', async (preco) => {
+    await expect(updatePrecoFaixa(502, preco)).rejects.toThrow(RangeError);
+    expect(sim.log).toHaveLength(0);
+  });
+
+  it.each([
+    [204, 204],
+    [500, 500],
+  ])('PUT da faixa respondido %i dá %i, seja qual for o corpo', async (status, esperado) => {
+    falhar('/quorvel/produto/precoFaixa/atualizar', status, '<html/>', 'text/html');
+    expect(await updatePrecoFaixa(502, 1.5)).toBe(esperado);
+  });
+
+  it('PUT do preço da tabela: "200" e a tabela muda; tabela fixa ou 201 dão "500"', async () => {
+    expect(await updatePrecoProduto(new ProdutoAtualizar('1', '7', '1', '101', '11.90', 2))).toBe('200');
+    expect(sim.log[0]!.corpo).toBe(
+      '{"Ordem_Filial":"1","Ordem_Funcionario":"7","Ordem_Tabela_Preco":"1","Ordem_Prod_Serv":"101","Novo_Preco":"11.90","Rota":2}',
+    );
+    expect((await getTabelaPrecos('1001', EAN, 7, 1))[0]!.preco.texto).toBe('11.90');
+    expect(await updatePrecoProduto(new ProdutoAtualizar('1', '7', '2', '101', '8', 2))).toBe('500');
+    falhar('/meravo/atualizarPreco', 201, '');
+    expect(await updatePrecoProduto(new ProdutoAtualizar('1', '7', '1', '101', '8', 2))).toBe('500');
+  });
+
+  it('POST da localização: "201" e a busca seguinte mostra o local na filial', async () => {
+    const corpo = { rota: 5, ordemProduto: '101', ordemFilial: '2', ordemLocalizacao: '4', nomeLocalizacao: 'BALCÃO', ordemUsuario: '7' };
+    expect(await sendLocalizacao(corpo)).toBe('201');
+    expect((await achar('1001', EAN, 2)).localizacao.nome).toBe('BALCÃO');
+    expect((await getSaldoFiliais('1001', EAN, 7, 2))[1]!.localizacao).toBe('BALCÃO');
+    falhar('/quorvel/create/localizacao', 200, 'ok', 'text/plain');
+    expect(await sendLocalizacao(corpo)).toBe('200');
+  });
+
+  it('uma falha de rede nas alterações chega como falha de rede', async () => {
+    sim.falhas.push({ caminho: '^/', derrubar: true });
+    for (const pedido of [() => updatePrecoFaixa(502, 1), () => sendLocalizacao({}), () => updateCodeProduct({})]) {
+      expect(isNetworkFailure(await pedido().catch((e: unknown) => e))).toBe(true);
+    }
+  });
+});

@@ -1,0 +1,232 @@
+/**
+ * The price lookup screen's own state and handlers, apart from its views:
+ * the options read on open, the name-search memory, the three lookups with
+ * their messages and focus moves, the clear button and the photo button.
+ */
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import type { Produto } from '../../models/produto';
+import { mostrarSnackBar, type CorAviso } from '../../platform/avisos';
+import { debugErro } from '../../platform/log';
+import { travarOrientacao } from '../../platform/orientacao';
+import { preferencias } from '../../platform/preferencias';
+import { CANCELADO, lerCodigoDeBarras } from '../../platform/scanner';
+import { esconderTeclado, mostrarTeclado } from '../../platform/teclado';
+import { getFotos } from '../../repository/requisicao_foto';
+import { fetchResourceByRoute } from '../../repository/requisicao_recursoRota';
+import { SharedFunctions } from '../../repository/SharedFunctions';
+import { BuscaPrecoStore } from '../../stores/busca_preco/busca_preco_store';
+import { normalizarCodigoDigitado } from '../../stores/busca_preco/codigo_digitado';
+import { ConsultaProduto, type ResultadoConsulta } from '../../stores/busca_preco/consulta_produto';
+import { abrirBuscaNome } from '../busca_nome_page/busca_nome_screen';
+import { abrirGradesPage } from '../grades_page';
+import { showDialogFoto } from './widgets/message_foto';
+
+export const TIPO_CODIGO_PADRAO = 'Código Dinâmico';
+
+type Foco = 'focar' | 'desfocar';
+
+/** What the name search hands back at each opening. */
+export interface MemoriaBuscaNome {
+  text1: string;
+  text2: string;
+  lastIndex: number;
+}
+
+export class BuscaPrecoEstado {
+  readonly store = new BuscaPrecoStore();
+  private readonly consulta = new ConsultaProduto(this.store);
+  /** 0: the camera is the barcode reader. Unset until read after the routes request. */
+  opcaoSelecionadaBarCode: number | null = null;
+  /** 0: a lookup moves the keyboard focus. */
+  opcaoSelecionadaTeclado: number | null = null;
+  memoriaNome: MemoriaBuscaNome = { text1: '', text2: '', lastIndex: 0 };
+  /** The code field's text, as typed; the store's `codigoValue` holds the code looked up. */
+  textoCampo = '';
+
+  private aberta = true;
+  private campo: HTMLInputElement | null = null;
+  private focoPendente: Foco | null = null;
+
+  constructor() {
+    makeObservable<BuscaPrecoEstado, 'lerOpcoes'>(this, {
+      opcaoSelecionadaBarCode: observable,
+      opcaoSelecionadaTeclado: observable,
+      textoCampo: observable,
+      alterarTexto: action,
+      lerOpcoes: action,
+    });
+  }
+
+  /** Opening: portrait, the code kind, then the routes and options (not awaited). */
+  abrir(): void {
+    void travarOrientacao('retrato');
+    void this.lerTipoCodigo();
+    void this.carregarConfigs();
+  }
+
+  /** The screen closed: answers on their way change nothing. */
+  fechar(): void {
+    this.aberta = false;
+    this.consulta.encerrar();
+  }
+
+  private async lerTipoCodigo(): Promise<void> {
+    const tipo = (await preferencias.getString('campoSelecionado')) ?? TIPO_CODIGO_PADRAO;
+    if (this.aberta) this.store.setTypeCode(tipo);
+  }
+
+  private async carregarConfigs(): Promise<void> {
+    try {
+      await SharedFunctions.setRecursosRotas(await fetchResourceByRoute());
+    } catch (e) {
+      // Price, code and location changes then go with the routes cached before.
+      debugErro('carregarConfigs', e);
+    }
+    const leitor = (await preferencias.getInt('opcaoSelecionadaLeitor')) ?? 0;
+    const teclado = (await preferencias.getInt('opcaoSelecionadaTeclado')) ?? 0;
+    if (this.aberta) this.lerOpcoes(leitor, teclado);
+  }
+
+  private lerOpcoes(leitor: number, teclado: number): void {
+    this.opcaoSelecionadaBarCode = leitor;
+    this.opcaoSelecionadaTeclado = teclado;
+  }
+
+  private get tecladoAutomatico(): boolean {
+    return this.opcaoSelecionadaTeclado === 0;
+  }
+
+  /** Every change of the code field's text is copied to the store. */
+  alterarTexto = (texto: string): void => {
+    this.textoCampo = texto;
+    this.store.setCodigoValue(texto);
+  };
+
+  private esvaziarCampo(): void {
+    runInAction(() => (this.textoCampo = ''));
+  }
+
+  // ---- focus of the code field
+
+  /** The search card hands in its field, and calls `aplicarFoco` after each render. */
+  ligarCampo = (campo: HTMLInputElement | null): void => {
+    this.campo = campo;
+    this.aplicarFoco();
+  };
+
+  /** A disabled field cannot take the focus: the move waits for the render that enables it. */
+  aplicarFoco(): void {
+    const campo = this.campo;
+    const foco = this.focoPendente;
+    if (!campo || !foco || !this.aberta) return;
+    if (foco === 'desfocar') {
+      this.focoPendente = null;
+      if (document.activeElement === campo) void esconderTeclado();
+      return;
+    }
+    if (campo.disabled) return;
+    this.focoPendente = null;
+    campo.focus();
+    void mostrarTeclado();
+  }
+
+  focarCampo = (): void => {
+    this.focoPendente = 'focar';
+    this.aplicarFoco();
+  };
+
+  private desfocarCampo(): void {
+    this.focoPendente = 'desfocar';
+    this.aplicarFoco();
+  }
+
+  private aposQuadro(f: () => void): void {
+    requestAnimationFrame(() => {
+      if (this.aberta) f();
+    });
+  }
+
+  // ---- lookups
+
+  /** The search button: the typed code, or the name search when the field is empty. */
+  buscar = (): Promise<void> => (this.textoCampo === '' ? this.buscarPorNome() : this.buscarDigitado());
+
+  /** Typed code (also the keyboard's submit): the field's text, read as a whole number when it is one. */
+  buscarDigitado = async (): Promise<void> => {
+    const resultado = await this.consulta.buscarCodigo(normalizarCodigoDigitado(this.textoCampo));
+    this.concluir(resultado);
+    if (resultado.tipo === 'descartada' || resultado.tipo === 'grades') return;
+    if (resultado.tipo !== 'encontrado') this.focarCampo();
+    if (this.tecladoAutomatico) {
+      this.aposQuadro(() => (this.store.isProductExist ? this.desfocarCampo() : this.focarCampo()));
+    }
+  };
+
+  /** Scanned code: sent exactly as read; the field is emptied. */
+  buscarEscaneado = async (): Promise<void> => {
+    this.focarCampo();
+    const lido = await lerCodigoDeBarras();
+    if (!this.aberta || !lido || lido === CANCELADO) return;
+    this.esvaziarCampo();
+    const resultado = await this.consulta.buscarCodigo(lido);
+    this.concluir(resultado);
+    if (resultado.tipo === 'descartada' || resultado.tipo === 'grades') return;
+    if (this.tecladoAutomatico) this.aposQuadro(this.focarCampo);
+  };
+
+  /** The search button with an empty field: pick a product by name, then look it up by its code. */
+  buscarPorNome = async (): Promise<void> => {
+    const { text1, text2, lastIndex } = this.memoriaNome;
+    const escolha = await abrirBuscaNome({ text1, text2, lastIndex, hideServices: false });
+    if (!escolha || !this.aberta) return;
+    this.memoriaNome = { text1: escolha.text1, text2: escolha.text2, lastIndex: escolha.lastIndex };
+    const resultado = await this.consulta.buscarEscolhido(escolha.produto);
+    this.concluir(resultado);
+    if (resultado.tipo === 'encontrado' && this.tecladoAutomatico) this.aposQuadro(this.focarCampo);
+  };
+
+  private concluir(resultado: ResultadoConsulta): void {
+    switch (resultado.tipo) {
+      case 'encontrado':
+      case 'descartada':
+        return;
+      case 'naoEncontrado':
+        return aviso('Produto não encontrado', 'vermelho');
+      case 'falha':
+        return aviso(resultado.mensagem, 'laranja');
+      case 'grades':
+        void esconderTeclado();
+        void abrirGradesPage(resultado.ordem, resultado.nome);
+        return;
+    }
+  }
+
+  /** The clear button: empty field, no product shown, focus back in the field. */
+  limpar = (): void => {
+    runInAction(() => {
+      this.textoCampo = '';
+      this.store.setCodigoValue('');
+      this.store.produtos = [];
+    });
+    this.focarCampo();
+  };
+
+  /** The photo button: the first product's photos, or "Foto não encontrada". */
+  verFoto = async (produto: Produto): Promise<void> => {
+    if (produto.ordem === null) return aviso('Foto não encontrada', 'laranja');
+    try {
+      const fotos = await getFotos(produto.ordem);
+      if (!this.aberta) return;
+      runInAction(() => (this.store.fotos = fotos));
+    } catch (e) {
+      debugErro('getFotos', e);
+      return;
+    }
+    if (this.store.isFotoExist) await showDialogFoto(this.store.fotos);
+    else aviso('Foto não encontrada', 'laranja');
+  };
+}
+
+function aviso(texto: string, cor: CorAviso): void {
+  mostrarSnackBar(texto, cor);
+}

@@ -1,0 +1,72 @@
+/**
+ * The two price changes of the price tables panel: a table price (with the
+ * branch, the user and the integration route) and a band price. Each ends
+ * in one outcome that the panel turns into its message; on success the new
+ * price is written into the shared record.
+ */
+import { Numero } from '../../../core/json/numero';
+import { RecursoTipo } from '../../../enum/recurso_tipo';
+import type { FaixaPreco } from '../../../models/faixa_preco';
+import type { Produto } from '../../../models/produto';
+import { ProdutoAtualizar } from '../../../models/produto_atualizar';
+import type { Tabela } from '../../../models/tabela';
+import { debugErro, debugLog } from '../../../platform/log';
+import { updatePrecoFaixa, updatePrecoProduto } from '../../../repository/produto/requisicao_produto';
+import { SharedFunctions } from '../../../repository/SharedFunctions';
+import { lerNovoPreco } from './preco_percentual';
+
+export type ResultadoPreco =
+  /** No integration route cached for prices: nothing sent, the dialog stays. */
+  | 'semRota'
+  /** An empty new price: nothing happens. */
+  | 'vazio'
+  /** Not a number, or below zero: nothing sent. */
+  | 'invalido'
+  | 'atualizado'
+  | 'recusado'
+  /** No answer at all: the dialog stays, the price too. */
+  | 'semResposta';
+
+export async function atualizarPrecoTabela(tabela: Tabela, produto: Produto, novoPrecoTexto: string): Promise<ResultadoPreco> {
+  let resposta: string;
+  let valor: number;
+  try {
+    const ordemFilial = await SharedFunctions.getOrdemFilial();
+    const ordemFuncionario = await SharedFunctions.getOrdemFuncionario();
+    const rota = await SharedFunctions.getRotaByRecurso(RecursoTipo.precos);
+    if (rota === null) {
+      debugLog('precos', 'Rota para o recurso Precos nao encontrada.');
+      return 'semRota';
+    }
+    if (novoPrecoTexto === '') return 'vazio';
+    const novo = lerNovoPreco(novoPrecoTexto);
+    if (novo === null) return 'invalido';
+    valor = novo.valor;
+    const corpo = new ProdutoAtualizar(String(ordemFilial), String(ordemFuncionario), String(tabela.ordem), String(produto.ordem), novo.texto, rota);
+    resposta = await updatePrecoProduto(corpo);
+  } catch (e) {
+    debugErro('updatePrecoProduto', e);
+    return 'semResposta';
+  }
+  if (resposta !== '200') return 'recusado';
+  tabela.preco = Numero.deReal(valor);
+  return 'atualizado';
+}
+
+export async function atualizarPrecoDaFaixa(faixa: FaixaPreco, novoPrecoTexto: string): Promise<ResultadoPreco> {
+  if (novoPrecoTexto === '') return 'vazio';
+  const novo = lerNovoPreco(novoPrecoTexto);
+  if (novo === null) return 'invalido';
+  let status: number;
+  try {
+    // A band without a key has no pencil; refused here all the same.
+    if (faixa.ordem === null) return 'invalido';
+    status = await updatePrecoFaixa(faixa.ordem, novo.valor);
+  } catch (e) {
+    debugErro('updatePrecoFaixa', e);
+    return 'semResposta';
+  }
+  if (status !== 200 && status !== 204) return 'recusado';
+  faixa.preco = Numero.deReal(novo.valor);
+  return 'atualizado';
+}

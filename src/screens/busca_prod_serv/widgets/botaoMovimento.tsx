@@ -1,0 +1,10 @@
+import { AZUL } from '../../../core/theme/app_theme';
+import { BotaoPilula } from './botao_pilula';
+
+export function BotaoMovimento({ onPressed }: { onPressed: () => void }) {
+  return (
+    <BotaoPilula cor={AZUL} onPressed={onPressed} testId="botao-movimento">
+      <span style={{ fontSize: 17 }}>Movimentações</span>
+    </BotaoPilula>
+  );
+}

@@ -1,0 +1,98 @@
+/**
+ * The search card: the code kind (a tap changes it), the code field with its
+ * clear, scan and search buttons, and the photo button once a product shows.
+ */
+import { barcodeOutline, close, search } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useState } from 'react';
+import { AZUL } from '../../../core/theme/app_theme';
+import type { BuscaPrecoStore } from '../../../stores/busca_preco/busca_preco_store';
+import type { BuscaPrecoEstado } from '../busca_preco_estado';
+import { BotaoFoto } from './botaoFoto';
+import { EscolhaTipoCodigo } from './escolha_tipo_codigo';
+import { Icone } from './icone';
+import './cartao_busca.css';
+
+/** The code kind in blue; a tap opens "Selecione um campo". Its own view, so lookups do not redraw the dialog. */
+const TipoCodigo = observer(function TipoCodigo({ store }: { store: BuscaPrecoStore }) {
+  const [escolhendo, setEscolhendo] = useState(false);
+  return (
+    <>
+      <button type="button" className="cartao-busca-tipo" style={{ color: AZUL }} onClick={() => setEscolhendo(true)} data-testid="tipo-codigo">
+        {store.typeCode}
+      </button>
+      <EscolhaTipoCodigo
+        aberto={escolhendo}
+        onEscolher={(tipo) => {
+          store.setTypeCode(tipo);
+          setEscolhendo(false);
+        }}
+        onFechar={() => setEscolhendo(false)}
+      />
+    </>
+  );
+});
+
+export const CartaoBusca = observer(function CartaoBusca({ estado }: { estado: BuscaPrecoEstado }) {
+  const { store } = estado;
+  // A focus asked for while the field was disabled lands once it is enabled again.
+  useLayoutEffect(() => estado.aplicarFoco());
+  const produto = store.produtos[0];
+
+  return (
+    <div className="cartao-busca" data-testid="cartao-busca">
+      <TipoCodigo store={store} />
+      <form
+        className="cartao-busca-linha"
+        role="search"
+        onSubmit={(e) => {
+          e.preventDefault();
+          void estado.buscarDigitado();
+        }}
+      >
+        <input
+          ref={estado.ligarCampo}
+          className="cartao-busca-campo"
+          data-testid="campo-codigo"
+          type="text"
+          placeholder="Buscar..."
+          aria-label="Código"
+          autoComplete="off"
+          autoCorrect="off"
+          autoCapitalize="off"
+          spellCheck={false}
+          enterKeyHint="search"
+          disabled={store.loading}
+          value={estado.textoCampo}
+          onChange={(e) => estado.alterarTexto(e.target.value)}
+        />
+        {store.codigoValue !== '' && (
+          <button type="button" className="cartao-busca-botao" title="Limpar campo" aria-label="Limpar campo" onClick={estado.limpar}>
+            <Icone icone={close} tamanho={24} cor="#9e9e9e" />
+          </button>
+        )}
+        {estado.opcaoSelecionadaBarCode === 0 && !store.isProductExist && (
+          <button
+            type="button"
+            className="cartao-busca-botao"
+            title="Ler código de barras"
+            aria-label="Ler código de barras"
+            onClick={() => void estado.buscarEscaneado()}
+          >
+            <Icone icone={barcodeOutline} tamanho={24} cor={AZUL} />
+          </button>
+        )}
+        <button type="button" className="cartao-busca-botao" title="Buscar" aria-label="Buscar" onClick={() => void estado.buscar()}>
+          <Icone icone={search} tamanho={24} cor={AZUL} />
+        </button>
+      </form>
+      {produto && (
+        <div className="cartao-busca-foto">
+          <div style={{ width: 200, height: 45 }}>
+            <BotaoFoto onPressed={() => void estado.verFoto(produto)} />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+});

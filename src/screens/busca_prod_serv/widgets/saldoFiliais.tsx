@@ -1,0 +1,78 @@
+/**
+ * The branch stock section of the lookup: a paged carousel with one card per
+ * branch (its stock and its location); with the edit right, a card opens the
+ * location screen for that branch and then shows the location sent.
+ */
+import { IonIcon } from '@ionic/react';
+import { search } from 'ionicons/icons';
+import { useState } from 'react';
+import { Labels } from '../../../comum/Labels';
+import { nav } from '../../../core/routes/navegacao';
+import type { Localizacao } from '../../../models/localizacao';
+import type { Produto } from '../../../models/produto';
+import type { Saldo } from '../../../models/saldo';
+import { formatarPreco } from './formatos_numero';
+import LocalizacaoScreen from './localizacao/localizacao_screen';
+import { SecaoRecolhivel } from './secao_recolhivel';
+import './precos_saldos.css';
+
+export interface SaldoFiliaisProps {
+  /** Shows the location button on every card. */
+  productEdit: boolean;
+  saldos: readonly Saldo[];
+  localizacoes: readonly Localizacao[];
+  produto: Produto;
+}
+
+export function SaldoFiliais({ productEdit, saldos, localizacoes, produto }: SaldoFiliaisProps) {
+  // The records are not observable: a location written into one redraws the panel by this counter.
+  const [, redesenhar] = useState(0);
+
+  const escolherLocalizacao = async (saldo: Saldo) => {
+    const devolvido = await nav.abrirTela<Saldo>((fechar) => (
+      <LocalizacaoScreen localizacao={localizacoes} produto={produto} saldo={saldo} fechar={fechar} />
+    ));
+    if (devolvido) saldo.localizacao = devolvido.localizacao;
+    redesenhar((n) => n + 1);
+  };
+
+  return (
+    <SecaoRecolhivel titulo="Saldo das Filiais" testId="saldo-filiais">
+      <div className={`carrossel-saldos${saldos.length === 1 ? ' unico' : ''}`} data-testid="carrossel-saldos">
+        {saldos.map((s, i) => (
+          <div key={i} className="cartao-saldo" data-testid="cartao-saldo">
+            <Labels text="Filial" fontWeight={600} size={13} color="#757575" />
+            <Labels text={s.nome ?? ''} fontWeight={700} size={15} />
+            <hr className="cartao-regra" />
+            <div className="cartao-linha">
+              <div className="cartao-coluna">
+                <Labels text="Saldo" size={13} color="#757575" />
+                <span className="cartao-saldo-valor" data-testid="saldo-valor">
+                  {s.saldo === null ? '-' : formatarPreco(s.saldo)}
+                </span>
+              </div>
+              <div className="cartao-coluna direita">
+                <div className="cartao-legenda-localizacao">
+                  <Labels text="Localização" size={13} color="#757575" />
+                  {productEdit && (
+                    <button
+                      type="button"
+                      className="lupa-localizacao"
+                      aria-label={`Escolher localização em ${s.nome ?? ''}`}
+                      onClick={() => void escolherLocalizacao(s)}
+                    >
+                      <IonIcon icon={search} />
+                    </button>
+                  )}
+                </div>
+                <span className="cartao-localizacao" data-testid="localizacao-valor">
+                  {s.localizacao ? s.localizacao : '-'}
+                </span>
+              </div>
+            </div>
+          </div>
+        ))}
+      </div>
+    </SecaoRecolhivel>
+  );
+}

@@ -1,0 +1,22 @@
+import { IonIcon } from '@ionic/react';
+import { chevronDown, chevronUp } from 'ionicons/icons';
+import { useState, type ReactNode } from 'react';
+import { Labels } from '../../../comum/Labels';
+import { AZUL } from '../../../core/theme/app_theme';
+import './precos_saldos.css';
+
+/** A result section: its title between two grey rules; a tap on the title folds it. Open at first. */
+export function SecaoRecolhivel({ titulo, children, testId }: { titulo: string; children: ReactNode; testId?: string }) {
+  const [aberta, setAberta] = useState(true);
+  return (
+    <section className="secao-recolhivel" data-testid={testId}>
+      <button type="button" className="secao-titulo" aria-expanded={aberta} onClick={() => setAberta((a) => !a)}>
+        <span className="secao-regra" />
+        <Labels text={titulo} color={AZUL} fontWeight={700} size={16} />
+        <span className="secao-regra" />
+        <IonIcon icon={aberta ? chevronUp : chevronDown} className="secao-seta" aria-hidden="true" />
+      </button>
+      {aberta && children}
+    </section>
+  );
+}

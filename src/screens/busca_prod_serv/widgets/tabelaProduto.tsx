@@ -1,0 +1,224 @@
+/**
+ * The price section of the lookup: one row per price table with its price
+ * and promotion, the table-price change, and the quantity price bands with
+ * their own change. A changed price shows at once from the shared record.
+ */
+import { IonIcon, IonModal } from '@ionic/react';
+import { cash, close, pencil } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import type { FaixaPreco } from '../../../models/faixa_preco';
+import type { Produto } from '../../../models/produto';
+import type { Tabela } from '../../../models/tabela';
+import { mostrarSnackBar, mostrarToast } from '../../../platform/avisos';
+import { atualizarPrecoDaFaixa, atualizarPrecoTabela } from './atualizar_preco';
+import { formatarDuasCasas, formatarPreco, textoSimplesVirgula } from './formatos_numero';
+import { MessagePreco } from './messageDialogPreco';
+import { SecaoRecolhivel } from './secao_recolhivel';
+import './precos_saldos.css';
+
+export interface TabelaPrecosProps {
+  tabelas: readonly Tabela[];
+  inativo: boolean | null;
+  produto: Produto;
+  /** Shows the "Preços por faixa" button. */
+  showFaixa: boolean;
+  /** The user may change band prices. */
+  editarFaixaPreco: boolean;
+  precosFaixa: readonly FaixaPreco[];
+}
+
+type Edicao = { tipo: 'tabela'; tabela: Tabela } | { tipo: 'faixa'; faixa: FaixaPreco };
+
+export function TabelaPrecos({ tabelas, inativo, produto, showFaixa, editarFaixaPreco, precosFaixa }: TabelaPrecosProps) {
+  const [precoAtual, setPrecoAtual] = useState('');
+  const [percentual, setPercentual] = useState('');
+  const [novoPreco, setNovoPreco] = useState('');
+  // The last row opened stays held while its dialog closes, so the dialog keeps its title.
+  const [edicao, setEdicao] = useState<Edicao | null>(null);
+  const [precoAberto, setPrecoAberto] = useState(false);
+  const [faixasAbertas, setFaixasAbertas] = useState(false);
+  // The records are not observable: a price written into one redraws the panel by this counter.
+  const [, redesenhar] = useState(0);
+  const enviando = useRef(false);
+  const montado = useRef(true);
+  useEffect(() => {
+    montado.current = true;
+    return () => {
+      montado.current = false;
+    };
+  }, []);
+
+  const abrir = (e: Edicao) => {
+    setPrecoAtual(textoSimplesVirgula(e.tipo === 'tabela' ? e.tabela.preco : e.faixa.preco!));
+    setPercentual('');
+    setNovoPreco('');
+    setEdicao(e);
+    setPrecoAberto(true);
+  };
+  const fecharPreco = () => setPrecoAberto(false);
+
+  const _atualizarPreco = async (tabela: Tabela, texto: string) => {
+    const r = await atualizarPrecoTabela(tabela, produto, texto);
+    if (!montado.current) return;
+    switch (r) {
+      case 'semRota':
+        mostrarToast('Erro no módulo integrações', 'vermelho');
+        return;
+      case 'vazio':
+      case 'semResposta':
+        return;
+      case 'invalido':
+        fecharPreco();
+        mostrarSnackBar('O preço informado é inválido', 'laranja');
+        return;
+      case 'atualizado':
+        fecharPreco();
+        redesenhar((n) => n + 1);
+        mostrarSnackBar('Produto atualizado com sucesso', 'verde');
+        return;
+      case 'recusado':
+        fecharPreco();
+        mostrarSnackBar('Erro interno na API', 'vermelho');
+        return;
+    }
+  };
+
+  const atualizarPrecoFaixa = async (faixa: FaixaPreco, texto: string) => {
+    const r = await atualizarPrecoDaFaixa(faixa, texto);
+    if (!montado.current) return;
+    switch (r) {
+      case 'vazio':
+      case 'semResposta':
+      case 'semRota':
+        return;
+      case 'invalido':
+        fecharPreco();
+        mostrarToast('O preço informado é inválido', 'laranja');
+        return;
+      case 'atualizado':
+        fecharPreco();
+        redesenhar((n) => n + 1);
+        mostrarToast('Preço por faixa atualizado com sucesso', 'verde');
+        return;
+      case 'recusado':
+        fecharPreco();
+        mostrarToast('Erro ao atualizar preço da faixa na API', 'vermelho');
+        return;
+    }
+  };
+
+  /** "Confirmar" and the keyboard's submit both send; a second one waits for the first answer. */
+  const enviar = async (texto: string) => {
+    if (!edicao || !precoAberto || enviando.current) return;
+    enviando.current = true;
+    try {
+      if (edicao.tipo === 'tabela') await _atualizarPreco(edicao.tabela, texto);
+      else await atualizarPrecoFaixa(edicao.faixa, texto);
+    } finally {
+      enviando.current = false;
+    }
+  };
+
+  // A product without the flag is not taken for inactive: the server still judges the change.
+  const editavel = (t: Tabela) => t.editarCadProdServ === true && inativo !== true;
+
+  return (
+    <SecaoRecolhivel titulo="Preços por Tabela R$" testId="tabela-precos">
+      <table className="tabela-precos">
+        <thead>
+          <tr>
+            <th>Tabela</th>
+            <th>Preço</th>
+          </tr>
+        </thead>
+        <tbody>
+          {tabelas.map((t, i) => (
+            <tr key={i} data-testid="linha-tabela">
+              <td>
+                {t.tipo !== null && <div className="tabela-tipo">({t.tipo})</div>}
+                <div>{t.nome ?? ''}</div>
+              </td>
+              <td>
+                <div className="tabela-preco">
+                  {editavel(t) && (
+                    <button type="button" className="lapis" aria-label={`Editar preço ${t.nome ?? ''}`} onClick={() => abrir({ tipo: 'tabela', tabela: t })}>
+                      <IonIcon icon={pencil} />
+                    </button>
+                  )}
+                  <span className="preco" data-testid="preco-tabela">
+                    {formatarPreco(t.preco)}
+                  </span>
+                  {t.precoPromo.valor > 0 && (
+                    <>
+                      <span className="regra-vertical" />
+                      <span className="preco-promo" data-testid="preco-promo">
+                        {formatarPreco(t.precoPromo)}
+                      </span>
+                      <IonIcon icon={cash} className="icone-promo" aria-label="Promoção" />
+                    </>
+                  )}
+                </div>
+              </td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+      {showFaixa && (
+        <div className="botao-faixas-linha">
+          <button type="button" className="botao-faixas" onClick={() => setFaixasAbertas(true)}>
+            Preços por faixa
+          </button>
+        </div>
+      )}
+      <IonModal isOpen={faixasAbertas} className="dialogo-faixas" onDidDismiss={() => setFaixasAbertas(false)}>
+        <div className="dialogo-faixas-corpo" data-testid="dialogo-faixas">
+          <div className="dialogo-faixas-topo">
+            <span>Preços por faixa de Qtde</span>
+            <button type="button" className="dialogo-faixas-fechar" aria-label="Fechar" onClick={() => setFaixasAbertas(false)}>
+              <IonIcon icon={close} />
+            </button>
+          </div>
+          <table className="tabela-faixas">
+            <thead>
+              <tr>
+                <th>De</th>
+                <th>Até</th>
+                <th>Preço</th>
+              </tr>
+            </thead>
+            <tbody>
+              {precosFaixa.map((f, i) => (
+                <tr key={i} data-testid="linha-faixa">
+                  <td>{f.de ?? '-'}</td>
+                  <td>{f.ate ?? '-'}</td>
+                  <td>
+                    <span data-testid="preco-faixa">{f.preco === null ? '-' : formatarDuasCasas(f.preco)}</span>
+                    {editarFaixaPreco && f.ordem !== null && f.preco !== null && (
+                      <button type="button" className="lapis" aria-label={`Editar preço da faixa ${f.de ?? ''}`} onClick={() => abrir({ tipo: 'faixa', faixa: f })}>
+                        <IonIcon icon={pencil} />
+                      </button>
+                    )}
+                  </td>
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        </div>
+      </IonModal>
+      <MessagePreco
+        aberto={precoAberto}
+        title={edicao?.tipo === 'tabela' ? (edicao.tabela.nome ?? '') : 'Editar Preço Faixa'}
+        precoAtual={precoAtual}
+        percentual={percentual}
+        onPercentual={setPercentual}
+        novoPreco={novoPreco}
+        onNovoPreco={setNovoPreco}
+        onConfirm={() => void enviar(novoPreco)}
+        onSubmitNovoPreco={(texto) => void enviar(texto)}
+        de={edicao?.tipo === 'faixa' && edicao.faixa.de !== null ? String(edicao.faixa.de) : null}
+        ate={edicao?.tipo === 'faixa' && edicao.faixa.ate !== null ? String(edicao.faixa.ate) : null}
+        onFechar={fecharPreco}
+      />
+    </SecaoRecolhivel>
+  );
+}

@@ -1,0 +1,142 @@
+/**
+ * The size/colour variants of one product, one column per branch, shown in
+ * landscape. A page without a route, drawn over the lookup screen.
+ */
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { pMaior } from '../../comum/tamanho';
+import { nav } from '../../core/routes/navegacao';
+import { AZUL } from '../../core/theme/app_theme';
+import { travarOrientacao } from '../../platform/orientacao';
+import { esconderTeclado } from '../../platform/teclado';
+import { GradeStore } from '../../stores/grade_store';
+import { cabecalhoDaTabela, celulasDaGrade, colunasDeFilial } from './celulas';
+import './grades_page.css';
+
+export const EXIBIR_CODIGOS = 'Exibir códigos adicionais';
+export const OCULTAR_CODIGOS = 'Ocultar códigos adicionais';
+
+/** Sets portrait, upright and upside down, and completes once the platform applied it. */
+export function _restaurarRetrato(): Promise<void> {
+  return travarOrientacao('retrato');
+}
+
+const TabelaGrades = observer(function TabelaGrades({ store, comAdicionais }: { store: GradeStore; comAdicionais: boolean }) {
+  const filiais = colunasDeFilial(store.grades);
+  const cabecalho = cabecalhoDaTabela(filiais, comAdicionais);
+  const fonte = pMaior(2);
+  return (
+    <div className="grades-rolagem" style={{ margin: pMaior(2) }}>
+      <table className="grades-tabela" data-testid="tabela-grades" style={{ fontSize: fonte }}>
+        <thead>
+          <tr>
+            {cabecalho.map((c, i) => (
+              <th key={i}>{c}</th>
+            ))}
+          </tr>
+        </thead>
+        <tbody>
+          {store.grades.map((g, i) => (
+            <tr key={i}>
+              {celulasDaGrade(g, filiais, comAdicionais).map((c, j) => (
+                <td key={j}>{c}</td>
+              ))}
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
+  );
+});
+
+const CorpoGrades = observer(function CorpoGrades({ store, comAdicionais }: { store: GradeStore; comAdicionais: boolean }) {
+  if (store.loading) {
+    return (
+      <div className="grades-centro">
+        <IonSpinner name="circular" data-testid="grades-carregando" />
+      </div>
+    );
+  }
+  if (store.erro) {
+    return (
+      <div className="grades-centro">
+        <span className="grades-erro" role="alert" data-testid="grades-erro">
+          {store.erro}
+        </span>
+      </div>
+    );
+  }
+  return <TabelaGrades store={store} comAdicionais={comAdicionais} />;
+});
+
+export interface GradesPageProps {
+  /** The product's "Ordem", which the grade request sends. */
+  ordem: number;
+  /** The page title. */
+  nome: string;
+  fechar: () => void;
+}
+
+export function GradesPage({ ordem, nome, fechar }: GradesPageProps) {
+  const [store] = useState(() => new GradeStore());
+  const [comAdicionais, setComAdicionais] = useState(false);
+  // One fetch per opening, also when a development build runs the effect twice.
+  const buscou = useRef(false);
+
+  useEffect(() => {
+    const quadro = requestAnimationFrame(() => void esconderTeclado());
+    if (!buscou.current) {
+      buscou.current = true;
+      void store.findGrade(ordem);
+    }
+    void travarOrientacao('paisagem');
+    return () => {
+      cancelAnimationFrame(quadro);
+      // However the page closes, the screen below is portrait again.
+      void _restaurarRetrato();
+    };
+  }, [store, ordem]);
+
+  const voltar = async () => {
+    await _restaurarRetrato();
+    fechar();
+  };
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar style={{ '--background': AZUL } as CSSProperties}>
+          <IonButtons slot="start">
+            <IonButton onClick={() => void voltar()} aria-label="Voltar" data-testid="grades-voltar">
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle data-testid="grades-titulo">{nome}</IonTitle>
+          <IonButtons slot="end">
+            <button
+              type="button"
+              className="grades-alternar"
+              style={{ fontSize: pMaior(2) }}
+              onClick={() => setComAdicionais((v) => !v)}
+              data-testid="grades-alternar"
+            >
+              {comAdicionais ? OCULTAR_CODIGOS : EXIBIR_CODIGOS}
+            </button>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="grades-corpo">
+          <CorpoGrades store={store} comAdicionais={comAdicionais} />
+        </div>
+      </IonContent>
+    </>
+  );
+}
+
+/** Opens the grades page over the current screen; resolves when it closes. */
+export async function abrirGradesPage(ordem: number, nome: string): Promise<void> {
+  await nav.abrirTela<void>((fechar) => <GradesPage ordem={ordem} nome={nome} fechar={() => fechar()} />);
+}

@@ -1,0 +1,145 @@
+/**
+ * "Registro de movimentações": one product's stock movements at one branch,
+ * of the kinds the user may see; with both rights, chips choose the kind.
+ * Opened without a route, over the price lookup.
+ */
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { FilterTabs } from '../../comum/filterTabs';
+import { Labels } from '../../comum/Labels';
+import { ph } from '../../comum/tamanho';
+import { AZUL_ESCURO } from '../../core/theme/app_theme';
+import type { UserPermissions } from '../../models/UserPermissions';
+import { debugErro } from '../../platform/log';
+import { getMovimentos, type TipoMovimento } from '../../repository/requisicao_movimento';
+import { MovimentoProduto, TIPOS_DOS_CHIPS, tipoPermitido } from '../../stores/movimento/movimento_produto';
+import { CardMovimentoInfo } from './widgets/card_movimento_info';
+import './movimento_produto.css';
+
+const CHIPS = ['Saídas', 'Entradas', 'Todos'] as const;
+
+export interface MovimentoProdutoScreenProps {
+  ordemProduto: number;
+  ordemFilial: number;
+  userPermissions: UserPermissions;
+  fechar: () => void;
+}
+
+type EstadoCorpo = 'esperando' | 'falhou' | 'pronto';
+
+export default function MovimentoProdutoScreen({ ordemProduto, ordemFilial, userPermissions, fechar }: MovimentoProdutoScreenProps) {
+  const [store] = useState(() => new MovimentoProduto());
+  const [selecionado, setSelecionado] = useState(2);
+  const permitido = tipoPermitido(userPermissions);
+  const [corpo, setCorpo] = useState<EstadoCorpo>(permitido === null ? 'pronto' : 'esperando');
+  const consultaCorpo = useRef(0);
+  const aberta = useRef(true);
+
+  /** The body waits on a request of its own; the newest one decides what it shows. */
+  const consultarCorpo = async (tipo: TipoMovimento) => {
+    const n = ++consultaCorpo.current;
+    try {
+      await getMovimentos(ordemProduto, ordemFilial, 1, tipo);
+      if (aberta.current && n === consultaCorpo.current) setCorpo('pronto');
+    } catch (e) {
+      debugErro('movimentos', e);
+      if (aberta.current && n === consultaCorpo.current) setCorpo('falhou');
+    }
+  };
+
+  useEffect(() => {
+    aberta.current = true;
+    if (permitido !== null) {
+      void store.abrir(ordemProduto, ordemFilial, permitido);
+      void consultarCorpo(permitido);
+    }
+    return () => {
+      aberta.current = false;
+    };
+    // Opening runs once per page; its inputs do not change while it is open.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const aoEscolher = (i: number) => {
+    const tipo = TIPOS_DOS_CHIPS[i]!;
+    setSelecionado(i);
+    void consultarCorpo(tipo);
+    void store.getListFilter(ordemProduto, ordemFilial, tipo);
+  };
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar color="primary" className="barra-movimentos">
+          <IonButtons slot="start">
+            <IonButton onClick={() => fechar()} aria-label="Voltar">
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <div className="movimentos-titulo">
+            <Labels text="Registro de movimentações" color="#FFFFFF" fontWeight={600} size={17} />
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="movimentos-conteudo">
+        {corpo === 'esperando' && (
+          <div className="movimentos-centro">
+            <IonSpinner name="circular" style={{ color: AZUL_ESCURO }} />
+          </div>
+        )}
+        {corpo === 'falhou' && <div className="movimentos-falha" data-testid="movimentos-falha" role="alert" aria-label="Falha ao carregar" />}
+        {corpo === 'pronto' && (
+          <div className="movimentos-corpo">
+            {permitido === '' && (
+              <>
+                <FilterTabs labels={CHIPS} selectedIndex={selecionado} onSelected={aoEscolher} />
+                <div style={{ height: ph(1) }} />
+              </>
+            )}
+            <ListaMovimentos store={store} ordemProduto={ordemProduto} ordemFilial={ordemFilial} />
+          </div>
+        )}
+      </IonContent>
+    </>
+  );
+}
+
+const ListaMovimentos = observer(function ListaMovimentos({ store, ordemProduto, ordemFilial }: { store: MovimentoProduto; ordemProduto: number; ordemFilial: number }) {
+  if (store.isLoading) {
+    return (
+      <div className="movimentos-centro">
+        <IonSpinner name="circular" style={{ color: AZUL_ESCURO }} />
+      </div>
+    );
+  }
+  return (
+    <div data-testid="lista-movimentos">
+      {store.movimentoFilter.map((m, i) => (
+        <CardMovimentoInfo key={i} movimento={m} />
+      ))}
+      {store.temMais && (
+        <FimDaLista quantidade={store.movimentoFilter.length} aoAlcancar={() => void store.carregarMais(ordemProduto, ordemFilial)} />
+      )}
+    </div>
+  );
+});
+
+/** A mark after the last card: seen on screen, the next page is asked for. */
+function FimDaLista({ quantidade, aoAlcancar }: { quantidade: number; aoAlcancar: () => void }) {
+  const marca = useRef<HTMLDivElement>(null);
+  const alcancar = useRef(aoAlcancar);
+  alcancar.current = aoAlcancar;
+  useEffect(() => {
+    const el = marca.current;
+    if (!el) return;
+    // A new observer per page: its first report says whether the end is still in view.
+    const observador = new IntersectionObserver((entradas) => {
+      if (entradas.some((e) => e.isIntersecting)) alcancar.current();
+    });
+    observador.observe(el);
+    return () => observador.disconnect();
+  }, [quantidade]);
+  return <div ref={marca} className="movimentos-fim" data-testid="fim-da-lista" />;
+}

@@ -1,0 +1,52 @@
+import { IonContent, IonFab, IonSpinner } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { setOptionServer } from '../../helpers/ip_page_controller';
+import { reconfigurarApi } from '../../helpers/login_page_controller';
+import type { Network } from '../../models/network';
+import { mostrarSnackBar } from '../../platform/avisos';
+import { debugErro } from '../../platform/log';
+import { NetworkStore } from '../../stores/network/network_store';
+import { BotaoApi } from '../login_page/widgets/botao_api';
+import { HeaderNetwork } from './header/header';
+import './network_page.css';
+
+const Lista = observer(function Lista({ store }: { store: NetworkStore }) {
+  const escolher = (n: Network) => setOptionServer(n).catch((e: unknown) => debugErro('NetworkScreen', e));
+  return (
+    <div className="network-area">
+      {store.loading ? (
+        <div className="network-carregando">
+          <IonSpinner name="circular" style={{ color: '#ffffff' }} />
+        </div>
+      ) : (
+        store.networksInBase.map((n, i) => (
+          <button key={n.id ?? `sem-id-${i}`} type="button" className="network-tile ion-activatable" data-testid="network-tile" onClick={() => void escolher(n)}>
+            {n.description ?? ''}
+          </button>
+        ))
+      )}
+    </div>
+  );
+});
+
+/** Choose the server to sign in to. */
+export default function NetworkScreen() {
+  const [store] = useState(() => new NetworkStore());
+  useEffect(() => {
+    store.getNetworks().catch((e: unknown) => {
+      debugErro('NetworkScreen', e);
+      mostrarSnackBar('Erro ao acessar os servidores salvos', 'vermelho');
+    });
+  }, [store]);
+
+  return (
+    <IonContent className="network-page" scrollY={false}>
+      <HeaderNetwork />
+      <Lista store={store} />
+      <IonFab slot="fixed" vertical="bottom" horizontal="end">
+        <BotaoApi onClick={reconfigurarApi} />
+      </IonFab>
+    </IonContent>
+  );
+}

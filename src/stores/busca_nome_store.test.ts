@@ -1,0 +1,108 @@
+import { getDebugName } from 'mobx';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { criarSimulador, type Simulador } from '../../sim/servidor';
+import { armazemEmMemoria, usarArmazem } from '../platform/preferencias';
+import { SharedFunctions } from '../repository/SharedFunctions';
+import { BuscaNomeStore } from './busca_nome_store';
+
+let sim: Simulador;
+beforeAll(async () => {
+  sim = await criarSimulador();
+});
+afterAll(() => sim.fechar());
+beforeEach(async () => {
+  sim.reset();
+  usarArmazem(armazemEmMemoria());
+  await SharedFunctions.setServidor(sim.servidor);
+});
+
+const codigos = (s: BuscaNomeStore) => s.produtosNome.map((p) => p.codigo);
+const espera = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+describe('BuscaNomeStore', () => {
+  it.each([
+    ['', '', false],
+    ['   ', '\t', false],
+    [' a', '', true],
+    ['', 'b ', true],
+  ])('isBuscaValid(%j, %j) = %s', (t1, t2, valido) => {
+    const s = new BuscaNomeStore();
+    s.setText1(t1);
+    s.setText2(t2);
+    expect(s.isBuscaValid).toBe(valido);
+  });
+
+  it('Buscar envia os textos aparados, mostra o status e faz a pausa', async () => {
+    const s = new BuscaNomeStore(false, 30);
+    s.setText1('  parafuso ');
+    s.setText2(' 3,5 ');
+    await s.buscar();
+    expect(codigos(s)).toEqual(['1008', '1009']);
+    expect(s.qtdRegistros).toBe('Status: 2 registros');
+    expect(s.load).toBe(true);
+    await espera(60);
+    expect(s.load).toBe(false);
+    expect(sim.log.map((r) => r.caminho)).toEqual(['/meravo/produtos/busca?texto1=parafuso&texto2=3%2C5']);
+  });
+
+  it('um só resultado: "Status: 1 registros"', async () => {
+    const s = new BuscaNomeStore(false, 0);
+    s.setText1('martelo');
+    await s.buscar();
+    expect(s.qtdRegistros).toBe('Status: 1 registros');
+  });
+
+  it('hideServices tira os serviços; só serviços dão lista e status vazios', async () => {
+    const s = new BuscaNomeStore(true, 0);
+    s.setText1('instalação');
+    await s.buscar();
+    expect([codigos(s), s.qtdRegistros]).toEqual([[], '']);
+    const comServicos = new BuscaNomeStore(false, 0);
+    comServicos.setText1('instalação');
+    await comServicos.buscar();
+    expect(codigos(comServicos)).toEqual(['2001']);
+  });
+
+  it('a busca da abertura usa os textos como vieram, sem status nem pausa', async () => {
+    const s = new BuscaNomeStore(false, 0);
+    expect(await s.repetir('camiseta', '')).toBe(true);
+    expect([s.text1, s.text2]).toEqual(['camiseta', '']);
+    expect(codigos(s)).toEqual(['1003', '1003-P-AZ', '1003-M-AZ', '1003-G-PT']);
+    expect([s.qtdRegistros, s.load]).toEqual(['', false]);
+  });
+
+  it('uma falha deixa lista, status e pausa como estavam', async () => {
+    const s = new BuscaNomeStore(false, 0);
+    s.setText1('parafuso');
+    await s.buscar();
+    await espera(5);
+    sim.falhas.push({ caminho: '/meravo/produtos/busca', status: 200, corpo: '{"x":1}', contentType: 'application/json' });
+    s.setText1('martelo');
+    await s.buscar();
+    expect([codigos(s), s.qtdRegistros, s.load]).toEqual([['1002', '1008', '1009'], 'Status: 3 registros', false]);
+  });
+
+  it('a resposta de uma busca antiga que chega depois de uma nova é descartada', async () => {
+    sim.falhas.push({ caminho: '/meravo/produtos/busca', atrasoMs: 150, vezes: 1 });
+    const s = new BuscaNomeStore(false, 0);
+    s.setText1('parafuso');
+    const antiga = s.buscar();
+    await espera(20);
+    s.setText1('martelo');
+    await s.buscar();
+    expect(codigos(s)).toEqual(['1001']);
+    await antiga;
+    expect(codigos(s)).toEqual(['1001']);
+    expect(s.qtdRegistros).toBe('Status: 1 registros');
+  });
+
+  it('nomes de diagnóstico e forma de texto', () => {
+    const s = new BuscaNomeStore();
+    for (const m of ['text1', 'produtosNome', 'qtdRegistros', 'text2', 'load', 'isBuscaValid']) {
+      expect(getDebugName(s, m)).toBe(`_BuscaNomeStore.${m}`);
+    }
+    expect(s.setText1.name).toBe('_BuscaNomeStore.setText1');
+    expect(s.searchProduct.name).toBe('_BuscaNomeStore.searchProduct');
+    expect(String(s)).toBe('text1: ,\nprodutosNome: [],\nqtdRegistros: ,\ntext2: ,\nload: false,\nisBuscaValid: false\n    ');
+  });
+});

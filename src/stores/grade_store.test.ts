@@ -1,0 +1,78 @@
+import { getDebugName } from 'mobx';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { criarSimulador, type Simulador } from '../../sim/servidor';
+import { parseJson, type JsonObject } from '../core/json/json';
+import { Grade } from '../models/grade';
+import { armazemEmMemoria, usarArmazem } from '../platform/preferencias';
+import { SharedFunctions } from '../repository/SharedFunctions';
+import { cabecalhoDaTabela, celulasDaGrade, colunasDeFilial } from '../screens/grades_page/celulas';
+import { ERRO_GRADES, ERRO_GRADES_CONEXAO, GradeStore } from './grade_store';
+
+let sim: Simulador;
+beforeAll(async () => {
+  sim = await criarSimulador();
+});
+afterAll(() => sim.fechar());
+beforeEach(async () => {
+  sim.reset();
+  usarArmazem(armazemEmMemoria());
+  await SharedFunctions.setServidor(sim.servidor);
+});
+
+const grade = (json: string) => Grade.fromJson(parseJson(json) as JsonObject);
+
+describe('GradeStore', () => {
+  it('traz as grades na ordem da resposta e termina o carregamento', async () => {
+    const s = new GradeStore();
+    const busca = s.findGrade(103);
+    expect(s.loading).toBe(true);
+    await busca;
+    expect(s.loading).toBe(false);
+    expect(s.erro).toBeNull();
+    expect(s.grades.map((g) => g.codigo)).toEqual(['1003-P-AZ', '1003-M-AZ', '1003-G-PT']);
+    expect(sim.log.map((r) => r.caminho)).toEqual(['/quorvel/grade/103']);
+  });
+
+  it.each([
+    ['sem conexão', { derrubar: true }, ERRO_GRADES_CONEXAO],
+    ['resposta que não é lista', { status: 200, corpo: '{"erro":1}' }, ERRO_GRADES],
+    ['grade com tipo errado', { status: 200, corpo: '[{"Filial: 1 - MATRIZ": 1.5}]' }, ERRO_GRADES],
+  ])('%s: o carregamento termina com uma mensagem', async (_caso, falha, mensagem) => {
+    sim.falhas.push({ caminho: '/quorvel/grade/103', contentType: 'application/json', ...falha });
+    const s = new GradeStore();
+    await s.findGrade(103);
+    expect([s.loading, s.erro, s.grades.length]).toEqual([false, mensagem, 0]);
+  });
+
+  it('nomes de diagnóstico e forma de texto', async () => {
+    const s = new GradeStore();
+    expect(getDebugName(s, 'grades')).toBe('_GradeStore.grades');
+    expect(getDebugName(s, 'loading')).toBe('_GradeStore.loading');
+    expect(s.findGrade.name).toBe('_GradeStore.findGrade');
+    expect(String(s)).toBe('grades: [],\nloading: false\n    ');
+  });
+});
+
+describe('tabela de grades', () => {
+  const a = grade('{"Codigo":"A","Filial: 1 - MATRIZ":5,"Tamanho":"P","Filial: 2 - LOJA":null,"Outra":3}');
+
+  it('uma coluna por chave "Filial: " da primeira grade; nulos escritos "null"', () => {
+    const filiais = colunasDeFilial([a]);
+    expect(cabecalhoDaTabela(filiais, false)).toEqual(['Código', 'Código Barras', 'Tamanho', 'Cor', 'Filial: 1 - MATRIZ', 'Filial: 2 - LOJA']);
+    expect(celulasDaGrade(a, filiais, false)).toEqual(['A', 'null', 'P', 'null', '5', 'null']);
+    expect(cabecalhoDaTabela(filiais, true)).toHaveLength(11);
+    expect(celulasDaGrade(a, filiais, true)).toHaveLength(11);
+  });
+
+  it('cada estoque é lido pela chave da sua coluna, não pela posição', () => {
+    const b = grade('{"Codigo":"B","Filial: 2 - LOJA":7,"Filial: 1 - MATRIZ":0}');
+    const c = grade('{"Codigo":"C","Filial: 2 - LOJA":1}');
+    const filiais = colunasDeFilial([a, b, c]);
+    expect(celulasDaGrade(b, filiais, false).slice(4)).toEqual(['0', '7']);
+    expect(celulasDaGrade(c, filiais, false).slice(4)).toEqual(['', '1']);
+  });
+
+  it('sem grades: só as colunas fixas', () => {
+    expect(cabecalhoDaTabela(colunasDeFilial([]), false)).toEqual(['Código', 'Código Barras', 'Tamanho', 'Cor']);
+  });
+});

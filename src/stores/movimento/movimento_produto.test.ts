@@ -1,0 +1,146 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { criarSimulador, type Simulador } from '../../../sim/servidor';
+import { UserPermissions } from '../../models/UserPermissions';
+import { armazemEmMemoria, preferencias, usarArmazem } from '../../platform/preferencias';
+import { MovimentoProduto, TIPOS_DOS_CHIPS, tipoPermitido } from './movimento_produto';
+
+// Product 101 has 23 movements in branch 1 (12 exits, 11 entries), served in pages of 10.
+const PRODUTO = 101;
+const FILIAL = 1;
+
+let sim: Simulador;
+beforeAll(async () => {
+  sim = await criarSimulador();
+});
+afterAll(() => sim.fechar());
+beforeEach(async () => {
+  sim.reset();
+  usarArmazem(armazemEmMemoria());
+  await preferencias.setString('Servidor', sim.servidor);
+});
+
+const pedidos = () => sim.log.filter((r) => r.caminho.startsWith('/meravo/movimento/')).map((r) => r.caminho.replace(`/meravo/movimento/${PRODUTO}/${FILIAL}`, ''));
+const ate = async (condicao: () => boolean) => {
+  for (let i = 0; i < 200 && !condicao(); i++) await new Promise((r) => setTimeout(r, 5));
+  expect(condicao()).toBe(true);
+};
+
+describe('tipos pedidos', () => {
+  it.each([
+    [true, true, ''],
+    [false, true, 'E'],
+    [true, false, 'S'],
+    [false, false, null],
+  ])('saídas %s, entradas %s: %s', (saidas, entradas, tipo) => {
+    expect(tipoPermitido(new UserPermissions(false, saidas, entradas, false))).toBe(tipo);
+  });
+
+  it('sem permissões não há tipo', () => {
+    expect(tipoPermitido(null)).toBeNull();
+  });
+
+  it('os chips pedem saídas, entradas e todos', () => {
+    expect(TIPOS_DOS_CHIPS).toEqual(['S', 'E', '']);
+  });
+});
+
+describe('MovimentoProduto', () => {
+  it('abrir só com o direito de saídas pede apenas saídas', async () => {
+    const store = new MovimentoProduto();
+    await store.abrir(PRODUTO, FILIAL, 'S');
+    await ate(() => !store.isLoading && store.movimentos.length > 0);
+    expect(pedidos()).toEqual(['?page=1&tipo=S', '?page=1&tipo=S', '?page=1&tipo=S']);
+    expect(store.movimentoFilter).toHaveLength(10);
+    expect(store.movimentoFilter.every((m) => m.entradaSaida === 'Saída')).toBe(true);
+    expect(store.tipo).toBe('');
+  });
+
+  it('abrir sem direito algum não pede nada', async () => {
+    const store = new MovimentoProduto();
+    await store.abrir(PRODUTO, FILIAL, null);
+    expect(pedidos()).toEqual([]);
+    expect(store.movimentoFilter).toEqual([]);
+  });
+
+  it.each([
+    ['S', [10, 2], ['?page=1&tipo=S', '?page=2&tipo=S']],
+    ['E', [10, 1], ['?page=1&tipo=E', '?page=2&tipo=E']],
+    ['', [10, 10, 3], ['?page=1', '?page=2', '?page=3']],
+  ] as const)('tipo "%s": o fim da lista traz a página seguinte até uma vir curta', async (tipo, paginas, esperados) => {
+    const store = new MovimentoProduto();
+    await store.getListFilter(PRODUTO, FILIAL, tipo);
+    let total = paginas[0];
+    expect(store.movimentoFilter).toHaveLength(total);
+    for (const n of paginas.slice(1)) {
+      await store.carregarMais(PRODUTO, FILIAL);
+      total += n;
+      expect(store.movimentoFilter).toHaveLength(total);
+    }
+    expect(store.temMais).toBe(false);
+    await store.carregarMais(PRODUTO, FILIAL);
+    expect(pedidos()).toEqual(esperados);
+    expect(store.page).toBe(paginas.length);
+  });
+
+  it('uma página vazia depois de uma cheia encerra a lista', async () => {
+    sim.dados['produto'] = { ...(sim.dados['produto'] as object), tamanhoPagina: 23 };
+    const store = new MovimentoProduto();
+    await store.getListFilter(PRODUTO, FILIAL, '');
+    expect(store.movimentoFilter).toHaveLength(23);
+    await store.carregarMais(PRODUTO, FILIAL);
+    expect(store.temMais).toBe(false);
+    expect(store.movimentoFilter).toHaveLength(23);
+  });
+
+  it('a resposta de uma escolha de chip superada é descartada', async () => {
+    sim.falhas.push({ caminho: `/meravo/movimento/${PRODUTO}/${FILIAL}`, atrasoMs: 300, vezes: 1 });
+    const store = new MovimentoProduto();
+    const antiga = store.getListFilter(PRODUTO, FILIAL, 'S');
+    await ate(() => sim.log.length === 1);
+    await store.getListFilter(PRODUTO, FILIAL, 'E');
+    expect(store.isLoading).toBe(false);
+    await antiga;
+    expect(store.isLoading).toBe(false);
+    expect(store.movimentoFilter).toHaveLength(10);
+    expect(store.movimentoFilter.every((m) => m.entradaSaida !== 'Saída')).toBe(true);
+  });
+
+  it('um chip novo recomeça da página 1 do seu tipo', async () => {
+    const store = new MovimentoProduto();
+    await store.getListFilter(PRODUTO, FILIAL, '');
+    await store.carregarMais(PRODUTO, FILIAL);
+    expect(store.page).toBe(2);
+    await store.getListFilter(PRODUTO, FILIAL, 'E');
+    expect(store.page).toBe(1);
+    expect(pedidos().at(-1)).toBe('?page=1&tipo=E');
+  });
+
+  it('uma falha deixa a lista vazia e o carregamento desligado; uma página que falha é pedida de novo', async () => {
+    const store = new MovimentoProduto();
+    sim.falhas.push({ caminho: `/meravo/movimento/${PRODUTO}/${FILIAL}`, status: 404, corpo: '<html></html>', contentType: 'text/html', vezes: 1 });
+    await store.getListFilter(PRODUTO, FILIAL, 'S');
+    expect(store.isLoading).toBe(false);
+    expect(store.movimentoFilter).toEqual([]);
+
+    await store.getListFilter(PRODUTO, FILIAL, '');
+    sim.falhas.push({ caminho: `/meravo/movimento/${PRODUTO}/${FILIAL}`, derrubar: true, vezes: 1 });
+    await store.carregarMais(PRODUTO, FILIAL);
+    expect(store.movimentoFilter).toHaveLength(10);
+    expect(store.temMais).toBe(true);
+    await store.carregarMais(PRODUTO, FILIAL);
+    expect(store.movimentoFilter).toHaveLength(20);
+  });
+
+  it('getMovimento acrescenta a página atual a movimentos e não muda nada quando falha', async () => {
+    const store = new MovimentoProduto();
+    await store.getMovimento(PRODUTO, FILIAL, '');
+    expect(store.movimentos).toHaveLength(10);
+    sim.falhas.push({ caminho: `/meravo/movimento/${PRODUTO}/${FILIAL}`, derrubar: true });
+    await store.getMovimento(PRODUTO, FILIAL, '');
+    expect(store.movimentos).toHaveLength(10);
+  });
+
+  it('tem a forma de texto das cinco observáveis', () => {
+    expect(String(new MovimentoProduto())).toBe('movimentos: [],\nmovimentoFilter: [],\npage: 1,\ntipo: ,\nisLoading: false\n    ');
+  });
+});

@@ -1,0 +1,148 @@
+/**
+ * The stock movements page's store: the rows of the kind the user chose,
+ * loaded page after page, and the rows of every permitted kind of page 1.
+ */
+import { action, makeObservable, observable, observableShallow } from 'mobx';
+import type { Movimento } from '../../models/movimento';
+import type { UserPermissions } from '../../models/UserPermissions';
+import { debugErro } from '../../platform/log';
+import { getMovimentos, type TipoMovimento } from '../../repository/requisicao_movimento';
+
+/** The kinds the user may see: both rights "" (every kind), one right its kind, none null (nothing to ask). */
+export function tipoPermitido(permissoes: Pick<UserPermissions, 'permiteVerSaidas' | 'permiteVerEntradas'> | null): TipoMovimento | null {
+  if (!permissoes) return null;
+  if (permissoes.permiteVerSaidas && permissoes.permiteVerEntradas) return '';
+  if (permissoes.permiteVerEntradas) return 'E';
+  if (permissoes.permiteVerSaidas) return 'S';
+  return null;
+}
+
+/** The chips "Saídas", "Entradas", "Todos", in this order. */
+export const TIPOS_DOS_CHIPS: readonly TipoMovimento[] = ['S', 'E', ''];
+
+const emAcao = (nome: string, mudar: () => void) => action(`_MovimentoProduto.${nome}`, mudar)();
+
+export class MovimentoProduto {
+  movimentos: Movimento[] = [];
+  movimentoFilter: Movimento[] = [];
+  page = 1;
+  tipo = '';
+  isLoading = false;
+
+  /** Counts the loads of the shown list; an answer of an older one is dropped. */
+  private geracao = 0;
+  private tipoEscolhido: TipoMovimento | null = null;
+  /** Rows of the chosen kind's first page: a later page with fewer is its last. */
+  private tamanhoPagina = 0;
+  private fim = true;
+  private carregandoMais = false;
+
+  constructor() {
+    makeObservable<MovimentoProduto>(
+      this,
+      {
+        movimentos: observableShallow,
+        movimentoFilter: observableShallow,
+        page: observable,
+        tipo: observable,
+        isLoading: observable,
+        setTipo: action('_MovimentoProduto.setTipo'),
+      },
+      { name: '_MovimentoProduto' },
+    );
+  }
+
+  setTipo(tipo: string): void {
+    this.tipo = tipo;
+  }
+
+  /** True while more rows of the chosen kind may follow. */
+  get temMais(): boolean {
+    return !this.fim && !this.isLoading;
+  }
+
+  /**
+   * Opening the page: one request for page 1 of the permitted kinds; when it
+   * answers, page 1 into `movimentos` and the shown list. A user without
+   * either right asks for nothing.
+   */
+  async abrir(ordemProduto: number, ordemFilial: number, tipo: TipoMovimento | null): Promise<void> {
+    if (tipo === null) return;
+    try {
+      await getMovimentos(ordemProduto, ordemFilial, 1, tipo);
+    } catch (e) {
+      debugErro('movimentos', e);
+      return;
+    }
+    void this.getMovimento(ordemProduto, ordemFilial, tipo);
+    this.setTipo('');
+    void this.getListFilter(ordemProduto, ordemFilial, tipo);
+  }
+
+  /** Appends the current page of the given kind to `movimentos`; a failure leaves it as it was. */
+  async getMovimento(ordemProduto: number, ordemFilial: number, tipo: TipoMovimento): Promise<void> {
+    try {
+      const linhas = await getMovimentos(ordemProduto, ordemFilial, this.page, tipo);
+      emAcao('getMovimento', () => this.movimentos.push(...linhas));
+    } catch (e) {
+      debugErro('getMovimento', e);
+    }
+  }
+
+  /** Empties the shown list and loads page 1 of the kind; a failure leaves it empty. */
+  async getListFilter(ordemProduto: number, ordemFilial: number, tipo: TipoMovimento): Promise<void> {
+    const geracao = ++this.geracao;
+    emAcao('getListFilter', () => {
+      this.isLoading = true;
+      this.movimentoFilter = [];
+      this.page = 1;
+    });
+    this.tipoEscolhido = tipo;
+    this.fim = true;
+    this.carregandoMais = false;
+    try {
+      const linhas = await getMovimentos(ordemProduto, ordemFilial, 1, tipo);
+      if (geracao !== this.geracao) return;
+      this.tamanhoPagina = linhas.length;
+      this.fim = linhas.length === 0;
+      emAcao('getListFilter', () => this.movimentoFilter.push(...linhas));
+    } catch (e) {
+      debugErro('getListFilter', e);
+    } finally {
+      if (geracao === this.geracao) emAcao('getListFilter', () => (this.isLoading = false));
+    }
+  }
+
+  /**
+   * The end of the shown list was reached: loads the next page of the chosen
+   * kind, until a page comes back shorter than the first. A failed page is
+   * asked again at the next reach of the end.
+   */
+  async carregarMais(ordemProduto: number, ordemFilial: number): Promise<void> {
+    if (!this.temMais || this.carregandoMais || this.tipoEscolhido === null) return;
+    const geracao = this.geracao;
+    const proxima = this.page + 1;
+    this.carregandoMais = true;
+    try {
+      const linhas = await getMovimentos(ordemProduto, ordemFilial, proxima, this.tipoEscolhido);
+      if (geracao !== this.geracao) return;
+      if (linhas.length < this.tamanhoPagina) this.fim = true;
+      emAcao('carregarMais', () => {
+        this.page = proxima;
+        this.movimentoFilter.push(...linhas);
+      });
+    } catch (e) {
+      debugErro('carregarMais', e);
+    } finally {
+      if (geracao === this.geracao) this.carregandoMais = false;
+    }
+  }
+
+  toString(): string {
+    const lista = (l: Movimento[]) => `[${l.map(String).join(', ')}]`;
+    return (
+      `movimentos: ${lista(this.movimentos)},\nmovimentoFilter: ${lista(this.movimentoFilter)},\npage: ${this.page},\n` +
+      `tipo: ${this.tipo},\nisLoading: ${this.isLoading}\n    `
+    );
+  }
+}
