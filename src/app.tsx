@@ -1,3 +1,5 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect } from 'react';
@@ -23,8 +25,18 @@ export function MyApp() {
       (ev as BackButtonEvent).detail.register(200, (seguinte) => {
         if (!nav.fecharTelaDoTopo()) seguinte();
       });
+    // On the only page of the stack, back leaves the app as Android users expect.
+    const aoVoltarNoFundo = (ev: Event) =>
+      (ev as BackButtonEvent).detail.register(1, (seguinte) => {
+        if (nav.pilha.length <= 1 && Capacitor.isNativePlatform()) void App.exitApp();
+        else seguinte();
+      });
     document.addEventListener('ionBackButton', aoVoltar);
-    return () => document.removeEventListener('ionBackButton', aoVoltar);
+    document.addEventListener('ionBackButton', aoVoltarNoFundo);
+    return () => {
+      document.removeEventListener('ionBackButton', aoVoltar);
+      document.removeEventListener('ionBackButton', aoVoltarNoFundo);
+    };
   }, []);
   return (
     <IonApp>
