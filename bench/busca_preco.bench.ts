@@ -5,7 +5,7 @@
  * against the same simulator, with Chromium's CPU throttled 4x.
  *
  *   npx vite build --outDir bench/out/dist --logLevel warn
- *   npx tsx bench/busca_preco.bench.ts [rodadas]
+ *   npx tsx bench/busca_preco.bench.ts [rodadas] [dist folder]
  *
  * Not part of `npm test`: it measures, it does not judge (the aim is <= 1.3).
  */
@@ -14,10 +14,10 @@ import { execSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize } from 'node:path';
+import { extname, join, normalize, resolve } from 'node:path';
 import { criarSimulador } from '../sim/servidor';
 
-const DIST = join(import.meta.dirname, 'out', 'dist');
+const DIST = resolve(process.argv[3] ?? join(import.meta.dirname, 'out', 'dist'));
 const RODADAS = Number(process.argv[2] ?? 25);
 const AQUECIMENTO = 5;
 const CODIGO = '1001';

@@ -32,6 +32,18 @@ function respostaGrande(n: number): string {
   return JSON.stringify(itens);
 }
 
+/** A search for "teste" answered with `n` products; resolves with the list on screen. */
+async function buscarMuitos(page: Page, sim: Simulador, n: number, vezes?: number) {
+  sim.falhas.push({ caminho: '/meravo/produtos/busca', status: 200, corpo: respostaGrande(n), contentType: 'application/json', vezes });
+  await abrirBusca(page, sim);
+  await abrirBuscaNome(page);
+  await campo(page, 1).fill('teste');
+  await buscar(page).click();
+  const lista = page.getByTestId('lista-busca-nome');
+  await expect(lista).toBeVisible({ timeout: 8000 });
+  return lista;
+}
+
 test.describe('busca pelo nome', () => {
   test('buscar, escolher e voltar com o produto; reabrir repete a busca com os textos lembrados', async ({ page, sim }) => {
     await abrirBusca(page, sim);
@@ -63,13 +75,7 @@ test.describe('busca pelo nome', () => {
   });
 
   test('reabrir mostra a lista a partir do resultado escolhido', async ({ page, sim }) => {
-    sim.falhas.push({ caminho: '/meravo/produtos/busca', status: 200, corpo: respostaGrande(60), contentType: 'application/json' });
-    await abrirBusca(page, sim);
-    await abrirBuscaNome(page);
-    await campo(page, 1).fill('teste');
-    await buscar(page).click();
-    const lista = page.getByTestId('lista-busca-nome');
-    await expect(lista).toBeVisible({ timeout: 8000 });
+    const lista = await buscarMuitos(page, sim, 60);
     await lista.evaluate((el) => (el.scrollTop = 30 * 110));
     const escolhido = cards(page).filter({ hasText: 'Código: 9031' });
     await escolhido.click();
@@ -87,13 +93,7 @@ test.describe('busca pelo nome', () => {
   });
 
   test('uma posição lembrada além do fim mostra o último resultado', async ({ page, sim }) => {
-    sim.falhas.push({ caminho: '/meravo/produtos/busca', status: 200, corpo: respostaGrande(60), contentType: 'application/json', vezes: 1 });
-    await abrirBusca(page, sim);
-    await abrirBuscaNome(page);
-    await campo(page, 1).fill('teste');
-    await buscar(page).click();
-    const lista = page.getByTestId('lista-busca-nome');
-    await expect(lista).toBeVisible({ timeout: 8000 });
+    const lista = await buscarMuitos(page, sim, 60, 1);
     await lista.evaluate((el) => (el.scrollTop = el.scrollHeight));
     await cards(page).filter({ hasText: 'Código: 9059' }).click();
     // The same texts now find fewer products: the remembered position 59 is past the end.

@@ -8,13 +8,23 @@ import type { Simulador } from '../sim/servidor';
 import { expect, test } from './apoio/fixtures';
 import { semearSessao, voltarPeloAparelho } from './apoio/sessao';
 
-/** Records each orientation lock the app asks the browser for. */
-async function gravarOrientacoes(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
+/**
+ * Records each orientation lock the app asks the browser for, as "portrait"
+ * or "landscape"; a portrait lock takes `demoraRetratoMs` to apply and is
+ * then recorded as "portrait applied over the grades" while the page still stands.
+ */
+async function gravarOrientacoes(page: Page, demoraRetratoMs = 0): Promise<() => Promise<string[]>> {
+  await page.addInitScript((demora) => {
     const pedidas: string[] = [];
     (window as unknown as { __orientacoes: string[] }).__orientacoes = pedidas;
-    Object.defineProperty(screen.orientation, 'lock', { value: async (o: string) => void pedidas.push(o), configurable: true });
-  });
+    const lock = async (o: string) => {
+      pedidas.push(o);
+      if (o !== 'portrait' || demora === 0) return;
+      await new Promise((r) => setTimeout(r, demora));
+      if (document.querySelector('[data-testid="grades-titulo"]')) pedidas.push('portrait applied over the grades');
+    };
+    Object.defineProperty(screen.orientation, 'lock', { value: lock, configurable: true });
+  }, demoraRetratoMs);
   return () => page.evaluate(() => (window as unknown as { __orientacoes: string[] }).__orientacoes);
 }
 
@@ -59,13 +69,15 @@ test.describe('grades', () => {
     await expect(page.getByTestId('campo-codigo')).toBeEnabled();
   });
 
-  test('o voltar do aparelho fecha e devolve o retrato; reabrir começa sem os códigos adicionais', async ({ page, sim }) => {
-    const orientacoes = await gravarOrientacoes(page);
+  test('o voltar do aparelho espera o retrato e então fecha; reabrir começa sem os códigos adicionais', async ({ page, sim }) => {
+    const orientacoes = await gravarOrientacoes(page, 300);
     await abrirGrades(page, sim);
     await page.getByTestId('grades-alternar').click();
     await voltarPeloAparelho(page);
+    await expect(titulo(page)).toBeVisible();
     await expect(titulo(page)).toBeHidden();
-    expect((await orientacoes()).at(-1)).toBe('portrait');
+    expect(await orientacoes()).toContain('portrait applied over the grades');
+    expect((await orientacoes()).filter((o) => o !== 'portrait applied over the grades').at(-1)).toBe('portrait');
     await expect(page).toHaveURL(/\/busca_preco$/);
 
     await page.getByTestId('campo-codigo').fill('1003');

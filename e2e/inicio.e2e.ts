@@ -35,11 +35,15 @@ test.describe('start-up', () => {
   test('"Executado" true and one server: the sign-in for that server, no preference changed', async ({ page, sim }) => {
     const [ip, port] = sim.servidor.split(':');
     await semearServidores(page, [{ description: 'Simulador', ip: ip!, port: port! }]);
-    const prefs = { Executado: true, Servidor: sim.servidor, Descricao: 'Simulador' };
+    // "Servidor" names another server, so only the row's address handed to the sign-in reaches the
+    // simulator; the sign-in's test is held there, so that nothing it writes later mixes in here.
+    sim.falhas.push({ caminho: '/meravo', travar: true });
+    const prefs = { Executado: true, Servidor: '127.0.0.1:9', Descricao: 'Outro' };
     await semearPreferencias(page, prefs);
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/);
-    expect(await lerPreferencias(page)).toEqual({ Executado: 'b:true', Servidor: `s:${sim.servidor}`, Descricao: 's:Simulador' });
+    await expect.poll(() => sim.log.map((r) => r.caminho)).toEqual(['/meravo']);
+    expect(await lerPreferencias(page)).toEqual({ Executado: 'b:true', Servidor: 's:127.0.0.1:9', Descricao: 's:Outro' });
   });
 
   test('the first start creates the saved-server file, and saved servers survive a reload', async ({ page }) => {

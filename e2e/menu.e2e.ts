@@ -202,6 +202,23 @@ test.describe('touch', () => {
     await tile(page, 'Agenda O.S').tap();
     await expect(page).toHaveURL(/\/agendaOS$/);
   });
+
+  test('a sideways finger swipe over the tiles is no pull: the refresh mark never shows', async ({ page, sim }) => {
+    await semearSessao(page, sim);
+    await abrirMenu(page);
+    const caixa = (await page.getByTestId('grade-modulos').boundingBox())!;
+    await page.evaluate(() => {
+      const el = document.querySelector('.build-refresh-indicator')!;
+      const w = window as unknown as { __fases: string[] };
+      w.__fases = [];
+      new MutationObserver(() => w.__fases.push(el.getAttribute('data-fase')!)).observe(el, { attributes: true, attributeFilter: ['data-fase'] });
+    });
+    const y = caixa.y + 40;
+    await arrastarComDedo(page, { x: caixa.x + caixa.width - 30, y }, { x: caixa.x + 30, y: y + 25 });
+    await page.waitForTimeout(400);
+    expect(await page.evaluate(() => (window as unknown as { __fases: string[] }).__fases)).toEqual([]);
+    await expect(page).toHaveURL(/\/menu$/);
+  });
 });
 
 test.describe('drawer', () => {

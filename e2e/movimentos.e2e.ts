@@ -67,7 +67,8 @@ test.describe('stock movements', () => {
     await rolarAteOFim(page);
     await expect(cards(page)).toHaveCount(11);
     await expect(page.getByTestId('fim-da-lista')).toHaveCount(0);
-    expect(pedidosDeMovimento(sim)).toEqual(['?page=1&tipo=E', '?page=1&tipo=E', '?page=2&tipo=E']);
+    // The page's own request asks for every kind (the user may see both); the list for the chip's kind.
+    expect(pedidosDeMovimento(sim).sort()).toEqual(['?page=1', '?page=1&tipo=E', '?page=2&tipo=E']);
 
     await chip(page, 'Saídas').click();
     await expect(cards(page).getByTestId('sentido')).toHaveText(Array(10).fill('Saída'));

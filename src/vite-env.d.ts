@@ -6,4 +6,5 @@ interface ImportMetaEnv {
   readonly VITE_TELEFONE_SUPORTE?: string;
   readonly VITE_SITE_EMPRESA?: string;
   readonly VITE_PAGINA_DOWNLOADS?: string;
+  readonly VITE_CEP_SERVICO?: string;
 }

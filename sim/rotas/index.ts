@@ -1,8 +1,14 @@
 import type { Roteador } from '../servidor';
 import { registrarShell } from './shell';
 import { registrarProduto } from './produto';
+import { registrarConferencia } from './conferencia';
+import { registrarClientes } from './clientes';
+import { registrarAgendaOS } from './agenda_os';
 
 export function registrarRotas(r: Roteador): void {
   registrarShell(r);
   registrarProduto(r);
+  registrarConferencia(r);
+  registrarClientes(r);
+  registrarAgendaOS(r);
 }

@@ -41,10 +41,12 @@ export function BuildRefreshIndicator({ onRefresh, child }: BuildRefreshIndicato
     // Touch: the browser's own scrolling must be stopped while pulling, so touchmove is not passive.
     const toqueInicio = (e: TouchEvent) => {
       if (e.touches.length !== 1) return void controlador.cancelar();
-      controlador.comecar(e.touches[0]!.clientY, el.clientHeight, noTopo(e.target, el));
+      const t = e.touches[0]!;
+      controlador.comecar(t.clientY, el.clientHeight, noTopo(e.target, el), t.clientX);
     };
     const toqueMove = (e: TouchEvent) => {
-      if (e.touches.length === 1 && controlador.mover(e.touches[0]!.clientY) && e.cancelable) e.preventDefault();
+      const t = e.touches[0];
+      if (e.touches.length === 1 && t && controlador.mover(t.clientY, t.clientX) && e.cancelable) e.preventDefault();
     };
     const toqueCancelado = () => void controlador.cancelar();
 
@@ -55,11 +57,11 @@ export function BuildRefreshIndicator({ onRefresh, child }: BuildRefreshIndicato
       if (e.pointerType === 'touch' || e.button !== 0) return;
       inicioY = e.clientY;
       arrastou = false;
-      controlador.comecar(e.clientY, el.clientHeight, noTopo(e.target, el));
+      controlador.comecar(e.clientY, el.clientHeight, noTopo(e.target, el), e.clientX);
     };
     const ponteiroMove = (e: PointerEvent) => {
       if (e.pointerType === 'touch') return;
-      if (!controlador.mover(e.clientY)) return;
+      if (!controlador.mover(e.clientY, e.clientX)) return;
       e.preventDefault();
       if (!arrastou && Math.abs(e.clientY - inicioY) > TOLERANCIA_CLIQUE_PX) {
         arrastou = true;

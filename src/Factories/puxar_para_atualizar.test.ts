@@ -87,6 +87,20 @@ describe('ControladorPuxao', () => {
     expect(estados).toEqual([]);
   });
 
+  it('a mostly sideways move is a sideways scroll: no pull, the gesture is dropped', () => {
+    const { c, estados } = montar();
+    c.comecar(300, 600, true, 200);
+    expect(c.mover(303, 205)).toBe(false);
+    expect(c.mover(306, 230)).toBe(false);
+    expect(c.mover(400, 230)).toBe(false);
+    expect(estados).toEqual([]);
+
+    c.comecar(300, 600, true, 200);
+    expect(c.mover(330, 210)).toBe(true);
+    expect(c.mover(340, 260)).toBe(true);
+    expect(c.atual.fase).toBe('puxando');
+  });
+
   it('once pulling, moving back above the start keeps the gesture at 0', () => {
     const { c } = montar();
     c.comecar(300, 600, true);

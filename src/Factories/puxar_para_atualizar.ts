@@ -22,6 +22,9 @@ export const FRACAO_ARMAR = 1 / 6;
 
 export const REPOUSO: EstadoPuxao = { fase: 'repouso', valor: 0, duracaoMs: 0 };
 
+/** Sideways travel past which a gesture that has not become a pull is a sideways scroll. */
+export const TOLERANCIA_LATERAL_PX = 8;
+
 /** Progress of a pull that moved `deslocamento` px down over content `alturaVisivel` px high. */
 export function progressoDoPuxao(deslocamento: number, alturaVisivel: number): number {
   if (deslocamento <= 0 || alturaVisivel <= 0) return 0;
@@ -33,6 +36,7 @@ const esperarPadrao = (ms: number) => new Promise<void>((r) => setTimeout(r, ms)
 export class ControladorPuxao {
   private estado: EstadoPuxao = REPOUSO;
   private inicioY: number | null = null;
+  private inicioX = 0;
   private altura = 0;
 
   constructor(
@@ -50,22 +54,24 @@ export class ControladorPuxao {
   }
 
   /**
-   * A finger or button went down at `y`. A pull can start only from rest and
-   * only when the content is scrolled to its top edge.
+   * A finger or button went down at `y` (and `x`). A pull can start only from
+   * rest and only when the content is scrolled to its top edge.
    */
-  comecar(y: number, alturaVisivel: number, noTopo: boolean): void {
+  comecar(y: number, alturaVisivel: number, noTopo: boolean, x = 0): void {
     this.inicioY = this.estado.fase === 'repouso' && noTopo ? y : null;
+    this.inicioX = x;
     this.altura = alturaVisivel;
   }
 
   /** Gives true when the move belongs to the pull (the content must not scroll). */
-  mover(y: number): boolean {
+  mover(y: number, x = this.inicioX): boolean {
     if (this.inicioY === null) return false;
     const dy = y - this.inicioY;
     if (this.estado.fase !== 'puxando') {
-      // Moving up first is an ordinary scroll, not a pull.
-      if (dy < 0) this.inicioY = null;
-      if (dy <= 0) return false;
+      const dx = Math.abs(x - this.inicioX);
+      // Moving up first, or mostly sideways (the module grid scrolls sideways), is an ordinary scroll.
+      if (dy < 0 || dx > Math.max(dy, TOLERANCIA_LATERAL_PX)) this.inicioY = null;
+      if (dy <= dx) return false;
     }
     this.mudar({ fase: 'puxando', valor: progressoDoPuxao(dy, this.altura), duracaoMs: 0 });
     return true;

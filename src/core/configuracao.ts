@@ -15,5 +15,8 @@ export const TELEFONE_SUPORTE: string = env.VITE_TELEFONE_SUPORTE || '+550000000
 export const SITE_EMPRESA: string = env.VITE_SITE_EMPRESA || 'https://www.example.com';
 export const PAGINA_DOWNLOADS: string = env.VITE_PAGINA_DOWNLOADS || 'https://www.example.com/downloads';
 
+/** Base address (scheme and host, no trailing "/") of the public postal-code lookup; tests point it at 127.0.0.1. */
+export const CEP_SERVICO: string = env.VITE_CEP_SERVICO || 'https://viacep.com.br';
+
 export const VERSAO_APP = '4.27.0';
 export const NOME_APP = 'QuorvelMobile';

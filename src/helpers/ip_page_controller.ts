@@ -46,7 +46,7 @@ export async function salvarServidor(network: Network, db: DatabaseHelper): Prom
     return false;
   }
   const descricao = (network.description ?? '').trim();
-  if (salvos.some((s) => (s.description ?? '').trim() === descricao)) {
+  if (salvos.some((s) => s.description !== null && s.description.trim() === descricao)) {
     mostrarSnackBar('Rede existente na base com essa descrição', 'laranja');
     return false;
   }

@@ -6,7 +6,7 @@ import type { Funcionarios } from '../models/funcionarios';
 import { avisos } from '../platform/avisos';
 import { armazemEmMemoria, preferencias, usarArmazem, type ArmazemChaveValor } from '../platform/preferencias';
 import { SharedFunctions } from '../repository/SharedFunctions';
-import { _descriptografarSenha, carregarDadosLogin, reconfigurarApi, submeterDados, type FocoCampo } from './login_page_controller';
+import { _descriptografarSenha, carregarDadosLogin, reconfigurarApi, submeterDados, type ContextoLogin, type FocoCampo } from './login_page_controller';
 
 let sim: Simulador;
 beforeAll(async () => {
@@ -32,6 +32,7 @@ beforeEach(async () => {
   await preferencias.setString('Servidor', sim.servidor);
   toasts = [];
   focado = [];
+  pagina = novaPagina();
   vi.spyOn(avisos, 'toast').mockImplementation((texto, cor) => void toasts.push([texto, cor]));
   go = espiarGo();
 });
@@ -44,8 +45,24 @@ async function carregado(): Promise<Funcionarios[]> {
   return funcionarios;
 }
 
-const tentar = async (filial: string, usuario: string, senha: string, funcionarios: readonly Funcionarios[]) =>
-  submeterDados(filial, usuario, senha, focos.filial, focos.usuario, focos.senha, funcionarios);
+/** A sign-in page as its attempts see it; `shown` false once the user has left it. */
+const novaPagina = () => {
+  const p = { shown: true, aberta: () => p.shown };
+  return p satisfies ContextoLogin;
+};
+let pagina: ReturnType<typeof novaPagina>;
+
+const tentar = async (filial: string, usuario: string, senha: string, funcionarios: readonly Funcionarios[], contexto: ContextoLogin = pagina) =>
+  submeterDados(contexto, filial, usuario, senha, focos.filial, focos.usuario, focos.senha, funcionarios);
+
+/** Refused on the device: one red toast, the focus on the entry it names, nothing asked, written or opened. */
+function recusadaNoAparelho(mensagem: string, foco: string) {
+  expect(toasts).toEqual([[mensagem, 'vermelho']]);
+  expect(focado).toEqual([foco]);
+  expect(sim.log).toEqual([]);
+  expect(go).not.toHaveBeenCalled();
+  expect(sessao()).toEqual([null, null, null, null]);
+}
 
 const sessao = () => ['OrdemFilial', 'OrdemFuncionario', 'NomeFilial', 'NomeFuncionario'].map((k) => armazem.dados.get(k) ?? null);
 
@@ -153,11 +170,7 @@ describe('a sign-in attempt', () => {
   ])('%s: refused on the device', async (_caso, filial, usuario, senha, mensagem, foco) => {
     const funcionarios = await carregado();
     await tentar(filial, usuario, senha, funcionarios);
-    expect(toasts).toEqual([[mensagem, 'vermelho']]);
-    expect(focado).toEqual([foco]);
-    expect(sim.log).toEqual([]);
-    expect(go).not.toHaveBeenCalled();
-    expect(sessao()).toEqual([null, null, null, null]);
+    recusadaNoAparelho(mensagem, foco);
   });
 
   it('a stored empty password never matches', async () => {
@@ -202,11 +215,7 @@ describe('a sign-in attempt', () => {
     estragar();
     const funcionarios = await carregado();
     await tentar('1', '10', '1234', funcionarios);
-    expect(toasts).toEqual([[mensagem, 'vermelho']]);
-    expect(focado).toEqual([foco]);
-    expect(sim.log).toEqual([]);
-    expect(go).not.toHaveBeenCalled();
-    expect(sessao()).toEqual([null, null, null, null]);
+    recusadaNoAparelho(mensagem, foco);
   });
 
   it('a session write that fails: no "Autenticado", no menu and no half-written session', async () => {
@@ -238,6 +247,25 @@ describe('a sign-in attempt', () => {
     expect(go).toHaveBeenCalledTimes(1);
     expect(sessao()).toEqual(['i:1', 'i:21', 's:MATRIZ', 's:ANA']);
     expect(await tentar('', '', '', funcionarios)).toBe(true);
+  });
+
+  it.each([
+    ['answers 200', {}],
+    ['gets no answer', { derrubar: true }],
+  ])('the page left while the server test %s: the attempt ends quietly, and the next page is not held up', async (_caso, falha) => {
+    const funcionarios = await carregado();
+    sim.falhas.push({ caminho: '/meravo', atrasoMs: 300, vezes: 1, ...falha });
+    const deixada = tentar('1', '10', '1234', funcionarios);
+    await vi.waitFor(() => expect(sim.log).not.toEqual([]));
+    pagina.shown = false;
+    // The sign-in opened again while the first attempt still waits.
+    const outra = novaPagina();
+    expect(await tentar('', '10', '1234', funcionarios, outra)).toBe(true);
+    expect(toasts).toEqual([['Adicione uma Filial', 'vermelho']]);
+    expect(await deixada).toBe(true);
+    expect(toasts).toEqual([['Adicione uma Filial', 'vermelho']]);
+    expect(go).not.toHaveBeenCalled();
+    expect(sessao()).toEqual([null, null, null, null]);
   });
 
   it('unreadable cached lists stop the attempt without a message', async () => {

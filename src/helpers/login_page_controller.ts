@@ -8,7 +8,7 @@ import { SENHA_DESLOCAMENTO, SENHA_MARCADOR } from '../core/configuracao';
 import type { Filiais } from '../models/filiais';
 import type { Funcionarios } from '../models/funcionarios';
 import { mostrarToast } from '../platform/avisos';
-import { debugErro } from '../platform/log';
+import { debugErro, debugLog } from '../platform/log';
 import { checkUserPermissionEdit } from '../repository/autenticacao/requisicao_autth';
 import { getFuncionarios } from '../repository/funcionarios/requisicao_funcionarios';
 import { getFuncionariosPermitidos } from '../repository/funcionarios/requisicao_funcionarios_permitidos';
@@ -67,19 +67,37 @@ export async function _salvandoDados(nomeFilial: string, nomeFuncionario: string
   await SharedFunctions.setNomeFuncionario(nomeFuncionario);
 }
 
-let emAndamento = false;
+/** The sign-in page as its attempts see it. */
+export interface ContextoLogin {
+  /** Whether the page is still shown: an attempt whose page is gone ends quietly. */
+  aberta(): boolean;
+}
 
-/** True while an attempt waits; the page shows "Entrar" as busy. */
-export function tentativaEmAndamento(): boolean {
-  return emAndamento;
+/** Pages with an attempt waiting: one at a time per page. */
+const emAndamento = new WeakSet<ContextoLogin>();
+
+export function tentativaEmAndamento(contexto: ContextoLogin): boolean {
+  return emAndamento.has(contexto);
+}
+
+interface Tentativa {
+  contexto: ContextoLogin;
+  codigoFilial: string;
+  codigoUsuario: string;
+  senha: string;
+  focoFilial: FocoCampo;
+  focoUsuario: FocoCampo;
+  focoSenha: FocoCampo;
+  funcionarios: readonly Funcionarios[];
 }
 
 /**
  * One sign-in attempt with the entries' texts as typed. Refusals are local and
- * never reach the server. Gives false when another attempt was still running,
- * in which case nothing was done.
+ * never reach the server. Gives false when the page had an attempt still
+ * running, in which case nothing was done.
  */
 export async function submeterDados(
+  contexto: ContextoLogin,
   codigoFilial: string,
   codigoUsuario: string,
   senha: string,
@@ -88,28 +106,20 @@ export async function submeterDados(
   focoSenha: FocoCampo,
   funcionarios: readonly Funcionarios[],
 ): Promise<boolean> {
-  if (emAndamento) return false;
-  emAndamento = true;
+  if (emAndamento.has(contexto)) return false;
+  emAndamento.add(contexto);
   try {
-    await tentar(codigoFilial, codigoUsuario, senha, focoFilial, focoUsuario, focoSenha, funcionarios);
+    await tentar({ contexto, codigoFilial, codigoUsuario, senha, focoFilial, focoUsuario, focoSenha, funcionarios });
   } catch (e) {
     // Unreadable cached lists: the attempt stops, the page goes on working.
     debugErro('submeterDados', e);
   } finally {
-    emAndamento = false;
+    emAndamento.delete(contexto);
   }
   return true;
 }
 
-async function tentar(
-  codigoFilial: string,
-  codigoUsuario: string,
-  senha: string,
-  focoFilial: FocoCampo,
-  focoUsuario: FocoCampo,
-  focoSenha: FocoCampo,
-  funcionarios: readonly Funcionarios[],
-): Promise<void> {
+async function tentar(t: Tentativa): Promise<void> {
   const servidor = (await SharedFunctions.getServidor()) ?? '';
   const filiais = await SharedFunctions.getListaFiliais();
   const permitidos = await SharedFunctions.getListaFuncionariosPermitidos();
@@ -118,22 +128,22 @@ async function tentar(
     vermelho(texto);
     foco.focar();
   };
-  if (codigoFilial === '') return recusar('Adicione uma Filial', focoFilial);
-  if (codigoUsuario === '') return recusar('Adicione um Usuário', focoUsuario);
-  if (senha === '') return recusar('Adicione a Senha', focoSenha);
+  if (t.codigoFilial === '') return recusar('Adicione uma Filial', t.focoFilial);
+  if (t.codigoUsuario === '') return recusar('Adicione um Usuário', t.focoUsuario);
+  if (t.senha === '') return recusar('Adicione a Senha', t.focoSenha);
 
   const store = new LoginPageStore();
-  const funcionario = store.encontrandoFuncionario(codigoUsuario, funcionarios);
-  if (!funcionario) return recusar('Usuário não encontrada', focoUsuario);
-  const filial = store.encontrandoFilial(codigoFilial, filiais);
-  if (!filial) return recusar('Filial não encontrada', focoFilial);
+  const funcionario = store.encontrandoFuncionario(t.codigoUsuario, t.funcionarios);
+  if (!funcionario) return recusar('Usuário não encontrada', t.focoUsuario);
+  const filial = store.encontrandoFilial(t.codigoFilial, filiais);
+  if (!filial) return recusar('Filial não encontrada', t.focoFilial);
 
   // The session needs both keys and both names: a record without them signs no one in.
   if (funcionario.ordem === null || funcionario.apelido === null) {
-    return recusar('Cadastro do usuário incompleto no servidor', focoUsuario);
+    return recusar('Cadastro do usuário incompleto no servidor', t.focoUsuario);
   }
   if (filial.ordem === null || filial.nome === null) {
-    return recusar('Cadastro da filial incompleto no servidor', focoFilial);
+    return recusar('Cadastro da filial incompleto no servidor', t.focoFilial);
   }
 
   // This attempt's own list: overlapping attempts never see each other's branches.
@@ -141,19 +151,26 @@ async function tentar(
   for (const p of permitidos) {
     if (p.ordemFuncionario === funcionario.ordem && p.ordemFilial !== null) liberadas.push(p.ordemFilial);
   }
-  if (!liberadas.includes(filial.ordem)) return recusar('Filial não liberada para esse usuário', focoFilial);
+  if (!liberadas.includes(filial.ordem)) return recusar('Filial não liberada para esse usuário', t.focoFilial);
 
-  if (senha !== _descriptografarSenha(funcionario.senha ?? '')) return recusar('Senha incorreta', focoSenha);
+  if (t.senha !== _descriptografarSenha(funcionario.senha ?? '')) return recusar('Senha incorreta', t.focoSenha);
 
+  // The server may take up to its time-out: the user may have left the page meanwhile.
+  const saiu = () => {
+    if (t.contexto.aberta()) return false;
+    debugLog('submeterDados', 'página deixada durante a tentativa');
+    return true;
+  };
   let status: number;
   try {
     status = await testeApi(servidor);
   } catch (e) {
     debugErro('submeterDados', e);
-    vermelho('Problemas na conexão com a Api');
+    if (!saiu()) vermelho('Problemas na conexão com a Api');
     return;
   }
   const podeEditar = await checkUserPermissionEdit(funcionario.ordem);
+  if (saiu()) return;
   if (status !== 200) {
     vermelho('Erro de conexão com API');
     return;

@@ -9,6 +9,7 @@ export class FaixaPreco {
     public ordem: number | null,
     public de: number | null,
     public ate: number | null,
+    /** Unlike the other records' numbers, a value of another JSON type fails the band. */
     public preco: Numero | null,
   ) {}
 

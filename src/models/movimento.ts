@@ -1,7 +1,8 @@
 import type { JsonObject } from '../core/json/json';
-import { lerInteiro, lerNumero, lerTexto } from '../core/json/leitores';
+import { lerInteiro, lerTexto } from '../core/json/leitores';
 import type { Numero } from '../core/json/numero';
 import type { JsonSaida } from './json_saida';
+import { lerValorNumerico, saidaNumerica } from './valor_numero';
 
 /** One stock movement of a product in a branch. */
 export class Movimento {
@@ -25,8 +26,8 @@ export class Movimento {
       lerTexto(o, 'Tipo'),
       lerTexto(o, 'Descricao'),
       lerInteiro(o, 'Estoque_Inicial'),
-      lerNumero(o, 'Quantidade'),
-      lerNumero(o, 'Preco_Unitario'),
+      lerValorNumerico(o, 'Quantidade'),
+      lerValorNumerico(o, 'Preco_Unitario'),
     );
   }
 
@@ -38,8 +39,8 @@ export class Movimento {
       Tipo: this.tipo,
       Descricao: this.descricao,
       Estoque_Inicial: this.estoqueInicial,
-      Quantidade: this.quantidade,
-      Preco_Unitario: this.precoUnitario,
+      Quantidade: saidaNumerica(this.quantidade),
+      Preco_Unitario: saidaNumerica(this.precoUnitario),
     };
   }
 }

@@ -1,7 +1,8 @@
 import type { JsonObject } from '../core/json/json';
-import { lerBooleano, lerInteiro, lerNumero, lerTexto } from '../core/json/leitores';
+import { lerBooleano, lerInteiro, lerTexto } from '../core/json/leitores';
 import type { Numero } from '../core/json/numero';
 import type { JsonSaida } from './json_saida';
+import { lerValorNumerico } from './valor_numero';
 
 /** The product's own fields, for building one outside `fromJson`. */
 export interface CamposProduto {
@@ -114,7 +115,7 @@ export class Produto implements CamposProduto {
       observacao: lerTexto(o, 'Observacao'),
       tamanho: lerTexto(o, 'Tamanho'),
       cor: lerTexto(o, 'Cor'),
-      pesoBruto: lerNumero(o, 'Peso_Bruto'),
+      pesoBruto: lerValorNumerico(o, 'Peso_Bruto'),
       qtdeFracionadaCasasDecimais: lerInteiro(o, 'Qtde_Fracionada_Casas_Decimais'),
       bloqueadoVenda: lerBooleano(o, 'Bloqueado_Venda'),
       bloqueadoMovimento: lerBooleano(o, 'Bloqueado_Movimento'),

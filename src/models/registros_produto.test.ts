@@ -12,6 +12,7 @@ import { Produto } from './produto';
 import { ProdutoAtualizar } from './produto_atualizar';
 import { Saldo } from './saldo';
 import { Tabela } from './tabela';
+import { ValorNaoNumerico } from './valor_numero';
 
 const obj = (texto: string) => parseJson(texto) as JsonObject;
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAJUlEQVR4nGP4P4MBjgRSD8ARLnGGQaiBGEXI4oNRwyAM1pEYDwB6rGYQvIhVvAAAAABJRU5ErkJggg==';
@@ -24,12 +25,11 @@ describe('fromJson recusa o tipo errado e aceita nulo ou ausente', () => {
     ['Produto', Produto.fromJson, '{"Ordem_Movimento": "5"}'],
     ['Produto', Produto.fromJson, '{"Inativo": 0}'],
     ['Produto', Produto.fromJson, '{"Codigo": 1001}'],
-    ['Produto', Produto.fromJson, '{"Peso_Bruto": "1,5"}'],
     ['Produto', Produto.fromJson, '{"Quantidade_Separada": 2.5}'],
-    ['Tabela', Tabela.fromJson, '{"Preco": "10"}'],
     ['Tabela', Tabela.fromJson, '{"Editar_Cad_ProdServ": "true"}'],
     ['Saldo', Saldo.fromJson, '{"codigo": "1"}'],
     ['FaixaPreco', FaixaPreco.fromJson, '{"Preco": true}'],
+    ['FaixaPreco', FaixaPreco.fromJson, '{"Preco": "1.5"}'],
     ['FaixaPreco', FaixaPreco.fromJson, '{"De": 1.0}'],
     ['Foto', Foto.fromJson, '{"Posicao": "1"}'],
     ['Foto', Foto.fromJson, '{"Foto": 1}'],
@@ -38,7 +38,6 @@ describe('fromJson recusa o tipo errado e aceita nulo ou ausente', () => {
     ['Grade', Grade.fromJson, '{"Filial: 1 - MATRIZ": 1.5}'],
     ['Grade', Grade.fromJson, '{"Codigo_Barras": 789}'],
     ['Movimento', Movimento.fromJson, '{"Estoque_Inicial": 3.0}'],
-    ['Movimento', Movimento.fromJson, '{"Quantidade": "3"}'],
   ])('%s %s falha', (_nome, fromJson: (o: JsonObject) => unknown, json) => {
     expect(() => fromJson(obj(json))).toThrow(JsonTypeError);
   });
@@ -89,6 +88,27 @@ describe('números mantêm a forma enviada', () => {
     expect(FaixaPreco.fromJson(obj('{"Preco": null}')).preco).toBeNull();
     const m = Movimento.fromJson(obj('{"Quantidade": 5.0, "Preco_Unitario": 3.5}'));
     expect([m.quantidade?.texto, m.precoUnitario?.texto]).toEqual(['5.0', '3.5']);
+  });
+});
+
+describe('os demais campos numéricos não testam o tipo', () => {
+  it.each([
+    ['Produto', '{"Peso_Bruto": "1,5"}', (o: JsonObject) => Produto.fromJson(o).pesoBruto],
+    ['Tabela', '{"Preco": "10"}', (o: JsonObject) => Tabela.fromJson(o).preco],
+    ['Tabela', '{"PrecoPromo": true}', (o: JsonObject) => Tabela.fromJson(o).precoPromo],
+    ['Saldo', '{"Saldo": [1]}', (o: JsonObject) => Saldo.fromJson(o).saldo],
+    ['Movimento', '{"Quantidade": "3"}', (o: JsonObject) => Movimento.fromJson(o).quantidade],
+    ['Movimento', '{"Preco_Unitario": {"v": 1}}', (o: JsonObject) => Movimento.fromJson(o).precoUnitario],
+  ])('%s %s decodifica e guarda o valor como veio, que não passa por número', (_nome, json, campo: (o: JsonObject) => Numero | null) => {
+    const v = campo(obj(json));
+    expect(v).toBeInstanceOf(ValorNaoNumerico);
+    expect(v!.texto).toBe(Object.values(JSON.parse(json) as object).map((x) => JSON.stringify(x))[0]);
+    expect([v!.inteiro, Number.isNaN(v!.valor)]).toEqual([false, true]);
+  });
+
+  it('o valor volta ao JSON na forma enviada', () => {
+    expect(stringifyJson(Saldo.fromJson(obj('{"Ordem":1,"Saldo":"12,5"}')).toJson())).toBe('{"Ordem":1,"codigo":null,"nome":null,"Saldo":"12,5","Localizacao":null}');
+    expect(String(Produto.fromJson(obj('{"Peso_Bruto":"1,5"}')).pesoBruto)).toBe('1,5');
   });
 });
 

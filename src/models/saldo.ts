@@ -1,7 +1,8 @@
 import type { JsonObject } from '../core/json/json';
-import { lerInteiro, lerNumero, lerTexto } from '../core/json/leitores';
+import { lerInteiro, lerTexto } from '../core/json/leitores';
 import type { Numero } from '../core/json/numero';
 import type { JsonSaida } from './json_saida';
+import { lerValorNumerico, saidaNumerica } from './valor_numero';
 
 /** The product's stock in one branch; "codigo" and "nome" come in lower case. */
 export class Saldo {
@@ -15,10 +16,10 @@ export class Saldo {
   ) {}
 
   static fromJson(o: JsonObject): Saldo {
-    return new Saldo(lerInteiro(o, 'Ordem'), lerInteiro(o, 'codigo'), lerTexto(o, 'nome'), lerNumero(o, 'Saldo'), lerTexto(o, 'Localizacao'));
+    return new Saldo(lerInteiro(o, 'Ordem'), lerInteiro(o, 'codigo'), lerTexto(o, 'nome'), lerValorNumerico(o, 'Saldo'), lerTexto(o, 'Localizacao'));
   }
 
   toJson(): JsonSaida {
-    return { Ordem: this.ordem, codigo: this.codigo, nome: this.nome, Saldo: this.saldo, Localizacao: this.localizacao };
+    return { Ordem: this.ordem, codigo: this.codigo, nome: this.nome, Saldo: saidaNumerica(this.saldo), Localizacao: this.localizacao };
   }
 }

@@ -1,7 +1,8 @@
 import type { JsonObject } from '../core/json/json';
-import { lerBooleano, lerInteiro, lerNumero, lerTexto } from '../core/json/leitores';
+import { lerBooleano, lerInteiro, lerTexto } from '../core/json/leitores';
 import { Numero } from '../core/json/numero';
 import type { JsonSaida } from './json_saida';
+import { lerValorNumerico, saidaNumerica } from './valor_numero';
 
 /** The product's price in one price table. */
 export class Tabela {
@@ -9,7 +10,7 @@ export class Tabela {
     public ordem: number | null,
     public nome: string | null,
     public tipo: string | null,
-    /** Integer or real as the server sent it; integer 0 when absent. */
+    /** As the server sent it (integer or real); integer 0 when absent or null. */
     public preco: Numero,
     public precoPromo: Numero,
     public editarCadProdServ: boolean | null,
@@ -20,8 +21,8 @@ export class Tabela {
       lerInteiro(o, 'Ordem'),
       lerTexto(o, 'Nome'),
       lerTexto(o, 'Tipo'),
-      lerNumero(o, 'Preco') ?? Numero.deInteiro(0),
-      lerNumero(o, 'PrecoPromo') ?? Numero.deInteiro(0),
+      lerValorNumerico(o, 'Preco') ?? Numero.deInteiro(0),
+      lerValorNumerico(o, 'PrecoPromo') ?? Numero.deInteiro(0),
       lerBooleano(o, 'Editar_Cad_ProdServ'),
     );
   }
@@ -31,8 +32,8 @@ export class Tabela {
       Ordem: this.ordem,
       Nome: this.nome,
       Tipo: this.tipo,
-      Preco: this.preco,
-      PrecoPromo: this.precoPromo,
+      Preco: saidaNumerica(this.preco),
+      PrecoPromo: saidaNumerica(this.precoPromo),
       Editar_Cad_ProdServ: this.editarCadProdServ,
     };
   }

@@ -61,6 +61,28 @@ describe('sair', () => {
     await sair(new LoginPageStore());
     expect(go).toHaveBeenCalledWith('/login', '');
   });
+
+  it('a second tap while signing out opens the sign-in once', async () => {
+    const go = vi.spyOn(nav, 'go').mockImplementation(() => {});
+    const store = new LoginPageStore();
+    await Promise.all([sair(store), sair(store)]);
+    expect(go).toHaveBeenCalledOnce();
+  });
+
+  it('a sign-out that failed can be tried again', async () => {
+    const go = vi.spyOn(nav, 'go').mockImplementation(() => {});
+    usarArmazem({
+      ...armazem,
+      get: async () => {
+        throw new Error('preferências indisponíveis');
+      },
+    });
+    await expect(sair(new LoginPageStore())).rejects.toThrow('preferências indisponíveis');
+    expect(go).not.toHaveBeenCalled();
+    usarArmazem(armazem);
+    await sair(new LoginPageStore());
+    expect(go).toHaveBeenCalledOnce();
+  });
 });
 
 describe('abrirConfiguracoes', () => {

@@ -31,16 +31,26 @@ export async function abrirConfiguracoes(): Promise<void> {
   nav.push('/configuracoes', id ?? '');
 }
 
+let saindo = false;
+const loginNoTopo = () => nav.pilha.at(-1)?.padrao === '/login';
+
 /**
  * Sign-out: the sign-in page is asked for first, with the stored server; the
  * session keys are removed while it opens.
  */
 export async function sair(store: CodigosDigitados): Promise<void> {
-  const servidor = await SharedFunctions.getServidor();
-  nav.go('/login', servidor ?? '');
-  store.setCodeFilialDigitado('');
-  store.setCodeFuncionarioDigitado('');
-  await SharedFunctions.limparSessao();
+  // A second tap, while this one runs or the menu slides away, would open the sign-in again.
+  if (saindo || loginNoTopo()) return;
+  saindo = true;
+  try {
+    const servidor = await SharedFunctions.getServidor();
+    nav.go('/login', servidor ?? '');
+    store.setCodeFilialDigitado('');
+    store.setCodeFuncionarioDigitado('');
+    await SharedFunctions.limparSessao();
+  } finally {
+    saindo = false;
+  }
 }
 
 /** The publisher's downloads page, in another app. */

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { businessOutline, informationCircleOutline, logOutOutline, settingsOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import logoApp from '../../assets/logo_app.svg';
+import { debugErro } from '../../platform/log';
 import { Labels } from '../Labels';
 import { abrirConfiguracoes, launchURL, sair, type CodigosDigitados } from './acoes_drawer';
 import { SecaoAbaixo } from './secao_abaixo';
@@ -80,7 +81,7 @@ export function DrawerCostm({ nomeFilial, nomeUsuario, store }: DrawerCostmProps
         onAction: () => void launchURL(),
       })}
       {_buildInfoCard(settingsOutline, 'Configurações', 'Clique para acessar', { onTapCard: () => void abrirConfiguracoes() })}
-      {_buildInfoCard(logOutOutline, 'Sair', 'Encerrar sessão', { iconColor: '#D32F2F', onTapCard: () => void sair(store) })}
+      {_buildInfoCard(logOutOutline, 'Sair', 'Encerrar sessão', { iconColor: '#D32F2F', onTapCard: () => void sair(store).catch((e: unknown) => debugErro('drawer', e)) })}
       <SecaoAbaixo />
     </div>
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson, stringifyJson } from './json';
+import { JsonDecodeError, parseJson, stringifyJson } from './json';
 import { lerBooleano, lerInteiro, lerNumero, lerTexto } from './leitores';
 import { Numero } from './numero';
 
@@ -33,5 +33,89 @@ describe('JSON sem perdas', () => {
     ['{"k":"1"}', lerNumero],
   ] as const)('%s falha com %o', (texto, leitor) => {
     expect(() => leitor(parseJson(texto) as never, 'k')).toThrow();
+  });
+});
+
+describe('parseJson lê o que JSON.parse lê, com os números como escritos', () => {
+  const semNumero = (v: unknown): unknown =>
+    v instanceof Numero
+      ? `#${v.texto}`
+      : Array.isArray(v)
+        ? v.map(semNumero)
+        : v !== null && typeof v === 'object'
+          ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, semNumero(x)]))
+          : v;
+
+  it.each([
+    ['escapes', String.raw`"a\"b\\c\/d\be\ff\ng\rh\ti"`, 'a"b\\c/d\be\ff\ng\rh\ti'],
+    ['\\u de um caractere', String.raw`"\u00e9\u00C9"`, 'éÉ'],
+    ['\\u de um par substituto', String.raw`"\ud83d\ude00!"`, '😀!'],
+    ['metade de par sozinha, como JSON.parse', String.raw`"\ud800x"`, '\ud800x'],
+    ['texto cru não ASCII', '"ÁGUA 😀 \u2028"', 'ÁGUA 😀 \u2028'],
+  ])('texto: %s', (_caso, json, esperado) => {
+    expect(parseJson(json)).toBe(esperado);
+    expect(parseJson(json)).toBe(JSON.parse(json));
+  });
+
+  it('espaços do JSON em volta de tudo; números com a forma exata', () => {
+    const json = ' \t\r\n{ "a" : [ 1 , -0 , 2.50 , 1E+2 , -3e-4 ] ,\n"b":{ } , "c" : [ ] , "d":true,"e":false,"f":null } \n';
+    expect(semNumero(parseJson(json))).toEqual({ a: ['#1', '#-0', '#2.50', '#1E+2', '#-3e-4'], b: {}, c: [], d: true, e: false, f: null });
+  });
+
+  it('chave repetida: vale a última, na posição da primeira (como JSON.parse)', () => {
+    const v = parseJson('{"a":1,"b":2,"a":"x"}');
+    expect(Object.keys(v as object)).toEqual(['a', 'b']);
+    expect((v as Record<string, unknown>)['a']).toBe('x');
+  });
+
+  it('"__proto__" é uma chave comum, não muda o protótipo', () => {
+    const v = parseJson('{"__proto__":{"x":1},"y":2}') as Record<string, unknown>;
+    expect(Object.getPrototypeOf(v)).toBe(Object.prototype);
+    expect(Object.keys(v)).toEqual(['__proto__', 'y']);
+    expect((v as { x?: unknown }).x).toBeUndefined();
+  });
+
+  it('aninhamento profundo não estoura a pilha', () => {
+    const n = 100_000;
+    let v = parseJson('['.repeat(n) + '"fundo"' + ']'.repeat(n));
+    for (let i = 0; i < n; i++) v = (v as unknown[])[0] as never;
+    expect(v).toBe('fundo');
+  });
+
+  it.each([
+    [''],
+    ['  '],
+    ['nul'],
+    ['tru'],
+    ['[1,]'],
+    ['{"a":1,}'],
+    ['[1 2]'],
+    ['{"a" 1}'],
+    ['{a:1}'],
+    ["{'a':1}"],
+    ['01'],
+    ['1.'],
+    ['.5'],
+    ['+1'],
+    ['1e'],
+    ['1e+'],
+    ['-'],
+    ['0x10'],
+    ['NaN'],
+    ['"abc'],
+    ['"a\tb"'],
+    ['"a\u0000b"'],
+    [String.raw`"\x41"`],
+    [String.raw`"\u12G4"`],
+    [String.raw`"\u12"`],
+    ['[1]x'],
+    ['{} {}'],
+    ['\u00a01'],
+    ['\ufeff1'],
+    ['[[[]]'],
+    ['{"a":1'],
+  ])('%j é recusado, como JSON.parse recusa', (json) => {
+    expect(() => JSON.parse(json)).toThrow();
+    expect(() => parseJson(json)).toThrow(JsonDecodeError);
   });
 });

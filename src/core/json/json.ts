@@ -1,4 +1,4 @@
-import { parse, stringify } from 'lossless-json';
+import { stringify } from 'lossless-json';
 import { Numero } from './numero';
 
 /** A decoded JSON value; numbers arrive as `Numero`. */
@@ -9,12 +9,246 @@ export class JsonDecodeError extends Error {
   override name = 'JsonDecodeError';
 }
 
-export function parseJson(text: string): JsonValue {
-  try {
-    return parse(text, null, (raw: string) => new Numero(raw)) as JsonValue;
-  } catch (e) {
-    throw new JsonDecodeError(`JSON inválido: ${(e as Error).message}`);
+const ASPAS = 0x22;
+const BARRA_INVERTIDA = 0x5c;
+const VIRGULA = 0x2c;
+const DOIS_PONTOS = 0x3a;
+const ABRE_LISTA = 0x5b;
+const FECHA_LISTA = 0x5d;
+const ABRE_OBJETO = 0x7b;
+const FECHA_OBJETO = 0x7d;
+const MENOS = 0x2d;
+const MAIS = 0x2b;
+const PONTO = 0x2e;
+const ZERO = 0x30;
+const NOVE = 0x39;
+
+const ESCAPES: Record<string, string> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
+
+const ehDigito = (c: number) => c >= ZERO && c <= NOVE;
+
+function valorHex(c: number): number {
+  if (c >= ZERO && c <= NOVE) return c - ZERO;
+  const minuscula = c | 0x20;
+  if (minuscula >= 0x61 && minuscula <= 0x66) return minuscula - 0x57;
+  return -1;
+}
+
+function guardar(o: JsonObject, chave: string, valor: JsonValue): void {
+  // A plain assignment of "__proto__" would change the object's prototype instead of adding the key.
+  if (chave === '__proto__') Object.defineProperty(o, chave, { value: valor, writable: true, enumerable: true, configurable: true });
+  else o[chave] = valor;
+}
+
+/**
+ * Strict JSON (RFC 8259) as JSON.parse reads it, with every number kept as a
+ * `Numero` holding its exact text. Iterative, so deep nesting cannot
+ * overflow the call stack; a repeated key keeps its last value.
+ */
+class Leitor {
+  private i = 0;
+
+  constructor(private readonly t: string) {}
+
+  private falhar(oque: string): never {
+    const pos = this.i;
+    const visto = pos < this.t.length ? `'${this.t.charAt(pos)}'` : 'o fim do texto';
+    throw new JsonDecodeError(`JSON inválido: ${oque}, veio ${visto} na posição ${pos}`);
   }
+
+  private espacos(): void {
+    const t = this.t;
+    let i = this.i;
+    for (;;) {
+      const c = t.charCodeAt(i);
+      if (c !== 0x20 && c !== 0x0a && c !== 0x0d && c !== 0x09) break;
+      i++;
+    }
+    this.i = i;
+  }
+
+  private esperar(c: number, oque: string): void {
+    this.espacos();
+    if (this.t.charCodeAt(this.i) !== c) this.falhar(oque);
+    this.i++;
+  }
+
+  private texto(): string {
+    const t = this.t;
+    const n = t.length;
+    let i = this.i + 1;
+    let inicio = i;
+    let partes = '';
+    while (i < n) {
+      const c = t.charCodeAt(i);
+      if (c === ASPAS) {
+        this.i = i + 1;
+        return partes + t.slice(inicio, i);
+      }
+      if (c === BARRA_INVERTIDA) {
+        partes += t.slice(inicio, i);
+        const e = t.charAt(i + 1);
+        if (e === 'u') {
+          let codigo = 0;
+          for (let k = 2; k < 6; k++) {
+            const h = valorHex(t.charCodeAt(i + k));
+            if (h < 0) {
+              this.i = i;
+              this.falhar('escape \\u com quatro dígitos hexadecimais esperado');
+            }
+            codigo = codigo * 16 + h;
+          }
+          // Two escaped halves of a pair join in the string as JSON.parse joins them; a lone half stays as it is.
+          partes += String.fromCharCode(codigo);
+          i += 6;
+        } else {
+          const s = ESCAPES[e];
+          if (s === undefined) {
+            this.i = i;
+            this.falhar('escape inválido');
+          }
+          partes += s;
+          i += 2;
+        }
+        inicio = i;
+        continue;
+      }
+      if (c < 0x20) {
+        this.i = i;
+        this.falhar('caractere de controle no texto');
+      }
+      i++;
+    }
+    this.i = n;
+    return this.falhar('fim do texto \'"\' esperado');
+  }
+
+  private numero(): Numero {
+    const t = this.t;
+    const inicio = this.i;
+    let i = inicio;
+    if (t.charCodeAt(i) === MENOS) i++;
+    const primeiro = t.charCodeAt(i);
+    if (primeiro === ZERO) i++;
+    else if (ehDigito(primeiro)) while (ehDigito(t.charCodeAt(i))) i++;
+    else {
+      this.i = i;
+      this.falhar('dígito esperado');
+    }
+    if (t.charCodeAt(i) === PONTO) {
+      i++;
+      if (!ehDigito(t.charCodeAt(i))) {
+        this.i = i;
+        this.falhar('dígito esperado após o ponto');
+      }
+      while (ehDigito(t.charCodeAt(i))) i++;
+    }
+    const e = t.charCodeAt(i);
+    if (e === 0x65 || e === 0x45) {
+      i++;
+      const sinal = t.charCodeAt(i);
+      if (sinal === MAIS || sinal === MENOS) i++;
+      if (!ehDigito(t.charCodeAt(i))) {
+        this.i = i;
+        this.falhar('dígito esperado no expoente');
+      }
+      while (ehDigito(t.charCodeAt(i))) i++;
+    }
+    this.i = i;
+    return new Numero(t.slice(inicio, i));
+  }
+
+  private literal(palavra: string, valor: JsonValue): JsonValue {
+    if (!this.t.startsWith(palavra, this.i)) this.falhar('valor JSON esperado');
+    this.i += palavra.length;
+    return valor;
+  }
+
+  /** The key of an object member and its colon; the cursor stops before the value. */
+  private chave(): string {
+    this.espacos();
+    if (this.t.charCodeAt(this.i) !== ASPAS) this.falhar('chave entre aspas esperada');
+    const chave = this.texto();
+    this.esperar(DOIS_PONTOS, "':' esperado");
+    return chave;
+  }
+
+  ler(): JsonValue {
+    const t = this.t;
+    // Open containers, innermost last; an object's pending key at the same depth.
+    const abertos: Array<JsonValue[] | JsonObject> = [];
+    const chaves: string[] = [];
+    let valor: JsonValue;
+    for (;;) {
+      this.espacos();
+      const c = t.charCodeAt(this.i);
+      if (c === ABRE_OBJETO) {
+        this.i++;
+        this.espacos();
+        if (t.charCodeAt(this.i) === FECHA_OBJETO) {
+          this.i++;
+          valor = {};
+        } else {
+          abertos.push({});
+          chaves.push(this.chave());
+          continue;
+        }
+      } else if (c === ABRE_LISTA) {
+        this.i++;
+        this.espacos();
+        if (t.charCodeAt(this.i) === FECHA_LISTA) {
+          this.i++;
+          valor = [];
+        } else {
+          abertos.push([]);
+          chaves.push('');
+          continue;
+        }
+      } else if (c === ASPAS) valor = this.texto();
+      else if (c === MENOS || ehDigito(c)) valor = this.numero();
+      else if (c === 0x74) valor = this.literal('true', true);
+      else if (c === 0x66) valor = this.literal('false', false);
+      else if (c === 0x6e) valor = this.literal('null', null);
+      else this.falhar('valor JSON esperado');
+
+      // Hand the finished value to its container, closing every container that ends here.
+      for (;;) {
+        const dentro = abertos[abertos.length - 1];
+        if (dentro === undefined) {
+          this.espacos();
+          if (this.i < t.length) this.falhar('fim do texto esperado');
+          return valor;
+        }
+        this.espacos();
+        const s = t.charCodeAt(this.i);
+        if (Array.isArray(dentro)) {
+          dentro.push(valor);
+          if (s === VIRGULA) {
+            this.i++;
+            break;
+          }
+          if (s !== FECHA_LISTA) this.falhar("',' ou ']' esperado");
+        } else {
+          guardar(dentro, chaves[chaves.length - 1]!, valor);
+          if (s === VIRGULA) {
+            this.i++;
+            chaves[chaves.length - 1] = this.chave();
+            break;
+          }
+          if (s !== FECHA_OBJETO) this.falhar("',' ou '}' esperado");
+        }
+        this.i++;
+        valor = dentro;
+        abertos.pop();
+        chaves.pop();
+      }
+    }
+  }
+}
+
+/** Parses JSON text without losing how numbers were written (12 vs 12.0, integers past 2^53). */
+export function parseJson(text: string): JsonValue {
+  return new Leitor(text).ler();
 }
 
 const numeroStringifier = { test: (v: unknown) => v instanceof Numero, stringify: (v: unknown) => (v as Numero).texto };

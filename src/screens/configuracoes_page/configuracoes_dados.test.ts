@@ -79,5 +79,4 @@ describe('matrizQr', () => {
     expect(m).toHaveLength(21);
     expect(m.every((linha) => linha.length === 21)).toBe(true);
   });
-
 });

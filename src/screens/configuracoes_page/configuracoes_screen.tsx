@@ -1,6 +1,7 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToggle, IonToolbar } from '@ionic/react';
 import { arrowBack, chevronDown, wifi } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useAoAbrir } from '../../comum/ao_abrir';
 import { Labels } from '../../comum/Labels';
 import { pw } from '../../comum/tamanho';
 import { nav } from '../../core/routes/navegacao';
@@ -67,23 +68,13 @@ function linhaToggle(aoMudar: (ligado: boolean) => void, rotulo: string, ligado:
 /** The screen options, the current server as a QR code and the device identifier. */
 export default function ConfiguracoesScreen({ idDispositivo }: { idDispositivo: string }) {
   const [opcoes, setOpcoes] = useState<OpcoesConfiguracao>(OPCOES_INICIAIS);
-  const aberta = useRef(true);
-  const carregou = useRef(false);
 
-  useEffect(() => {
-    aberta.current = true;
-    // One load per opening of the page, also when React mounts the effect twice.
-    if (!carregou.current) {
-      carregou.current = true;
-      void travarOrientacao('retrato');
-      carregarOpcaoSelecionada()
-        .then((o) => aberta.current && setOpcoes(o))
-        .catch((e: unknown) => debugErro('configuracoes', e));
-    }
-    return () => {
-      aberta.current = false;
-    };
-  }, []);
+  useAoAbrir((aberta) => {
+    void travarOrientacao('retrato');
+    carregarOpcaoSelecionada()
+      .then((o) => aberta() && setOpcoes(o))
+      .catch((e: unknown) => debugErro('configuracoes', e));
+  });
 
   const mudarToggle = (chave: Toggle) => (ligado: boolean) => {
     const v = valorDoToggle(ligado);

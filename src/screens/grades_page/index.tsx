@@ -5,7 +5,7 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { pMaior } from '../../comum/tamanho';
 import { nav } from '../../core/routes/navegacao';
 import { AZUL } from '../../core/theme/app_theme';
@@ -21,6 +21,15 @@ export const OCULTAR_CODIGOS = 'Ocultar códigos adicionais';
 /** Sets portrait, upright and upside down, and completes once the platform applied it. */
 export function _restaurarRetrato(): Promise<void> {
   return travarOrientacao('retrato');
+}
+
+/** Above the layer pages' own back handling, which would close the page at once. */
+const PRIORIDADE_VOLTAR = 210;
+/** A platform that never answers the orientation request must not keep the user on the page. */
+const ESPERA_MAXIMA_RETRATO_MS = 1000;
+
+interface BackButtonEvent extends Event {
+  detail: { register(prioridade: number, tratador: (seguinte: () => void) => void): void };
 }
 
 const TabelaGrades = observer(function TabelaGrades({ store, comAdicionais }: { store: GradeStore; comAdicionais: boolean }) {
@@ -77,9 +86,11 @@ export interface GradesPageProps {
   /** The page title. */
   nome: string;
   fechar: () => void;
+  /** Whether the page is the topmost layer, the one the system back is for. */
+  noTopo?: () => boolean;
 }
 
-export function GradesPage({ ordem, nome, fechar }: GradesPageProps) {
+export function GradesPage({ ordem, nome, fechar, noTopo = () => true }: GradesPageProps) {
   const [store] = useState(() => new GradeStore());
   const [comAdicionais, setComAdicionais] = useState(false);
   // One fetch per opening, also when a development build runs the effect twice.
@@ -99,14 +110,28 @@ export function GradesPage({ ordem, nome, fechar }: GradesPageProps) {
     };
   }, [store, ordem]);
 
-  const voltar = async () => {
-    await _restaurarRetrato();
+  const saindo = useRef(false);
+  // The screen below comes back already in portrait.
+  const voltar = useCallback(async () => {
+    if (saindo.current) return;
+    saindo.current = true;
+    await Promise.race([_restaurarRetrato(), new Promise((r) => setTimeout(r, ESPERA_MAXIMA_RETRATO_MS))]);
     fechar();
-  };
+  }, [fechar]);
+
+  useEffect(() => {
+    const aoVoltar = (ev: Event) =>
+      (ev as BackButtonEvent).detail.register(PRIORIDADE_VOLTAR, (seguinte) => {
+        if (noTopo()) void voltar();
+        else seguinte();
+      });
+    document.addEventListener('ionBackButton', aoVoltar);
+    return () => document.removeEventListener('ionBackButton', aoVoltar);
+  }, [voltar, noTopo]);
 
   return (
     <>
-      <IonHeader>
+      <IonHeader className="ion-no-border">
         <IonToolbar style={{ '--background': AZUL } as CSSProperties}>
           <IonButtons slot="start">
             <IonButton onClick={() => void voltar()} aria-label="Voltar" data-testid="grades-voltar">
@@ -138,5 +163,7 @@ export function GradesPage({ ordem, nome, fechar }: GradesPageProps) {
 
 /** Opens the grades page over the current screen; resolves when it closes. */
 export async function abrirGradesPage(ordem: number, nome: string): Promise<void> {
-  await nav.abrirTela<void>((fechar) => <GradesPage ordem={ordem} nome={nome} fechar={() => fechar()} />);
+  const camadas = nav.telas.length + 1;
+  const noTopo = () => nav.telas.length === camadas;
+  await nav.abrirTela<void>((fechar) => <GradesPage ordem={ordem} nome={nome} fechar={() => fechar()} noTopo={noTopo} />);
 }

@@ -5,7 +5,14 @@ import { Labels } from '../../comum/Labels';
 import { TresPontos } from '../../comum/tres_pontos';
 import { VERSAO_APP } from '../../core/configuracao';
 import { nav } from '../../core/routes/navegacao';
-import { carregarDadosLogin, reconfigurarApi, submeterDados, tentativaEmAndamento, type FocoCampo } from '../../helpers/login_page_controller';
+import {
+  carregarDadosLogin,
+  reconfigurarApi,
+  submeterDados,
+  tentativaEmAndamento,
+  type ContextoLogin,
+  type FocoCampo,
+} from '../../helpers/login_page_controller';
 import type { Filiais } from '../../models/filiais';
 import type { Funcionarios } from '../../models/funcionarios';
 import { debugErro } from '../../platform/log';
@@ -96,6 +103,7 @@ export default function LoginPageScreen({ servidor }: { servidor: string }) {
   const refSenha: RefEntrada = useRef(null);
   const [focos] = useState(() => ({ filial: focoDe(refFilial), usuario: focoDe(refUsuario), senha: focoDe(refSenha) }));
   const aberta = useRef(true);
+  const [contexto] = useState<ContextoLogin>(() => ({ aberta: () => aberta.current }));
   const iniciou = useRef(false);
   const tecladoAberto = useTecladoAberto();
 
@@ -130,9 +138,10 @@ export default function LoginPageScreen({ servidor }: { servidor: string }) {
   }
 
   const entrar = async () => {
-    if (tentativaEmAndamento()) return;
+    if (tentativaEmAndamento(contexto)) return;
     (await refSenha.current?.getInputElement())?.blur();
     const feita = await submeterDados(
+      contexto,
       codigoFilial.valor,
       codigoUsuario.valor,
       senha.valor,
@@ -174,6 +183,7 @@ export default function LoginPageScreen({ servidor }: { servidor: string }) {
             <Labels text="Senha" color="#1065C0" fontWeight={600} />
             <div className="login-senha-linha">
               <CampoSenha
+                contexto={contexto}
                 senha={senha}
                 codigoFilial={codigoFilial}
                 codigoUsuario={codigoUsuario}

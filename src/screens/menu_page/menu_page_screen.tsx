@@ -1,6 +1,7 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { buildOutline, clipboardOutline, cubeOutline, menu, personAdd, search } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { build, clipboardOutline, cubeOutline, menu, personAdd, search } from 'ionicons/icons';
+import { useCallback, useRef, useState, type CSSProperties } from 'react';
+import { useAoAbrir } from '../../comum/ao_abrir';
 import { DrawerCostm } from '../../comum/drawer/drawer_costm';
 import { Gaveta } from '../../comum/drawer/gaveta';
 import { Labels } from '../../comum/Labels';
@@ -22,7 +23,7 @@ const TILES: Record<TipoModulo, { texto: string; icone: string }> = {
   conferencia: { texto: 'Coleta de Produto', icone: clipboardOutline },
   entrega: { texto: 'Entrega de Material', icone: caminhaoOutline },
   separacao: { texto: 'Separação de Produto', icone: cubeOutline },
-  agendaOS: { texto: 'Agenda O.S', icone: buildOutline },
+  agendaOS: { texto: 'Agenda O.S', icone: build },
 };
 
 const AZUL_CLARO = '#E8EDF6';
@@ -41,26 +42,16 @@ export default function MenuPageScreen({ canProductEdit }: { canProductEdit: boo
   // Undefined until the load asks, null when the request failed.
   const permissoes = useRef<UserPermissions | null | undefined>(undefined);
   const abrindo = useRef(false);
-  const mostrado = useRef(true);
-  const carregou = useRef(false);
 
-  useEffect(() => {
-    mostrado.current = true;
-    // One load per opening of the menu, also when React mounts the effect twice.
-    if (!carregou.current) {
-      carregou.current = true;
-      void travarOrientacao('retrato');
-      carregaDados()
-        .then((d) => {
-          permissoes.current = d.userPermissionsMov;
-          if (mostrado.current) setNomes({ filial: d.nomeFilial, funcionario: d.nomeFuncionario });
-        })
-        .catch((e: unknown) => debugErro('menu', e));
-    }
-    return () => {
-      mostrado.current = false;
-    };
-  }, []);
+  useAoAbrir((mostrado) => {
+    void travarOrientacao('retrato');
+    carregaDados()
+      .then((d) => {
+        permissoes.current = d.userPermissionsMov;
+        if (mostrado()) setNomes({ filial: d.nomeFilial, funcionario: d.nomeFuncionario });
+      })
+      .catch((e: unknown) => debugErro('menu', e));
+  });
 
   const abrir = (tipo: TipoModulo) => {
     // A second tap while the first is opening, or while the module slides in, would stack it twice.

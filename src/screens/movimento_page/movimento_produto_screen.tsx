@@ -62,10 +62,11 @@ export default function MovimentoProdutoScreen({ ordemProduto, ordemFilial, user
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Chips are shown only with both rights, so every kind is permitted here.
   const aoEscolher = (i: number) => {
     const tipo = TIPOS_DOS_CHIPS[i]!;
     setSelecionado(i);
-    void consultarCorpo(tipo);
+    void consultarCorpo('');
     void store.getListFilter(ordemProduto, ordemFilial, tipo);
   };
 

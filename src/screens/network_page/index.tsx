@@ -1,6 +1,6 @@
 import { IonContent, IonFab, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { setOptionServer } from '../../helpers/ip_page_controller';
 import { reconfigurarApi } from '../../helpers/login_page_controller';
 import type { Network } from '../../models/network';
@@ -12,7 +12,18 @@ import { HeaderNetwork } from './header/header';
 import './network_page.css';
 
 const Lista = observer(function Lista({ store }: { store: NetworkStore }) {
-  const escolher = (n: Network) => setOptionServer(n).catch((e: unknown) => debugErro('NetworkScreen', e));
+  // One choice per visit: a second tap while the first is written would open the sign-in twice.
+  const escolhendo = useRef(false);
+  const escolher = async (n: Network) => {
+    if (escolhendo.current) return;
+    escolhendo.current = true;
+    try {
+      await setOptionServer(n);
+    } catch (e) {
+      escolhendo.current = false;
+      debugErro('NetworkScreen', e);
+    }
+  };
   return (
     <div className="network-area">
       {store.loading ? (

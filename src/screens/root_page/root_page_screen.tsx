@@ -1,5 +1,6 @@
 import { IonButton, IonContent, IonHeader, IonSpinner, IonToolbar } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { useAoAbrir } from '../../comum/ao_abrir';
 import { NOME_APP, VERSAO_APP } from '../../core/configuracao';
 import { DatabaseHelper } from '../../database/connection';
 import { testarEstado } from '../../helpers/ip_page_controller';
@@ -11,7 +12,6 @@ import './root_page.css';
 export default function RootPageScreen() {
   const [databaseHelper] = useState(() => new DatabaseHelper());
   const [falhou, setFalhou] = useState(false);
-  const iniciado = useRef(false);
 
   const iniciar = useCallback(() => {
     setFalhou(false);
@@ -21,12 +21,10 @@ export default function RootPageScreen() {
     });
   }, [databaseHelper]);
 
-  useEffect(() => {
-    if (iniciado.current) return;
-    iniciado.current = true;
+  useAoAbrir(() => {
     void travarOrientacao('retrato');
     iniciar();
-  }, [iniciar]);
+  });
 
   return (
     <>

@@ -1,3 +1,4 @@
+import { getDebugName } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Network } from '../../models/network';
 import { armazemEmMemoria, usarArmazem } from '../../platform/preferencias';
@@ -77,6 +78,13 @@ describe('the dialog rules', () => {
     expect(p.store.isFormValid).toBe(false);
   });
 
+  it('names every member for diagnostics', () => {
+    const membros = ['ip', 'porta', 'servidor', 'description', 'loading', 'loadingBase', 'networksInBase', 'isIpValid', 'isPortaValid', 'isDescriptionValid', 'isFormValid'] as const;
+    for (const m of membros) expect(getDebugName(p.store, m)).toBe(`_IpPageStore.${m}`);
+    const acoes = ['setIp', 'setPorta', 'setDescription', 'getNetworks', 'saveServer', 'updateServer', 'deleteNetwork', 'readQrCode'] as const;
+    for (const a of acoes) expect(p.store[a].name).toBe(`_IpPageStore.${a}`);
+  });
+
   it('has the diagnostic text form with every member in order', () => {
     p.store.setIp('10.0.0.5');
     expect(p.store.toString()).toBe(
@@ -110,6 +118,12 @@ describe('adding a server', () => {
     await p.store.getNetworks();
     await salvo('Loja 1', '10.0.0.5', '8080');
     expect(await p.store.saveServer('10.0.0.5', '8080', 'Nova')).toBe(false);
+  });
+
+  it('a saved server without a description matches no description, not even one of blanks', async () => {
+    await p.db.insertNetwork(new Network({ ip: '10.0.0.5', port: '8080' }));
+    expect(await p.store.saveServer('10.0.0.6', '8080', ' ')).toBe(true);
+    expect(p.snacks).toEqual([['Rede inserida com sucesso', 'verde']]);
   });
 
   it('accepts the same description in other letter case', async () => {

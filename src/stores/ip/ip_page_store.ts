@@ -102,36 +102,37 @@ export class IpPageStore {
   }
 
   async saveServer(ip: string, porta: string, descricao: string): Promise<boolean> {
-    this.loading = true;
-    try {
+    return this.gravando(async () => {
       const network = new Network({ description: descricao, ip, port: porta });
       if (!(await salvarServidor(network, this.db))) return false;
       await this.getNetworks();
       mostrarSnackBar('Rede inserida com sucesso', 'verde');
       return true;
-    } finally {
-      runInAction(() => (this.loading = false));
-    }
+    });
   }
 
   async updateServer(network: Network): Promise<boolean> {
-    this.loading = true;
-    try {
+    return this.gravando(async () => {
       await atualizarServidor(network, this.db);
       await this.getNetworks();
       mostrarSnackBar('Rede atualizada com sucesso', 'verde');
       return true;
-    } finally {
-      runInAction(() => (this.loading = false));
-    }
+    });
   }
 
   async deleteNetwork(network: Network): Promise<void> {
-    this.loading = true;
-    try {
+    return this.gravando(async () => {
       if (network.id !== null) await this.db.deleteNetwork(network.id);
       await this.getNetworks();
       mostrarSnackBar('Rede deletada com sucesso', 'verde');
+    });
+  }
+
+  /** `loading` from the start of a save, update or delete until it ends, failed or not. */
+  private async gravando<T>(passos: () => Promise<T>): Promise<T> {
+    this.loading = true;
+    try {
+      return await passos();
     } finally {
       runInAction(() => (this.loading = false));
     }

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { criarSimulador, type Simulador } from '../../../sim/servidor';
 import { UserPermissions } from '../../models/UserPermissions';
@@ -82,13 +83,17 @@ describe('MovimentoProduto', () => {
     expect(store.page).toBe(paginas.length);
   });
 
-  it('uma página vazia depois de uma cheia encerra a lista', async () => {
+  it('uma página vazia depois de uma cheia encerra a lista, e a lista observada fica sabendo', async () => {
     sim.dados['produto'] = { ...(sim.dados['produto'] as object), tamanhoPagina: 23 };
     const store = new MovimentoProduto();
     await store.getListFilter(PRODUTO, FILIAL, '');
     expect(store.movimentoFilter).toHaveLength(23);
+    const vistos: boolean[] = [];
+    const parar = reaction(() => store.temMais, (v) => vistos.push(v));
     await store.carregarMais(PRODUTO, FILIAL);
+    parar();
     expect(store.temMais).toBe(false);
+    expect(vistos).toEqual([false]);
     expect(store.movimentoFilter).toHaveLength(23);
   });
 

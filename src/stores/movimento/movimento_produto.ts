@@ -34,11 +34,12 @@ export class MovimentoProduto {
   private tipoEscolhido: TipoMovimento | null = null;
   /** Rows of the chosen kind's first page: a later page with fewer is its last. */
   private tamanhoPagina = 0;
+  /** Observed: an empty last page adds no row, yet the list must drop its end mark. */
   private fim = true;
   private carregandoMais = false;
 
   constructor() {
-    makeObservable<MovimentoProduto>(
+    makeObservable<MovimentoProduto, 'fim'>(
       this,
       {
         movimentos: observableShallow,
@@ -46,6 +47,7 @@ export class MovimentoProduto {
         page: observable,
         tipo: observable,
         isLoading: observable,
+        fim: observable,
         setTipo: action('_MovimentoProduto.setTipo'),
       },
       { name: '_MovimentoProduto' },
@@ -96,16 +98,18 @@ export class MovimentoProduto {
       this.isLoading = true;
       this.movimentoFilter = [];
       this.page = 1;
+      this.fim = true;
     });
     this.tipoEscolhido = tipo;
-    this.fim = true;
     this.carregandoMais = false;
     try {
       const linhas = await getMovimentos(ordemProduto, ordemFilial, 1, tipo);
       if (geracao !== this.geracao) return;
       this.tamanhoPagina = linhas.length;
-      this.fim = linhas.length === 0;
-      emAcao('getListFilter', () => this.movimentoFilter.push(...linhas));
+      emAcao('getListFilter', () => {
+        this.fim = linhas.length === 0;
+        this.movimentoFilter.push(...linhas);
+      });
     } catch (e) {
       debugErro('getListFilter', e);
     } finally {
@@ -126,8 +130,8 @@ export class MovimentoProduto {
     try {
       const linhas = await getMovimentos(ordemProduto, ordemFilial, proxima, this.tipoEscolhido);
       if (geracao !== this.geracao) return;
-      if (linhas.length < this.tamanhoPagina) this.fim = true;
       emAcao('carregarMais', () => {
+        if (linhas.length < this.tamanhoPagina) this.fim = true;
         this.page = proxima;
         this.movimentoFilter.push(...linhas);
       });

@@ -3,9 +3,9 @@
  * the movements button (with either movement right), the scan button and
  * the button that takes the user back to the code field.
  */
-import { IonFooter, IonIcon } from '@ionic/react';
 import { arrowUp, barcodeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { ph, pw } from '../../../comum/tamanho';
 import { ordemFilialAtual } from '../../../comum/ordem_filial_atual';
 import { nav } from '../../../core/routes/navegacao';
@@ -13,6 +13,7 @@ import type { UserPermissions } from '../../../models/UserPermissions';
 import { debugLog } from '../../../platform/log';
 import MovimentoProdutoScreen from '../../movimento_page/movimento_produto_screen';
 import { BotaoMovimento } from './botaoMovimento';
+import { Icone } from './icone';
 import type { TelaBuscaPreco } from './resultados_busca';
 import './resultados_busca.css';
 
@@ -23,36 +24,41 @@ export interface BarraInferiorProps {
 
 export const BarraInferiorBusca = observer(function BarraInferiorBusca({ tela, userPermissionsMov }: BarraInferiorProps) {
   const { store } = tela;
-  if (!store.isProductExist || store.loading) return null;
-  const produto = store.produtos[0]!;
+  // A second tap before the page covers the bar would open it twice.
+  const movimentosAbertos = useRef(false);
+  const produto = store.produtos[0];
+  if (!store.isProductExist || store.loading || !produto) return null;
   const verMovimentos = userPermissionsMov.permiteVerSaidas || userPermissionsMov.permiteVerEntradas;
 
   const abrirMovimentos = () => {
     const filial = ordemFilialAtual;
-    if (filial === null || produto.ordem === null) {
+    const ordemProduto = produto.ordem;
+    if (filial === null || ordemProduto === null) {
       debugLog('movimentos', 'sem filial atual ou produto sem chave');
       return;
     }
-    void nav.abrirTela((fechar) => (
-      <MovimentoProdutoScreen ordemProduto={produto.ordem!} ordemFilial={filial} userPermissions={userPermissionsMov} fechar={fechar} />
-    ));
+    if (movimentosAbertos.current) return;
+    movimentosAbertos.current = true;
+    void nav
+      .abrirTela((fechar) => <MovimentoProdutoScreen ordemProduto={ordemProduto} ordemFilial={filial} userPermissions={userPermissionsMov} fechar={fechar} />)
+      .finally(() => (movimentosAbertos.current = false));
   };
 
   return (
-    <IonFooter className="barra-inferior" data-testid="barra-inferior">
+    <footer className="barra-inferior" data-testid="barra-inferior">
       <div className="barra-inferior-conteudo" style={{ padding: `${ph(1.5)} ${pw(4)}` }}>
         {verMovimentos && <BotaoMovimento onPressed={abrirMovimentos} />}
         <div className="barra-inferior-botoes" style={{ gap: pw(2) }}>
           {tela.opcaoSelecionadaBarCode === 0 && (
             <button type="button" className="barra-icone" title="Ler código de barras" aria-label="Ler código de barras" onClick={() => void tela.buscarEscaneado()}>
-              <IonIcon icon={barcodeOutline} style={{ fontSize: ph(4) }} />
+              <Icone icone={barcodeOutline} tamanho={ph(4)} />
             </button>
           )}
           <button type="button" className="barra-icone" aria-label="Voltar ao código" onClick={() => tela.focarCampo()}>
-            <IonIcon icon={arrowUp} style={{ fontSize: ph(4) }} />
+            <Icone icone={arrowUp} tamanho={ph(4)} />
           </button>
         </div>
       </div>
-    </IonFooter>
+    </footer>
   );
 });

@@ -3,14 +3,16 @@
  * fills the new price, and the new price itself. The caller sends it and
  * decides when the dialog closes.
  */
-import { IonIcon, IonInput, IonModal } from '@ionic/react';
+import { IonInput } from '@ionic/react';
 import { add, checkmark, close, remove } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { ph } from '../../../comum/tamanho';
 import { AtualizarProdutoStore } from '../../../stores/atualizar_produto_store';
 import { BotaoDialog } from '../../coleta_produto/produtos_bipados_page/widgets/botao_dialog';
+import { Icone } from './icone';
 import { filtrarDigitado, novoPrecoPeloBotao, novoPrecoPeloEnvio } from './preco_percentual';
+import { ModalSobDemanda } from './resultados_busca_modal';
 import './messageDialogPreco.css';
 
 let _buscaPrecoStore: AtualizarProdutoStore | null = null;
@@ -70,7 +72,7 @@ export const MessagePreco = observer(function MessagePreco(props: MessagePrecoPr
   const comLimites = de != null && ate != null;
 
   return (
-    <IonModal
+    <ModalSobDemanda
       isOpen={aberto}
       className="dialogo-preco"
       onDidPresent={() => void campoPercentual.current?.setFocus()}
@@ -80,7 +82,7 @@ export const MessagePreco = observer(function MessagePreco(props: MessagePrecoPr
         <div className="dialogo-preco-titulo">
           <span>{title}</span>
           <button type="button" className="dialogo-fechar" aria-label="Fechar" onClick={props.onFechar}>
-            <IonIcon icon={close} />
+            <Icone icone={close} tamanho="1em" />
           </button>
         </div>
         <div style={{ height: ph(1) }} />
@@ -118,7 +120,7 @@ export const MessagePreco = observer(function MessagePreco(props: MessagePrecoPr
                 className={store.valuesToggle[i] ? 'selecionado' : ''}
                 onClick={() => store.escolher(i)}
               >
-                <IonIcon icon={icone} />
+                <Icone icone={icone} tamanho="1em" />
               </button>
             ))}
           </div>
@@ -138,7 +140,7 @@ export const MessagePreco = observer(function MessagePreco(props: MessagePrecoPr
             }}
           />
           <button type="button" className="confirmar-percentual" aria-label="Aplicar percentual" onClick={confirmPercentage}>
-            <IonIcon icon={checkmark} />
+            <Icone icone={checkmark} tamanho="1em" />
           </button>
         </div>
         <div style={{ height: ph(2) }} />
@@ -161,6 +163,6 @@ export const MessagePreco = observer(function MessagePreco(props: MessagePrecoPr
           <BotaoDialog label="Confirmar" onPressed={props.onConfirm} color="green" />
         </div>
       </div>
-    </IonModal>
+    </ModalSobDemanda>
   );
 });

@@ -4,7 +4,7 @@
  * current screen, in a root of its own.
  */
 import { IonIcon } from '@ionic/react';
-import { closeCircleOutline } from 'ionicons/icons';
+import { closeOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ZoomView } from '../../../comum/zoom_view';
@@ -45,7 +45,7 @@ export function DialogoFoto({ fotos, onFechar }: { fotos: readonly Foto[]; onFec
           <div className="dialogo-foto" role="dialog" aria-modal="true" aria-label="Foto do produto">
             <div className="dialogo-foto-topo">
               <button type="button" className="dialogo-foto-fechar" aria-label="Fechar" onClick={onFechar}>
-                <IonIcon icon={closeCircleOutline} />
+                <IonIcon icon={closeOutline} />
               </button>
             </div>
             <div className="dialogo-foto-caixa">

@@ -3,7 +3,7 @@
  * lookup runs, then the found product's information, price tables and
  * branch stocks, and the gross-weight calculator that the information opens.
  */
-import { IonIcon, IonInput, IonModal } from '@ionic/react';
+import { IonInput } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
@@ -14,7 +14,9 @@ import type { Produto } from '../../../models/produto';
 import type { UserPermissions } from '../../../models/UserPermissions';
 import type { BuscaPrecoStore } from '../../../stores/busca_preco/busca_preco_store';
 import { formatarDuasCasas, textoSimples } from './formatos_numero';
+import { Icone } from './icone';
 import { ListaInformacoesProduto } from './infoProdutos';
+import { ModalSobDemanda } from './resultados_busca_modal';
 import { SaldoFiliais } from './saldoFiliais';
 import { TabelaPrecos } from './tabelaProduto';
 import './resultados_busca.css';
@@ -121,11 +123,11 @@ const CalculadoraPeso = observer(function CalculadoraPeso({ aberta, produto, sto
   };
 
   return (
-    <IonModal isOpen={aberta} className="dialogo-peso" onDidPresent={() => void campo.current?.setFocus()} onDidDismiss={onFechar}>
+    <ModalSobDemanda isOpen={aberta} className="dialogo-peso" onDidPresent={() => void campo.current?.setFocus()} onDidDismiss={onFechar}>
       <div className="dialogo-peso-corpo" data-testid="calculadora-peso">
         <div className="dialogo-peso-topo">
           <button type="button" className="dialogo-peso-fechar" aria-label="Limpar e fechar" onClick={limpar}>
-            <IonIcon icon={close} />
+            <Icone icone={close} tamanho="1em" />
           </button>
         </div>
         <div className="dialogo-peso-titulo">Peso Bruto</div>
@@ -152,6 +154,6 @@ const CalculadoraPeso = observer(function CalculadoraPeso({ aberta, produto, sto
           {formatarDuasCasas(store.qtdProdutoByPeso)}
         </div>
       </div>
-    </IonModal>
+    </ModalSobDemanda>
   );
 });

@@ -3,15 +3,15 @@
  * branch (its stock and its location); with the edit right, a card opens the
  * location screen for that branch and then shows the location sent.
  */
-import { IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Labels } from '../../../comum/Labels';
 import { nav } from '../../../core/routes/navegacao';
 import type { Localizacao } from '../../../models/localizacao';
 import type { Produto } from '../../../models/produto';
 import type { Saldo } from '../../../models/saldo';
 import { formatarPreco } from './formatos_numero';
+import { Icone } from './icone';
 import LocalizacaoScreen from './localizacao/localizacao_screen';
 import { SecaoRecolhivel } from './secao_recolhivel';
 import './precos_saldos.css';
@@ -28,11 +28,20 @@ export function SaldoFiliais({ productEdit, saldos, localizacoes, produto }: Sal
   // The records are not observable: a location written into one redraws the panel by this counter.
   const [, redesenhar] = useState(0);
 
+  // A second tap before the page covers the card would open it twice.
+  const aberta = useRef(false);
+
   const escolherLocalizacao = async (saldo: Saldo) => {
-    const devolvido = await nav.abrirTela<Saldo>((fechar) => (
-      <LocalizacaoScreen localizacao={localizacoes} produto={produto} saldo={saldo} fechar={fechar} />
-    ));
-    if (devolvido) saldo.localizacao = devolvido.localizacao;
+    if (aberta.current) return;
+    aberta.current = true;
+    try {
+      const devolvido = await nav.abrirTela<Saldo>((fechar) => (
+        <LocalizacaoScreen localizacao={localizacoes} produto={produto} saldo={saldo} fechar={fechar} />
+      ));
+      if (devolvido) saldo.localizacao = devolvido.localizacao;
+    } finally {
+      aberta.current = false;
+    }
     redesenhar((n) => n + 1);
   };
 
@@ -61,7 +70,7 @@ export function SaldoFiliais({ productEdit, saldos, localizacoes, produto }: Sal
                       aria-label={`Escolher localização em ${s.nome ?? ''}`}
                       onClick={() => void escolherLocalizacao(s)}
                     >
-                      <IonIcon icon={search} />
+                      <Icone icone={search} tamanho="1em" />
                     </button>
                   )}
                 </div>

@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { Labels } from '../../../comum/Labels';
 import { AZUL } from '../../../core/theme/app_theme';
+import { Icone } from './icone';
 import './precos_saldos.css';
 
 /** A result section: its title between two grey rules; a tap on the title folds it. Open at first. */
@@ -14,7 +14,7 @@ export function SecaoRecolhivel({ titulo, children, testId }: { titulo: string; 
         <span className="secao-regra" />
         <Labels text={titulo} color={AZUL} fontWeight={700} size={16} />
         <span className="secao-regra" />
-        <IonIcon icon={aberta ? chevronUp : chevronDown} className="secao-seta" aria-hidden="true" />
+        <Icone icone={aberta ? chevronUp : chevronDown} tamanho="1em" className="secao-seta" />
       </button>
       {aberta && children}
     </section>

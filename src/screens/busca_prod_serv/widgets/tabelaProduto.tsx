@@ -3,7 +3,6 @@
  * and promotion, the table-price change, and the quantity price bands with
  * their own change. A changed price shows at once from the shared record.
  */
-import { IonIcon, IonModal } from '@ionic/react';
 import { cash, close, pencil } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { FaixaPreco } from '../../../models/faixa_preco';
@@ -12,7 +11,9 @@ import type { Tabela } from '../../../models/tabela';
 import { mostrarSnackBar, mostrarToast } from '../../../platform/avisos';
 import { atualizarPrecoDaFaixa, atualizarPrecoTabela } from './atualizar_preco';
 import { formatarDuasCasas, formatarPreco, textoSimplesVirgula } from './formatos_numero';
+import { Icone } from './icone';
 import { MessagePreco } from './messageDialogPreco';
+import { ModalSobDemanda } from './resultados_busca_modal';
 import { SecaoRecolhivel } from './secao_recolhivel';
 import './precos_saldos.css';
 
@@ -39,7 +40,6 @@ export function TabelaPrecos({ tabelas, inativo, produto, showFaixa, editarFaixa
   const [faixasAbertas, setFaixasAbertas] = useState(false);
   // The records are not observable: a price written into one redraws the panel by this counter.
   const [, redesenhar] = useState(0);
-  const enviando = useRef(false);
   const montado = useRef(true);
   useEffect(() => {
     montado.current = true;
@@ -48,16 +48,26 @@ export function TabelaPrecos({ tabelas, inativo, produto, showFaixa, editarFaixa
     };
   }, []);
 
+  // Counts the openings of the price dialog: an answer closes only the dialog it was sent from.
+  const abertura = useRef(0);
+  // The opening whose change waits for its answer: a second confirm from it is not sent.
+  const enviandoDe = useRef<number | null>(null);
+
   const abrir = (e: Edicao) => {
+    abertura.current++;
     setPrecoAtual(textoSimplesVirgula(e.tipo === 'tabela' ? e.tabela.preco : e.faixa.preco!));
     setPercentual('');
     setNovoPreco('');
     setEdicao(e);
     setPrecoAberto(true);
   };
-  const fecharPreco = () => setPrecoAberto(false);
+  /** Closes the price dialog, unless the user closed it and opened another meanwhile. */
+  const fecharPreco = (desta: number) => {
+    if (abertura.current === desta) setPrecoAberto(false);
+  };
 
   const _atualizarPreco = async (tabela: Tabela, texto: string) => {
+    const desta = abertura.current;
     const r = await atualizarPrecoTabela(tabela, produto, texto);
     if (!montado.current) return;
     switch (r) {
@@ -68,22 +78,23 @@ export function TabelaPrecos({ tabelas, inativo, produto, showFaixa, editarFaixa
       case 'semResposta':
         return;
       case 'invalido':
-        fecharPreco();
+        fecharPreco(desta);
         mostrarSnackBar('O preço informado é inválido', 'laranja');
         return;
       case 'atualizado':
-        fecharPreco();
+        fecharPreco(desta);
         redesenhar((n) => n + 1);
         mostrarSnackBar('Produto atualizado com sucesso', 'verde');
         return;
       case 'recusado':
-        fecharPreco();
+        fecharPreco(desta);
         mostrarSnackBar('Erro interno na API', 'vermelho');
         return;
     }
   };
 
   const atualizarPrecoFaixa = async (faixa: FaixaPreco, texto: string) => {
+    const desta = abertura.current;
     const r = await atualizarPrecoDaFaixa(faixa, texto);
     if (!montado.current) return;
     switch (r) {
@@ -92,16 +103,16 @@ export function TabelaPrecos({ tabelas, inativo, produto, showFaixa, editarFaixa
       case 'semRota':
         return;
       case 'invalido':
-        fecharPreco();
+        fecharPreco(desta);
         mostrarToast('O preço informado é inválido', 'laranja');
         return;
       case 'atualizado':
-        fecharPreco();
+        fecharPreco(desta);
         redesenhar((n) => n + 1);
         mostrarToast('Preço por faixa atualizado com sucesso', 'verde');
         return;
       case 'recusado':
-        fecharPreco();
+        fecharPreco(desta);
         mostrarToast('Erro ao atualizar preço da faixa na API', 'vermelho');
         return;
     }
@@ -109,13 +120,14 @@ export function TabelaPrecos({ tabelas, inativo, produto, showFaixa, editarFaixa
 
   /** "Confirmar" and the keyboard's submit both send; a second one waits for the first answer. */
   const enviar = async (texto: string) => {
-    if (!edicao || !precoAberto || enviando.current) return;
-    enviando.current = true;
+    const desta = abertura.current;
+    if (!edicao || !precoAberto || enviandoDe.current === desta) return;
+    enviandoDe.current = desta;
     try {
       if (edicao.tipo === 'tabela') await _atualizarPreco(edicao.tabela, texto);
       else await atualizarPrecoFaixa(edicao.faixa, texto);
     } finally {
-      enviando.current = false;
+      if (enviandoDe.current === desta) enviandoDe.current = null;
     }
   };
 
@@ -142,7 +154,7 @@ export function TabelaPrecos({ tabelas, inativo, produto, showFaixa, editarFaixa
                 <div className="tabela-preco">
                   {editavel(t) && (
                     <button type="button" className="lapis" aria-label={`Editar preço ${t.nome ?? ''}`} onClick={() => abrir({ tipo: 'tabela', tabela: t })}>
-                      <IonIcon icon={pencil} />
+                      <Icone icone={pencil} tamanho="1em" />
                     </button>
                   )}
                   <span className="preco" data-testid="preco-tabela">
@@ -154,7 +166,9 @@ export function TabelaPrecos({ tabelas, inativo, produto, showFaixa, editarFaixa
                       <span className="preco-promo" data-testid="preco-promo">
                         {formatarPreco(t.precoPromo)}
                       </span>
-                      <IonIcon icon={cash} className="icone-promo" aria-label="Promoção" />
+                      <span className="icone-promo" role="img" aria-label="Promoção">
+                        <Icone icone={cash} tamanho="1em" />
+                      </span>
                     </>
                   )}
                 </div>
@@ -170,12 +184,12 @@ export function TabelaPrecos({ tabelas, inativo, produto, showFaixa, editarFaixa
           </button>
         </div>
       )}
-      <IonModal isOpen={faixasAbertas} className="dialogo-faixas" onDidDismiss={() => setFaixasAbertas(false)}>
+      <ModalSobDemanda isOpen={faixasAbertas} className="dialogo-faixas" onDidDismiss={() => setFaixasAbertas(false)}>
         <div className="dialogo-faixas-corpo" data-testid="dialogo-faixas">
           <div className="dialogo-faixas-topo">
             <span>Preços por faixa de Qtde</span>
             <button type="button" className="dialogo-faixas-fechar" aria-label="Fechar" onClick={() => setFaixasAbertas(false)}>
-              <IonIcon icon={close} />
+              <Icone icone={close} tamanho="1em" />
             </button>
           </div>
           <table className="tabela-faixas">
@@ -195,7 +209,7 @@ export function TabelaPrecos({ tabelas, inativo, produto, showFaixa, editarFaixa
                     <span data-testid="preco-faixa">{f.preco === null ? '-' : formatarDuasCasas(f.preco)}</span>
                     {editarFaixaPreco && f.ordem !== null && f.preco !== null && (
                       <button type="button" className="lapis" aria-label={`Editar preço da faixa ${f.de ?? ''}`} onClick={() => abrir({ tipo: 'faixa', faixa: f })}>
-                        <IonIcon icon={pencil} />
+                        <Icone icone={pencil} tamanho="1em" />
                       </button>
                     )}
                   </td>
@@ -204,7 +218,7 @@ export function TabelaPrecos({ tabelas, inativo, produto, showFaixa, editarFaixa
             </tbody>
           </table>
         </div>
-      </IonModal>
+      </ModalSobDemanda>
       <MessagePreco
         aberto={precoAberto}
         title={edicao?.tipo === 'tabela' ? (edicao.tabela.nome ?? '') : 'Editar Preço Faixa'}
@@ -217,7 +231,7 @@ export function TabelaPrecos({ tabelas, inativo, produto, showFaixa, editarFaixa
         onSubmitNovoPreco={(texto) => void enviar(texto)}
         de={edicao?.tipo === 'faixa' && edicao.faixa.de !== null ? String(edicao.faixa.de) : null}
         ate={edicao?.tipo === 'faixa' && edicao.faixa.ate !== null ? String(edicao.faixa.ate) : null}
-        onFechar={fecharPreco}
+        onFechar={() => setPrecoAberto(false)}
       />
     </SecaoRecolhivel>
   );

@@ -1,7 +1,8 @@
 import { IonIcon, IonInput } from '@ionic/react';
 import { search } from 'ionicons/icons';
-import type { RefObject } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import { Labels } from '../../../comum/Labels';
+import { LoginPageStore } from '../../../stores/login_page_store';
 import type { TextoCampo } from './texto_campo';
 
 export interface CampoCodigoProps {
@@ -11,13 +12,27 @@ export interface CampoCodigoProps {
   nome: TextoCampo;
   foco: RefObject<HTMLIonInputElement | null>;
   aoSubmeter: () => void;
-  aoDigitar: (texto: string) => void;
-  aoListar: () => void;
+  /** Each typed change, on the entry's own store: records the code and gives the name line. */
+  aoDigitar: (store: LoginPageStore, texto: string) => string;
+  /** Opens the pick list; completes when it has closed. */
+  listar: () => Promise<void>;
   testId: string;
 }
 
 /** A code entry with its list button and the name line of what the code finds. */
-export function CampoCodigo({ rotulo, dica, codigo, nome, foco, aoSubmeter, aoDigitar, aoListar, testId }: CampoCodigoProps) {
+export function CampoCodigo({ rotulo, dica, codigo, nome, foco, aoSubmeter, aoDigitar, listar, testId }: CampoCodigoProps) {
+  const [store] = useState(() => new LoginPageStore());
+  // A further press while the list is open opens no second one.
+  const listaAberta = useRef(false);
+  const abrirLista = async () => {
+    if (listaAberta.current) return;
+    listaAberta.current = true;
+    try {
+      await listar();
+    } finally {
+      listaAberta.current = false;
+    }
+  };
   return (
     <div className="campo-codigo">
       <Labels text={rotulo} color="#1065C0" fontWeight={600} />
@@ -30,12 +45,17 @@ export function CampoCodigo({ rotulo, dica, codigo, nome, foco, aoSubmeter, aoDi
             enterkeyhint="next"
             aria-label={rotulo}
             data-testid={testId}
-            onIonInput={(e) => aoDigitar(e.detail.value ?? '')}
+            onIonInput={(e) => {
+              const texto = e.detail.value ?? '';
+              const linha = aoDigitar(store, texto);
+              codigo.definir(texto);
+              nome.definir(linha);
+            }}
             onKeyDown={(e) => {
               if (e.key === 'Enter') aoSubmeter();
             }}
           />
-          <button type="button" className="campo-codigo-listar" title={dica} aria-label={dica} onClick={aoListar}>
+          <button type="button" className="campo-codigo-listar" title={dica} aria-label={dica} onClick={() => void abrirLista()}>
             <IonIcon icon={search} aria-hidden="true" />
           </button>
         </div>

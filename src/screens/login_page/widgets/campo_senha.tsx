@@ -2,13 +2,14 @@ import { IonIcon, IonInput } from '@ionic/react';
 import { eye, eyeOff } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState, type RefObject } from 'react';
-import { submeterDados, type FocoCampo } from '../../../helpers/login_page_controller';
+import { submeterDados, type ContextoLogin, type FocoCampo } from '../../../helpers/login_page_controller';
 import type { Funcionarios } from '../../../models/funcionarios';
 import { debugErro } from '../../../platform/log';
 import { LoginPageStore } from '../../../stores/login_page_store';
 import type { TextoCampo } from './texto_campo';
 
 export interface CampoSenhaProps {
+  contexto: ContextoLogin;
   senha: TextoCampo;
   codigoFilial: TextoCampo;
   codigoUsuario: TextoCampo;
@@ -21,12 +22,12 @@ export interface CampoSenhaProps {
 
 /** The password entry with its show/hide eye; its submit key starts an attempt. */
 export const CampoSenha = observer(function CampoSenha(props: CampoSenhaProps) {
-  const { senha, codigoFilial, codigoUsuario, focoFilial, focoUsuario, foco, focoSenha, funcionarios } = props;
+  const { contexto, senha, codigoFilial, codigoUsuario, focoFilial, focoUsuario, foco, focoSenha, funcionarios } = props;
   const [store] = useState(() => new LoginPageStore());
   const visivel = store.visualizarSenha;
   const submeter = () => {
-    submeterDados(codigoFilial.valor, codigoUsuario.valor, senha.valor, focoFilial, focoUsuario, focoSenha, funcionarios).catch((e: unknown) =>
-      debugErro('CampoSenha', e),
+    submeterDados(contexto, codigoFilial.valor, codigoUsuario.valor, senha.valor, focoFilial, focoUsuario, focoSenha, funcionarios).catch(
+      (e: unknown) => debugErro('CampoSenha', e),
     );
   };
   return (

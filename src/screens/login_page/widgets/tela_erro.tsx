@@ -23,7 +23,10 @@ export default function ApiError() {
   const tentarNovamente = async () => {
     try {
       const servidor = await SharedFunctions.getServidor();
-      if (aberta.current) nav.go('/login', servidor ?? '');
+      if (!aberta.current) return;
+      // A second tap while the first read was pending must not open the sign-in twice.
+      aberta.current = false;
+      nav.go('/login', servidor ?? '');
     } catch (e) {
       debugErro('ApiError', e);
     }
@@ -31,7 +34,7 @@ export default function ApiError() {
 
   return (
     <>
-      <IonHeader className="tela-erro-cabecalho">
+      <IonHeader className="tela-erro-cabecalho ion-no-border">
         <IonToolbar>
           <div className="tela-erro-titulo">
             <span className="tela-erro-nome">{NOME_APP}</span>

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import type { Movimento } from '../../../models/movimento';
 import { formatarDuasCasas, textoSimples } from '../../busca_prod_serv/widgets/formatos_numero';
+import { Icone } from '../../busca_prod_serv/widgets/icone';
 import './card_movimento_info.css';
 
 /** One stock movement: its direction, date, quantity, unit price, kind, description and customer or supplier. */
@@ -10,7 +10,7 @@ export function CardMovimentoInfo({ movimento }: { movimento: Movimento }) {
   return (
     <article className="card-movimento" data-testid="card-movimento">
       <div className="card-movimento-sentido" data-testid="sentido">
-        <IonIcon icon={saida ? arrowUp : arrowDown} aria-hidden="true" />
+        <Icone icone={saida ? arrowUp : arrowDown} tamanho="1em" />
         <span>{saida ? 'Saída' : 'Entrada'}</span>
       </div>
       <table className="card-movimento-tabela">

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonInput, IonRadio, IonRadioGroup, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonInput, IonRadio, IonRadioGroup, IonToolbar, useIonViewWillLeave } from '@ionic/react';
 import { arrowBack, checkmark, chevronDown, chevronUp, search } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -40,7 +40,18 @@ function TelaLocalizacao({ localizacao, produto, saldo, fechar }: LocalizacaoScr
   const [novaAberta, setNovaAberta] = useState(false);
   const [novaLocalizacao, setNovaLocalizacao] = useState('');
 
-  const sair = (resultado?: Saldo) => (fechar ? fechar(resultado) : nav.pop(resultado));
+  // Set once the page is left, by its own close or by the system's back: an answer
+  // that lands later must not close it again (through the route it would pop the caller).
+  const saiu = useRef(false);
+  useIonViewWillLeave(() => {
+    saiu.current = true;
+  });
+  const sair = (resultado?: Saldo) => {
+    if (saiu.current) return;
+    saiu.current = true;
+    if (fechar) fechar(resultado);
+    else nav.pop(resultado);
+  };
 
   const alternarNova = () => {
     store.limparEscolha();

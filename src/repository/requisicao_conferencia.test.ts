@@ -1,0 +1,253 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { criarSimulador, type Simulador } from '../../sim/servidor';
+import { conferenciaDe } from '../../sim/seed/conferencia';
+import { CadastroBipagem } from '../models/cadastroBipagem';
+import { CadastroConferencia, type CamposConferencia } from '../models/cadastroConferencia';
+import { Produto } from '../models/produto';
+import { isNetworkFailure, RequestFailure } from '../platform/http';
+import { armazemEmMemoria, preferencias, usarArmazem } from '../platform/preferencias';
+import {
+  getColetas,
+  getDescricoes,
+  getProductsBySequence,
+  getProdutoColetas,
+  getSequencia,
+  getSequenciaByDate,
+  insertBipagem,
+  insertConferencia,
+  liberarColeta,
+} from './requisicao_conferencia';
+import { SharedFunctions } from './SharedFunctions';
+
+let sim: Simulador;
+
+beforeAll(async () => {
+  sim = await criarSimulador();
+});
+afterAll(() => sim.fechar());
+beforeEach(async () => {
+  sim.reset();
+  usarArmazem(armazemEmMemoria());
+  await SharedFunctions.setServidor(sim.servidor);
+  await SharedFunctions.setOrdemFilial(1);
+  await SharedFunctions.setOrdemFuncionario(21);
+});
+
+const caminhos = () => sim.log.map((r) => r.caminho);
+const falhar = (caminho: string, status: number, corpo: string) => sim.falhas.push({ caminho, status, corpo, contentType: 'application/json' });
+const derrubar = (caminho: string) => sim.falhas.push({ caminho, derrubar: true });
+const semServidor = () => preferencias.remove('Servidor');
+
+describe('getDescricoes', () => {
+  it('lista as descrições, a sem texto incluída', async () => {
+    const lista = await getDescricoes();
+    expect(lista.map((d) => d.descricao)).toEqual(['INVENTÁRIO MENSAL', 'BALANÇO ANUAL', 'CONFERÊNCIA DE GÔNDOLA', null]);
+    expect(caminhos()).toEqual(['/quorvel/descricao']);
+  });
+
+  it('não olha o status; um corpo que não é lista falha, a rede falha', async () => {
+    falhar('/quorvel/descricao', 500, '[{"Ordem":1,"Descricao":"X"}]');
+    expect((await getDescricoes()).map((d) => d.descricao)).toEqual(['X']);
+    sim.falhas.length = 0;
+    falhar('/quorvel/descricao', 200, '{"Ordem":1}');
+    await expect(getDescricoes()).rejects.toThrow();
+    sim.falhas.length = 0;
+    derrubar('/quorvel/descricao');
+    await expect(getDescricoes()).rejects.toSatisfy(isNetworkFailure);
+  });
+});
+
+describe('getProductsBySequence', () => {
+  it('os produtos esperados do movimento, quantidades como vieram', async () => {
+    const lista = await getProductsBySequence(9001);
+    expect(lista?.map((p) => [p.codigo, p.quantidade.texto])).toEqual([
+      ['1001', '2'],
+      ['1002', '10'],
+      ['1007', '2.5'],
+    ]);
+    expect(caminhos()).toEqual(['/quorvel/sequencia/produtos/9001']);
+  });
+
+  it.each([
+    ['lista vazia com 200', 9007, () => undefined],
+    ['404', 12345, () => undefined],
+    ['um objeto sem "Ordem_Prod_Serv"', 9001, () => falhar('/quorvel/sequencia/produtos/9001', 200, '[{"Ordem_Prod_Serv":1,"Codigo":"1","Nome":"A","Quantidade":1},{"Codigo":"2","Nome":"B","Quantidade":1}]')],
+    ['corpo que não é lista', 9001, () => falhar('/quorvel/sequencia/produtos/9001', 200, '{}')],
+    ['rede caída', 9001, () => derrubar('/quorvel/sequencia/produtos/9001')],
+    ['outro status com lista', 9001, () => falhar('/quorvel/sequencia/produtos/9001', 500, '[{"Ordem_Prod_Serv":1,"Codigo":"1","Nome":"A","Quantidade":1}]')],
+  ])('%s dá null', async (_caso, mov, preparar) => {
+    preparar();
+    expect(await getProductsBySequence(mov)).toBeNull();
+  });
+
+  it('sem servidor dá null sem pedido; a sequência vazia (0) também pergunta', async () => {
+    expect(await getProductsBySequence(0)).toBeNull();
+    expect(caminhos()).toEqual(['/quorvel/sequencia/produtos/0']);
+    await semServidor();
+    expect(await getProductsBySequence(9001)).toBeNull();
+    expect(caminhos()).toHaveLength(1);
+  });
+});
+
+describe('getSequencia', () => {
+  it('as sequências do número na filial, em ordem', async () => {
+    expect((await getSequencia('5007', '1')).map((s) => s.ordemMovimento)).toEqual([9007, 9008]);
+    expect(await getSequencia('5006', '1')).toEqual([]);
+    expect((await getSequencia('5006', '2')).map((s) => s.sequencia)).toEqual([5006]);
+  });
+
+  it('o número digitado vai como um só segmento codificado', async () => {
+    expect(await getSequencia('50/01?x=1', '1')).toEqual([]);
+    expect(await getSequencia('5 0', '1')).toEqual([]);
+    expect(caminhos()).toEqual(['/quorvel/sequencia/50%2F01%3Fx%3D1/1', '/quorvel/sequencia/5%200/1']);
+  });
+
+  it('vazio ou ".." é recusado sem pedido; um tipo errado falha a decodificação', async () => {
+    await expect(getSequencia('', '1')).rejects.toBeInstanceOf(RequestFailure);
+    await expect(getSequencia('..', '1')).rejects.toBeInstanceOf(RequestFailure);
+    expect(caminhos()).toEqual([]);
+    falhar('/quorvel/sequencia/5001/1', 200, '[{"Sequencia":"5001"}]');
+    await expect(getSequencia('5001', '1')).rejects.toThrow('"Sequencia"');
+  });
+});
+
+describe('getSequenciaByDate', () => {
+  it('envia os seis segmentos; filtra por data, direção e não conferidas', async () => {
+    const porData = (flag: string, dir: string) => getSequenciaByDate('01-03-2025', '31-03-2025', '1', flag, dir, '1267');
+    expect((await porData('0', 'S')).map((s) => s.sequencia)).toEqual([5001, 5003, 5004, 5005, 5007]);
+    expect((await porData('0', 'E')).map((s) => s.sequencia)).toEqual([5002, 5007]);
+    expect((await porData('1', 'E')).map((s) => s.sequencia)).toEqual([5007]);
+    expect(caminhos()[0]).toBe('/quorvel/sequencias/01-03-2025/31-03-2025/1/0/S/1267');
+    expect((await getSequenciaByDate('11-03-2025', '11-03-2025', '1', '0', 'S', '1268')).map((s) => s.ordemMovimento)).toEqual([9008]);
+    expect(caminhos()[3]).toMatch(/\/1268$/);
+  });
+
+  it('uma data incompleta vai como está, um só segmento; a resposta 400 não é lista e falha', async () => {
+    await expect(getSequenciaByDate('10-03', '31-03-2025', '1', '1', 'S', '1267')).rejects.toThrow();
+    await expect(getSequenciaByDate('10/03/2025', '31-03-2025', '1', '1', 'S', '1267')).rejects.toThrow();
+    expect(caminhos()).toEqual(['/quorvel/sequencias/10-03/31-03-2025/1/1/S/1267', '/quorvel/sequencias/10%2F03%2F2025/31-03-2025/1/1/S/1267']);
+  });
+});
+
+describe('liberarColeta', () => {
+  it.each([
+    [301, true, 200],
+    [304, true, 400],
+    [305, false, 401],
+    [305, true, 200],
+    [999, true, 404],
+  ])('operação %i, financeiro %s → %i', async (op, fin, status) => {
+    expect(await liberarColeta(op, fin)).toBe(status);
+    expect(caminhos()).toEqual([`/quorvel/validar/coleta/${op}/${fin}`]);
+  });
+
+  it('rede caída ou sem servidor dá 500; sem sequência os valores vão como "null"', async () => {
+    derrubar('^/quorvel/validar/');
+    expect(await liberarColeta(301, true)).toBe(500);
+    await semServidor();
+    expect(await liberarColeta(301, true)).toBe(500);
+    expect(caminhos()).toHaveLength(1);
+    await SharedFunctions.setServidor(sim.servidor);
+    sim.falhas.length = 0;
+    expect(await liberarColeta(null, null)).toBe(400);
+    expect(caminhos()[1]).toBe('/quorvel/validar/coleta/null/null');
+  });
+});
+
+describe('coletas', () => {
+  it('lista por filial, usuário, responsável e status', async () => {
+    expect((await getColetas('M', 1)).map((c) => c.coleta)).toEqual([801, 804, 805]);
+    expect((await getColetas('T', 1)).map((c) => c.coleta)).toEqual([801, 802, 804, 805]);
+    expect((await getColetas('M', 0)).map((c) => c.coleta)).toEqual([803]);
+    expect(caminhos()).toEqual(['/quorvel/list/coleta/1/21/M/1', '/quorvel/list/coleta/1/21/T/1', '/quorvel/list/coleta/1/21/M/0']);
+  });
+
+  it('uma chave ausente vai como "null"', async () => {
+    await preferencias.remove('OrdemFuncionario');
+    await expect(getColetas('M', 1)).rejects.toThrow();
+    expect(caminhos()).toEqual(['/quorvel/list/coleta/1/null/M/1']);
+  });
+
+  it('os produtos de uma coleta, com a quantidade', async () => {
+    const lista = await getProdutoColetas('801');
+    expect(lista.map((p) => [p.codigo, p.quantidade])).toEqual([
+      ['1001', 3],
+      ['1002', 20],
+    ]);
+    expect(await getProdutoColetas('805')).toEqual([]);
+    await expect(getProdutoColetas('999')).rejects.toThrow();
+  });
+});
+
+function conferencia(campos: Partial<CamposConferencia> = {}): CadastroConferencia {
+  const produto = Object.assign(new Produto({ ordem: 101, codigo: '1001' }), { estoque: '2.0000' });
+  return new CadastroConferencia({
+    dataHoraPedido: '10/03/2025 14:22:05',
+    dataHoraInicio: '01/04/2025 08:00:00',
+    dataHoraFim: '01/04/2025 08:01:00',
+    ordemMovimento: '9001',
+    ordemFilial: '1',
+    sequencia: '5001',
+    ordemUsrModulo: '21',
+    versaoModulo: 'Versão 4.27.0',
+    micro: 'Celular',
+    financeiroEfetivado: 'true',
+    ordemOperacao: '301',
+    produtos: [produto],
+    descricao: 'VENDA BALCÃO',
+    ...campos,
+  });
+}
+
+describe('insertConferencia', () => {
+  it('201: aceito com a resposta; o corpo vai compacto com "Content-Type" application/json', async () => {
+    const r = await insertConferencia(conferencia());
+    expect(r).toEqual({ tipo: 'aceito', resposta: expect.objectContaining({}) });
+    if (r.tipo !== 'aceito') throw new Error();
+    expect(String((r.resposta as Record<string, unknown>)['Sequencia'])).toBe('700');
+    const pedido = sim.log[0]!;
+    expect(pedido.headers['content-type']).toBe('application/json');
+    expect(pedido.corpo).toBe(JSON.stringify(conferencia().toJson()));
+    expect(conferenciaDe(sim.dados).conferencias).toHaveLength(1);
+  });
+
+  it.each([
+    ['400', { ordemOperacao: '304' }],
+    ['401', { ordemOperacao: '305', financeiroEfetivado: 'false' }],
+  ] as const)('%s: recusado com o texto do status', async (codigo, campos) => {
+    expect(await insertConferencia(conferencia(campos))).toEqual({ tipo: 'recusado', codigo });
+  });
+
+  it('outro status é uma falha com o status e o corpo, não um texto', async () => {
+    falhar('/quorvel/sequenciaNovo', 500, 'pane');
+    expect(await insertConferencia(conferencia())).toEqual({ tipo: 'falha', status: 500, body: 'pane' });
+  });
+
+  it.each([
+    ['rede caída', () => derrubar('/quorvel/sequenciaNovo')],
+    ['201 que não é JSON', () => falhar('/quorvel/sequenciaNovo', 201, 'ok')],
+    ['sem servidor', () => semServidor()],
+  ])('%s: erro com o texto do erro', async (_caso, preparar) => {
+    await preparar();
+    const r = await insertConferencia(conferencia());
+    expect(r.tipo).toBe('erro');
+    if (r.tipo === 'erro') expect(r.error).not.toBe('');
+  });
+
+  it('sem servidor o erro diz "Servidor não pode ser nulo"', async () => {
+    await semServidor();
+    expect(await insertConferencia(conferencia())).toEqual({ tipo: 'erro', error: 'Servidor não pode ser nulo' });
+    expect(caminhos()).toEqual([]);
+  });
+});
+
+describe('insertBipagem', () => {
+  it('201 aceito; outro status falha; sem recusas 400/401', async () => {
+    const produto = Object.assign(new Produto({ ordem: 101, codigo: '1001' }), { estoque: '1.0000' });
+    const b = new CadastroBipagem('21', '1', 'GÔNDOLA', [produto]);
+    expect((await insertBipagem(b)).tipo).toBe('aceito');
+    expect(conferenciaDe(sim.dados).bipagens).toEqual([JSON.parse(JSON.stringify(b.toJson()))]);
+    falhar('/quorvel/coleta/bipagem', 400, 'não');
+    expect(await insertBipagem(b)).toEqual({ tipo: 'falha', status: 400, body: 'não' });
+  });
+});

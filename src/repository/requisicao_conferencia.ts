@@ -1,0 +1,143 @@
+/**
+ * Requests of the stock counting: predefined descriptions, expected products,
+ * sequences by number and by date, the release of a sequence, stored
+ * collections, and the two sends of counted lines.
+ */
+import { stringifyJson, type JsonObject, type JsonValue } from '../core/json/json';
+import { lerListaDe } from '../core/json/leitores';
+import type { CadastroBipagem } from '../models/cadastroBipagem';
+import type { CadastroConferencia } from '../models/cadastroConferencia';
+import { textoCampo } from '../models/cadastroConferencia';
+import { Coleta } from '../models/coleta';
+import { DescricaoPredefinida } from '../models/descricoes';
+import { Produto } from '../models/produto';
+import { ProdutoEsperado } from '../models/ProdutosEsperado';
+import { Sequencia } from '../models/sequencia';
+import { debugErro, debugLog } from '../platform/log';
+import { caminho, digitado } from './api/caminho';
+import { enviarErp } from './api/cliente';
+import { SharedFunctions } from './SharedFunctions';
+
+const SEM_SERVIDOR = 'Servidor não pode ser nulo';
+
+async function getLista<T>(caminhoPedido: string, fromJson: (o: JsonObject) => T): Promise<T[]> {
+  const servidor = await SharedFunctions.getServidor();
+  const r = await enviarErp({ servidor, metodo: 'GET', caminho: caminhoPedido });
+  return lerListaDe(r.json(), fromJson);
+}
+
+const textoDoErro = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+export async function getDescricoes(): Promise<DescricaoPredefinida[]> {
+  return getLista('/quorvel/descricao', DescricaoPredefinida.fromJson);
+}
+
+/** The products the movement expects; null for none, for any status but 200 and for any failure. */
+export async function getProductsBySequence(ordemMovimento: number): Promise<ProdutoEsperado[] | null> {
+  const servidor = await SharedFunctions.getServidor();
+  if (!servidor) return null;
+  try {
+    const r = await enviarErp({ servidor, metodo: 'GET', caminho: '/' + caminho('quorvel', 'sequencia', 'produtos', ordemMovimento) });
+    if (r.status !== 200) return null;
+    const lista = lerListaDe(r.json(), ProdutoEsperado.fromJson);
+    return lista.length > 0 ? lista : null;
+  } catch (e) {
+    debugLog('conferencia', `Erro ao buscar produtos esperados: ${textoDoErro(e)}`);
+    return null;
+  }
+}
+
+/** The sequences with the typed number in the branch. */
+export async function getSequencia(numero: string, ordemFilial: string): Promise<Sequencia[]> {
+  return getLista('/' + caminho('quorvel', 'sequencia', digitado(numero), digitado(ordemFilial)), Sequencia.fromJson);
+}
+
+/**
+ * The branch's sequences between two dates ("dd-MM-yyyy" as typed), in one
+ * direction ("S" or "E"); `apenasNaoConferidas` "1" leaves out those counted.
+ */
+export async function getSequenciaByDate(
+  inicio: string,
+  fim: string,
+  ordemFilial: string,
+  apenasNaoConferidas: string,
+  direcao: string,
+  tela: string,
+): Promise<Sequencia[]> {
+  const partes = [inicio, fim, ordemFilial, apenasNaoConferidas, direcao, tela].map(digitado);
+  return getLista('/' + caminho('quorvel', 'sequencias', ...partes), Sequencia.fromJson);
+}
+
+/** Asks the server to release a sequence for counting: its status, or 500 when anything fails. */
+export async function liberarColeta(ordemOperacao: number | null, efetivadoFinanceiro: boolean | null): Promise<number> {
+  try {
+    const servidor = await SharedFunctions.getServidor();
+    if (!servidor) throw new Error(SEM_SERVIDOR);
+    const r = await enviarErp({
+      servidor,
+      metodo: 'GET',
+      caminho: '/' + caminho('quorvel', 'validar', 'coleta', textoCampo(ordemOperacao), textoCampo(efetivadoFinanceiro)),
+    });
+    return r.status;
+  } catch (e) {
+    debugErro('liberarColeta', e);
+    return 500;
+  }
+}
+
+/** Stored collections of the branch: "M" the user's own or "T" all, of a status (1 pending, 0 resolved). */
+export async function getColetas(responsavel: string, status: number): Promise<Coleta[]> {
+  const servidor = await SharedFunctions.getServidor();
+  const filial = textoCampo(await SharedFunctions.getOrdemFilial());
+  const usuario = textoCampo(await SharedFunctions.getOrdemFuncionario());
+  const r = await enviarErp({
+    servidor,
+    metodo: 'GET',
+    caminho: '/' + caminho('quorvel', 'list', 'coleta', filial, usuario, digitado(responsavel), status),
+  });
+  return lerListaDe(r.json(), Coleta.fromJson);
+}
+
+export async function getProdutoColetas(coleta: string): Promise<Produto[]> {
+  return getLista('/' + caminho('quorvel', 'coleta', 'produto', digitado(coleta)), Produto.fromJson);
+}
+
+/** How a send ended. Only `aceito` means the server stored the lines. */
+export type ResultadoEnvio =
+  /** Status 201, with the answer's JSON. */
+  | { tipo: 'aceito'; resposta: JsonValue }
+  /** "400": the sequence's operation is not released; "401": its financial part is not settled. */
+  | { tipo: 'recusado'; codigo: '400' | '401' }
+  /** Any other status. */
+  | { tipo: 'falha'; status: number; body: string }
+  /** No answer, no server, or a 201 whose body is not JSON. */
+  | { tipo: 'erro'; error: string };
+
+async function postar(caminhoPedido: string, corpo: unknown, recusas: boolean): Promise<ResultadoEnvio> {
+  try {
+    const servidor = await SharedFunctions.getServidor();
+    if (!servidor) throw new Error(SEM_SERVIDOR);
+    const r = await enviarErp({ servidor, metodo: 'POST', caminho: caminhoPedido, json: corpo });
+    if (r.status === 201) return { tipo: 'aceito', resposta: r.json() };
+    if (recusas && (r.status === 400 || r.status === 401)) return { tipo: 'recusado', codigo: r.status === 400 ? '400' : '401' };
+    const body = r.texto();
+    debugLog('conferencia', `Erro: ${r.status} - ${body}`);
+    return { tipo: 'falha', status: r.status, body };
+  } catch (e) {
+    const error = textoDoErro(e);
+    debugLog('conferencia', `Erro ao fazer a requisição: ${error}`);
+    return { tipo: 'erro', error };
+  }
+}
+
+/** Sends a conference; never fails towards its caller. */
+export function insertConferencia(cadastro: CadastroConferencia): Promise<ResultadoEnvio> {
+  return postar('/quorvel/sequenciaNovo', cadastro.toJson(), true);
+}
+
+/** Sends counted lines as a stored collection; never fails towards its caller. */
+export function insertBipagem(cadastro: CadastroBipagem): Promise<ResultadoEnvio> {
+  const corpo = cadastro.toJson();
+  debugLog('conferencia', `JSON Enviado: ${stringifyJson(corpo)}`);
+  return postar('/quorvel/coleta/bipagem', corpo, false);
+}

@@ -1,0 +1,222 @@
+/**
+ * The schedule's store: the list query (two dates and a situation filter),
+ * the visits found and their load state, the situations, the detail labels,
+ * the texts of the visit open in the detail screen and the situation chosen
+ * there. One per opening of the schedule list, shared with its cards, its
+ * drop-downs and every detail screen opened from it.
+ */
+import { format } from 'date-fns';
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import type { LabelsConfig } from '../../models/agendaOS/labelsConfig';
+import type { OsShop } from '../../models/agendaOS/osShop';
+import type { SituacoesAgendamento } from '../../models/agendaOS/situacoes';
+import { debugLog } from '../../platform/log';
+import { getLabelsConfig } from '../../repository/osShop/requisicao_labelConfig';
+import { getListOsShop } from '../../repository/osShop/requisicao_osShop';
+import { getListSituAgdt } from '../../repository/osShop/requisicao_situacoesAgendamento';
+
+export const CarregandoOs = {
+  INIT: 'INIT',
+  CARREGANDO: 'CARREGANDO',
+  SUCESSO: 'SUCESSO',
+  ERRO: 'ERRO',
+} as const;
+export type CarregandoOs = (typeof CarregandoOs)[keyof typeof CarregandoOs];
+
+const NOME = '_OsshopStore';
+const emAcao = (membro: string, mudar: () => void) => action(`${NOME}.${membro}`, mudar)();
+
+/** Blank means empty once the white space around is removed. */
+const naoVazio = (texto: string | null): texto is string => texto !== null && texto.trim() !== '';
+
+/** The numbers (from 1) of the texts that `_limparLista` keeps, in order. */
+function camposPreenchidos(textos: readonly (string | null)[]): number[] {
+  return textos.flatMap((t, i) => (naoVazio(t) ? [i + 1] : []));
+}
+
+export class OsshopStore {
+  ordemSituacaoSelecionada = 0;
+  ordemSituacaoEdit = 0;
+  ordemSituacaoShopSelecionada = 0;
+  listLabels: readonly string[] = [];
+  listDetalhes: readonly string[] = [];
+  listRelatados: readonly string[] = [];
+  listEncontrados: readonly string[] = [];
+  listExecutados: readonly string[] = [];
+  /** One list for the store's life; a fetch replaces its contents. */
+  readonly listSituacoes: SituacoesAgendamento[] = [];
+  data1: Date;
+  data2: Date;
+  stateOsShop: CarregandoOs = CarregandoOs.INIT;
+  listOs: readonly OsShop[] = [];
+  /**
+   * The labels as configured, blanks included, so each detail value can be
+   * titled by the label of its own field number.
+   */
+  labelsConfig: LabelsConfig | null = null;
+  /** The field number (1-8) of each entry of `listDetalhes`. */
+  camposDetalhes: readonly number[] = [];
+  /** A labels fetch is running: the details tab waits for it only then. */
+  buscandoLabels = false;
+
+  /** Counts the visit fetches; only the newest one may set the list. */
+  private geracaoOs = 0;
+
+  constructor(agora: Date = new Date()) {
+    this.data1 = agora;
+    this.data2 = agora;
+    makeObservable<OsshopStore>(
+      this,
+      {
+        ordemSituacaoSelecionada: observable,
+        ordemSituacaoEdit: observable,
+        ordemSituacaoShopSelecionada: observable,
+        listLabels: observableRef,
+        listDetalhes: observableRef,
+        listRelatados: observableRef,
+        listEncontrados: observableRef,
+        listExecutados: observableRef,
+        listSituacoes: observableShallow,
+        data1: observableRef,
+        data2: observableRef,
+        stateOsShop: observable,
+        listOs: observableRef,
+        labelsConfig: observableRef,
+        camposDetalhes: observableRef,
+        buscandoLabels: observable,
+        insertDates: action(`${NOME}.insertDates`),
+        filtrarPorSituacao: action(`${NOME}.filtrarPorSituacao`),
+        insertSituacaoEdit: action(`${NOME}.insertSituacaoEdit`),
+        _mapearSituacaoShop: action(`${NOME}._mapearSituacaoShop`),
+        getDetalhes: action(`${NOME}.getDetalhes`),
+        getRelatados: action(`${NOME}.getRelatados`),
+        getEncontrados: action(`${NOME}.getEncontrados`),
+        getExecutados: action(`${NOME}.getExecutados`),
+      },
+      { name: NOME },
+    );
+  }
+
+  /**
+   * Loads the visits of the query held now. A failure keeps the visits found
+   * before and sets ERRO. When fetches overlap, the one started last decides
+   * the list and the state; answers of older ones are dropped.
+   */
+  async fetchOsShop(): Promise<void> {
+    const geracao = ++this.geracaoOs;
+    emAcao('fetchOsShop', () => (this.stateOsShop = CarregandoOs.CARREGANDO));
+    const situacao = this.ordemSituacaoSelecionada !== 0 ? this.ordemSituacaoSelecionada : null;
+    try {
+      const visitas = await getListOsShop(this.data1, this.data2, situacao);
+      if (geracao !== this.geracaoOs) return;
+      emAcao('fetchOsShop', () => {
+        this.listOs = visitas;
+        this.stateOsShop = CarregandoOs.SUCESSO;
+      });
+    } catch (e) {
+      if (geracao !== this.geracaoOs) return;
+      emAcao('fetchOsShop', () => (this.stateOsShop = CarregandoOs.ERRO));
+      debugLog('agendaOS', `Erro nas os: ${String(e)}`);
+    }
+  }
+
+  async fetchSituAgdt(): Promise<void> {
+    try {
+      const situacoes = await getListSituAgdt();
+      emAcao('fetchSituAgdt', () => this.listSituacoes.splice(0, this.listSituacoes.length, ...situacoes));
+    } catch (e) {
+      debugLog('agendaOS', `Erro ao buscar as situacoes: ${String(e)}`);
+    }
+  }
+
+  async fetchLabelsConfig(): Promise<void> {
+    emAcao('fetchLabelsConfig', () => (this.buscandoLabels = true));
+    try {
+      const labels = await getLabelsConfig();
+      emAcao('fetchLabelsConfig', () => {
+        this.labelsConfig = labels;
+        this.listLabels = this._limparLista(labels.detalhes.map((l) => l ?? ''));
+      });
+    } catch (e) {
+      debugLog('agendaOS', `Erro ao buscar as labels: ${String(e)}`);
+    } finally {
+      emAcao('fetchLabelsConfig', () => (this.buscandoLabels = false));
+    }
+  }
+
+  /** The screen makes sure `second` is not before `first`. */
+  insertDates(first: Date, second: Date): void {
+    this.data1 = first;
+    this.data2 = second;
+  }
+
+  /** 0: every situation. Takes effect at the next fetch. */
+  filtrarPorSituacao(n: number): void {
+    this.ordemSituacaoSelecionada = n;
+  }
+
+  insertSituacaoEdit(n: number): void {
+    this.ordemSituacaoEdit = n;
+    this._mapearSituacaoShop(n);
+  }
+
+  /** An unknown situation leaves the implied service-order situation as it was. */
+  _mapearSituacaoShop(n: number): void {
+    const situacao = this.listSituacoes.find((s) => s.ordem === n);
+    if (situacao) this.ordemSituacaoShopSelecionada = situacao.ordemSituacaoOSShop ?? 0;
+  }
+
+  getDetalhes(visita: OsShop): void {
+    this.listDetalhes = this._limparLista(visita.detalhes);
+    this.camposDetalhes = camposPreenchidos(visita.detalhes);
+  }
+
+  getRelatados(visita: OsShop): void {
+    this.listRelatados = this._limparLista(visita.problemasRelatados);
+  }
+
+  getEncontrados(visita: OsShop): void {
+    this.listEncontrados = this._limparLista(visita.problemasEncontrados);
+  }
+
+  getExecutados(visita: OsShop): void {
+    this.listExecutados = this._limparLista(visita.servicosExecutados);
+  }
+
+  /** The texts that are not null nor blank, in order, each kept untrimmed. */
+  _limparLista(textos: readonly (string | null)[]): string[] {
+    return textos.filter(naoVazio);
+  }
+
+  /** The label that titles entry i of `listDetalhes`: the one of the same field number, "" when blank. */
+  labelDoDetalhe(i: number): string {
+    const campo = this.camposDetalhes[i];
+    const label = campo === undefined ? null : (this.labelsConfig?.detalhe(campo) ?? null);
+    return naoVazio(label) ? label : '';
+  }
+
+  toString(): string {
+    const lista = (l: readonly unknown[]) => `[${l.map(String).join(', ')}]`;
+    const data = (d: Date) => (Number.isNaN(d.getTime()) ? String(d) : format(d, 'yyyy-MM-dd HH:mm:ss.SSS'));
+    return (
+      [
+        `ordemSituacaoSelecionada: ${this.ordemSituacaoSelecionada}`,
+        `ordemSituacaoEdit: ${this.ordemSituacaoEdit}`,
+        `ordemSituacaoShopSelecionada: ${this.ordemSituacaoShopSelecionada}`,
+        `listLabels: ${lista(this.listLabels)}`,
+        `listDetalhes: ${lista(this.listDetalhes)}`,
+        `listRelatados: ${lista(this.listRelatados)}`,
+        `listEncontrados: ${lista(this.listEncontrados)}`,
+        `listExecutados: ${lista(this.listExecutados)}`,
+        `listSituacoes: ${lista(this.listSituacoes)}`,
+        `data1: ${data(this.data1)}`,
+        `data2: ${data(this.data2)}`,
+        `stateOsShop: CarregandoOs.${this.stateOsShop}`,
+        `listOs: ${lista(this.listOs)}`,
+        `labelsConfig: ${this.labelsConfig === null ? 'null' : lista(this.labelsConfig.detalhes)}`,
+        `camposDetalhes: ${lista(this.camposDetalhes)}`,
+        `buscandoLabels: ${this.buscandoLabels}`,
+      ].join(',\n') + '\n    '
+    );
+  }
+}

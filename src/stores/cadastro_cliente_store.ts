@@ -1,0 +1,243 @@
+/**
+ * The customer form's store: who is being edited, the drop-down choices, the
+ * typed documents and their validity, the header's type colour, and the save
+ * that turns the ERP's result text into the message the form shows.
+ */
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { parseJson } from '../core/json/json';
+import { exigirObjeto } from '../core/json/leitores';
+import { Numero } from '../core/json/numero';
+import { validarCNPJ, validarCPF } from '../helpers/documentos';
+import type { ClienteCadastro } from '../models/cliente_cadastro';
+import { debugErro } from '../platform/log';
+import { addCliente, updateCliente, type ChavesCadastro } from '../repository/requisicao_cliente';
+import { SharedFunctions } from '../repository/SharedFunctions';
+
+export const COR_TIPO = {
+  C: '#B71C1C',
+  R: '#FF9800',
+  S: '#004D40',
+  F: '#0D47A1',
+  outro: '#616161',
+} as const;
+
+/** The colour of a customer type letter; any other letter is grey. */
+export function corDoTipo(letra: string | null): string {
+  switch (letra) {
+    case 'C':
+    case 'R':
+    case 'S':
+    case 'F':
+      return COR_TIPO[letra];
+    default:
+      return COR_TIPO.outro;
+  }
+}
+
+/** The outcome of "Gravar": green on success, orange for a warning, red otherwise. */
+export class ResultadoSalvar {
+  constructor(
+    readonly texto: string,
+    readonly sucesso: boolean,
+    readonly aviso: boolean,
+  ) {}
+}
+
+const aviso = (texto: string) => new ResultadoSalvar(texto, false, true);
+const erro = (texto: string) => new ResultadoSalvar(texto, false, false);
+const sucesso = (texto: string) => new ResultadoSalvar(texto, true, false);
+
+const CAMPOS_FALTANDO = 'Alguns campos não foram informados';
+const ERRO_COMUNICACAO = 'Erro ao comunicar com a API';
+
+/** "409 <code> ..." → the code alone. */
+const existente = (resultado: string) => aviso(`CPF/CNPJ existente no cliente de codigo: ${resultado.split(' ')[1] ?? ''}`);
+
+class FalhaDeLeitura extends Error {
+  override name = 'FalhaDeLeitura';
+}
+
+function inteiroDecimal(texto: string): number {
+  if (!/^-?\d+$/.test(texto) || !Number.isSafeInteger(Number(texto))) throw new FalhaDeLeitura(`ordem inválida: "${texto}"`);
+  return Number(texto);
+}
+
+/** The new customer's code and key from a create's success answer. */
+function lerCriado(resultado: string): { codigo: string; ordem: string } {
+  const o = exigirObjeto(parseJson(resultado));
+  const maximo = o['maximo'];
+  const ordem = o['ordem'];
+  if (typeof maximo !== 'string') throw new FalhaDeLeitura('"maximo" ausente ou não é texto');
+  // Its text form is what the next save reads back as the customer's number.
+  const texto = ordem instanceof Numero ? ordem.texto : typeof ordem === 'string' ? ordem : null;
+  if (texto === null) throw new FalhaDeLeitura('"ordem" ausente');
+  inteiroDecimal(texto);
+  return { codigo: maximo, ordem: texto };
+}
+
+export class CadastroClienteStore {
+  ordem = '';
+  codigo = '';
+  dropTipoCliente = '';
+  dropTipoPessoa = '';
+  dropIE = '';
+  dropEstado = '';
+  cpf = '';
+  cnpj = '';
+  inativo = false;
+  colorTipo: string = COR_TIPO.C;
+
+  constructor() {
+    makeObservable(
+      this,
+      {
+        ordem: observable,
+        codigo: observable,
+        dropTipoCliente: observable,
+        dropTipoPessoa: observable,
+        dropIE: observable,
+        dropEstado: observable,
+        cpf: observable,
+        cnpj: observable,
+        inativo: observable,
+        colorTipo: observable,
+        isCPFValid: computed,
+        isCNPJValid: computed,
+        setColor: action('_CadastroClienteStore.setColor'),
+        setCodigo: action('_CadastroClienteStore.setCodigo'),
+        setOrdem: action('_CadastroClienteStore.setOrdem'),
+        setInativo: action('_CadastroClienteStore.setInativo'),
+        setDropTipoClienteValue: action('_CadastroClienteStore.setDropTipoClienteValue'),
+        setDropTipoPessoaValue: action('_CadastroClienteStore.setDropTipoPessoaValue'),
+        setDropTipoIE: action('_CadastroClienteStore.setDropTipoIE'),
+        setDropEstadoValue: action('_CadastroClienteStore.setDropEstadoValue'),
+        setCPFValue: action('_CadastroClienteStore.setCPFValue'),
+        setCNPJValue: action('_CadastroClienteStore.setCNPJValue'),
+        salvarCliente: action('_CadastroClienteStore.salvarCliente'),
+      },
+      { name: '_CadastroClienteStore' },
+    );
+  }
+
+  /** A CPF that passes (or none), and no CNPJ. */
+  get isCPFValid(): boolean {
+    return (this.cpf === '' || validarCPF(this.cpf)) && this.cnpj === '';
+  }
+
+  /** A CNPJ that passes (or none), and no CPF. */
+  get isCNPJValid(): boolean {
+    return (this.cnpj === '' || validarCNPJ(this.cnpj)) && this.cpf === '';
+  }
+
+  setColor(letra: string | null): void {
+    this.colorTipo = corDoTipo(letra);
+  }
+
+  setCodigo(texto: string): void {
+    this.codigo = texto;
+  }
+
+  setOrdem(texto: string): void {
+    this.ordem = texto;
+  }
+
+  setInativo(valor: boolean): void {
+    this.inativo = valor;
+  }
+
+  setDropTipoClienteValue(texto: string): void {
+    this.dropTipoCliente = texto;
+  }
+
+  setDropTipoPessoaValue(texto: string): void {
+    this.dropTipoPessoa = texto;
+  }
+
+  setDropTipoIE(texto: string): void {
+    this.dropIE = texto;
+  }
+
+  setDropEstadoValue(texto: string): void {
+    this.dropEstado = texto;
+  }
+
+  setCPFValue(texto: string): void {
+    this.cpf = texto;
+  }
+
+  setCNPJValue(texto: string): void {
+    this.cnpj = texto;
+  }
+
+  /**
+   * Creates (`atualizar` false) or updates the customer. Never fails: every
+   * outcome is a message; only a successful create changes the store.
+   */
+  async salvarCliente(
+    cadastro: ClienteCadastro,
+    cnpjValido: boolean,
+    cpfValido: boolean,
+    uf: string,
+    indicadorIE: number,
+    atualizar: boolean,
+    ordemCliente: number | null,
+    tipoCliente: string,
+    tipoPessoa: string,
+  ): Promise<ResultadoSalvar> {
+    if (tipoCliente === '' || tipoPessoa === '' || uf === '') return aviso(CAMPOS_FALTANDO);
+    if (!cnpjValido && !cpfValido) return aviso('CPF/CNPJ informado é inválido');
+    try {
+      const ordemFilial = await SharedFunctions.getOrdemFilial();
+      const ordemFuncionario = await SharedFunctions.getOrdemFuncionario();
+      if (ordemFilial === null || ordemFuncionario === null) throw new FalhaDeLeitura('sessão sem filial ou usuário');
+      const chaves: ChavesCadastro = { tipo: tipoCliente, pessoa: tipoPessoa, indicadorIE, uf, ordemFilial, ordemFuncionario };
+      return atualizar ? await this.atualizar(chaves, cadastro, ordemCliente) : await this.criar(chaves, cadastro);
+    } catch (e) {
+      debugErro('salvarCliente', e);
+      return erro(ERRO_COMUNICACAO);
+    }
+  }
+
+  private async criar(chaves: ChavesCadastro, cadastro: ClienteCadastro): Promise<ResultadoSalvar> {
+    const resultado = await addCliente(chaves, cadastro);
+    if (resultado === '400') return aviso(CAMPOS_FALTANDO);
+    if (resultado.startsWith('409')) return existente(resultado);
+    if (resultado === '410') return aviso('Faixa esgotada para esse tipo de cliente');
+    if (resultado === '500') return erro('Erro interno na API');
+    const criado = lerCriado(resultado);
+    runInAction(() => {
+      this.setCodigo(criado.codigo);
+      this.setOrdem(criado.ordem);
+    });
+    return sucesso('Cadastro realizado com sucesso');
+  }
+
+  private async atualizar(chaves: ChavesCadastro, cadastro: ClienteCadastro, ordemCliente: number | null): Promise<ResultadoSalvar> {
+    const numero = this.codigo !== '' ? inteiroDecimal(this.ordem) : ordemCliente;
+    if (numero === null) throw new FalhaDeLeitura('cliente sem "Ordem"');
+    const resultado = await updateCliente(chaves, numero, cadastro);
+    if (resultado === '204') return sucesso('Cadastro atualizado com sucesso');
+    if (resultado.startsWith('409')) return existente(resultado);
+    if (resultado === '410') return aviso('Faixa esgotada para esse tipo de cliente');
+    if (resultado === '500') return erro('Erro interno na API');
+    return aviso(CAMPOS_FALTANDO);
+  }
+
+  toString(): string {
+    const linhas: [string, unknown][] = [
+      ['ordem', this.ordem],
+      ['codigo', this.codigo],
+      ['dropTipoCliente', this.dropTipoCliente],
+      ['dropTipoPessoa', this.dropTipoPessoa],
+      ['dropIE', this.dropIE],
+      ['dropEstado', this.dropEstado],
+      ['cpf', this.cpf],
+      ['cnpj', this.cnpj],
+      ['inativo', this.inativo],
+      ['colorTipo', this.colorTipo],
+      ['isCPFValid', this.isCPFValid],
+      ['isCNPJValid', this.isCNPJValid],
+    ];
+    return linhas.map(([nome, valor]) => `${nome}: ${String(valor)}`).join(',\n') + '\n    ';
+  }
+}
