@@ -12,30 +12,15 @@
  */
 import { chromium, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { criarSimulador } from '../sim/servidor';
+import { servirApp } from './apoio/servir_app';
 
 const LENTIDAO = Number(process.argv[2] ?? 1);
 const DIST = resolve(process.argv[3] ?? join(import.meta.dirname, 'out', 'dist'));
 const QUANTOS = 2000;
 const ESCOLHIDO = 1500;
-const TIPOS: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.woff2': 'font/woff2', '.wasm': 'application/wasm' };
-
-/** The built app on 127.0.0.1, every unknown path answered with index.html. */
-function servirApp(): Promise<Server> {
-  const servidor = createServer((req, res) => {
-    const caminho = normalize(decodeURIComponent((req.url ?? '/').split('?')[0]!)).replace(/^(\.\.[/\\])+/, '');
-    let arquivo = join(DIST, caminho);
-    if (!arquivo.startsWith(DIST) || !existsSync(arquivo) || caminho === '/') arquivo = join(DIST, 'index.html');
-    res.writeHead(200, { 'Content-Type': TIPOS[extname(arquivo)] ?? 'application/octet-stream' });
-    res.end(readFileSync(arquivo));
-  });
-  return new Promise((r) => servidor.listen(0, '127.0.0.1', () => r(servidor)));
-}
-
 /** 2,000 full product objects, as the ERP sends them (34 keys, a few services). */
 function resposta(): string {
   const itens = Array.from({ length: QUANTOS }, (_, i) => ({
@@ -64,10 +49,9 @@ async function iniciarTarefasLongas(page: Page): Promise<void> {
 const tarefasLongas = (page: Page) => page.evaluate(() => (window as unknown as { __longas: number[] }).__longas.splice(0));
 
 async function main(): Promise<void> {
-  if (!existsSync(join(DIST, 'index.html'))) throw new Error(`build the app first: npx vite build --outDir ${DIST}`);
+  const app = await servirApp(DIST);
   const sim = await criarSimulador();
   sim.falhas.push({ caminho: '/meravo/produtos/busca', status: 200, corpo: resposta(), contentType: 'application/json' });
-  const app = await servirApp();
   const url = `http://127.0.0.1:${(app.address() as AddressInfo).port}`;
   const browser = await chromium.launch({ executablePath: execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim() });
   const contexto = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });

@@ -124,6 +124,7 @@ async function main(): Promise<void> {
     // Each round pairs a lookup with the bare exchanges right after it, so load on the machine hits both.
     const porRodada = mediana(busca.map((b, i) => b / puro[i]!));
     console.log(`overhead ratio: ${(mb / mp).toFixed(2)} (medians), ${porRodada.toFixed(2)} (median of per-round ratios), ${(Math.min(...busca) / Math.min(...puro)).toFixed(2)} (minimums); aim <= 1.3`);
+    console.log(`overhead: median ${mediana(busca.map((b, i) => b - puro[i]!)).toFixed(1)} ms per lookup beyond the bare exchanges`);
   } finally {
     await navegador.close();
     app.close();

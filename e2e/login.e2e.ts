@@ -137,6 +137,21 @@ test.describe('sign-in', () => {
     expect(caminhos(sim).filter((c) => c === '/meravo')).toEqual(['/meravo']);
   });
 
+  test('leaving the page while the attempt waits for the server: no session and no menu', async ({ page, sim }) => {
+    await abrirLogin(page, sim);
+    sim.falhas.push({ caminho: '/meravo', atrasoMs: 1500, vezes: 1 });
+    await digitar(page, '1', '10', '1234');
+    await entrar(page).click();
+    await expect.poll(() => caminhos(sim)).toEqual(['/meravo']);
+    await page.getByTestId('ir-para-network').click();
+    await expect(page).toHaveURL(/\/network$/);
+    await expect.poll(() => caminhos(sim)).toContain('/quorvel/permissao/editar/21');
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/network$/);
+    await expect(toast(page)).toHaveCount(0);
+    expect(Object.keys(await lerPreferencias(page))).not.toContain('OrdemFilial');
+  });
+
   test('a branch picked from the list fills code and name, and the attempt uses it', async ({ page, sim }) => {
     await abrirLogin(page, sim);
     await page.getByRole('button', { name: 'Listar todas as Filiais' }).click();

@@ -104,6 +104,29 @@ test.describe('price tables', () => {
     await expect(linhaTabela(page, 'VAREJO').getByTestId('preco-tabela')).toHaveText('10,5000');
   });
 
+  test('an answer landing after its dialog was closed leaves the dialog opened since alone', async ({ page, sim }) => {
+    await abrirBuscaPeloMenu(page, sim);
+    await buscarCodigo(page, '1001');
+    sim.falhas.push({ caminho: '/meravo/atualizarPreco', atrasoMs: 2000, vezes: 1 });
+    await abrirPrecoDaTabela(page, 'VAREJO');
+    await entrada(page, 'novo-preco').fill('11');
+    await page.getByTestId('botao-dialog').click();
+    await dialogo(page).getByRole('button', { name: 'Fechar', exact: true }).click();
+    await expect(dialogo(page)).toBeHidden();
+    const outra = page.getByTestId('linha-tabela').filter({ has: page.getByTestId('preco-promo') }).last();
+    await outra.getByRole('button', { name: /^Editar preço / }).click();
+    await expect(entrada(page, 'preco-atual')).toHaveValue('12,0');
+
+    await esperarAviso(page, 'snack-bar', 'Produto atualizado com sucesso', CORES.verde);
+    await expect(linhaTabela(page, 'VAREJO').getByTestId('preco-tabela')).toHaveText('11,0000');
+    await expect(dialogo(page)).toBeVisible();
+    await entrada(page, 'novo-preco').fill('13');
+    await page.getByTestId('botao-dialog').click();
+    await expect(dialogo(page)).toBeHidden();
+    await expect(outra.getByTestId('preco-tabela')).toHaveText('13,0000');
+    expect(pedidos(sim, 'PUT', '/meravo/atualizarPreco').map((r) => (JSON.parse(r.corpo) as { Novo_Preco: string }).Novo_Preco)).toEqual(['11', '13']);
+  });
+
   test('without a cached price route: the toast, nothing sent, the dialog stays', async ({ page, sim }) => {
     const shell = sim.dados['shell'] as { rotas: { Rota: number; Recurso: string }[] };
     shell.rotas = shell.rotas.filter((r) => r.Recurso !== 'Precos');

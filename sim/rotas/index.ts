@@ -4,6 +4,7 @@ import { registrarProduto } from './produto';
 import { registrarConferencia } from './conferencia';
 import { registrarClientes } from './clientes';
 import { registrarAgendaOS } from './agenda_os';
+import { registrarSeparacao } from './separacao';
 
 export function registrarRotas(r: Roteador): void {
   registrarShell(r);
@@ -11,4 +12,5 @@ export function registrarRotas(r: Roteador): void {
   registrarConferencia(r);
   registrarClientes(r);
   registrarAgendaOS(r);
+  registrarSeparacao(r);
 }

@@ -7,6 +7,7 @@ import { criarProdutos } from './produtos';
 import { criarShell } from './shell';
 import { criarClientesDados } from './clientes';
 import { criarAgendaOS } from './agenda_os';
+import { criarSeparacao } from './separacao';
 
 export interface Dados {
   [area: string]: unknown;
@@ -19,5 +20,6 @@ export function criarDados(): Dados {
     conferencia: criarConferencia(),
     clientes: criarClientesDados(),
     agendaOS: criarAgendaOS(),
+    separacao: criarSeparacao(),
   };
 }

@@ -9,9 +9,12 @@ import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent,
 import { Route, useParams } from 'react-router';
 import PaginaNaoEncontrada from '../../comum/nao_encontrada';
 import RootPageScreen from '../../screens/root_page/root_page_screen';
+import { Cliente } from '../../models/cliente';
 import { Localizacao } from '../../models/localizacao';
 import { Produto } from '../../models/produto';
 import { Saldo } from '../../models/saldo';
+import { Sequencia } from '../../models/sequencia';
+import { UserPermissions } from '../../models/UserPermissions';
 import { boolEntrada, instanciaEntrada, mapaExtra, textoExtra } from './extras';
 import { nav, type Visita } from './navegacao';
 
@@ -39,13 +42,34 @@ const ApiError = tela(() => import('../../screens/login_page/widgets/tela_erro')
 const IpPageScreen = tela(() => import('../../screens/ip_page/ip_page_screen'));
 const NetworkScreen = tela(() => import('../../screens/network_page/index'));
 const LoginPageScreen = tela(() => import('../../screens/login_page/login_page_screen'));
+const ConferenciaDadosPage = tela(() => import('../../screens/coleta_produto/produtos_bipados_page/index'));
+const CadastroClientePage = tela(() => import('../../screens/cadastro_cliente_page/cadastro_cliente_page'));
+const ListaClientesPage = tela(() => import('../../screens/lista_clientes_page/lista_clientes_page'));
+const AgendaOSPage = tela(() => import('../../screens/agendaOS_page/agendaOS_page'));
 
 /** Modules whose screens this build does not ship yet answer as an unknown location. */
 const aindaNao = () => <PaginaNaoEncontrada />;
 
 function construirTabela(): readonly RotaApp[] {
   return [
-    { path: '/conferencia_dados', name: 'conferencia_dados', build: aindaNao },
+    {
+      path: '/conferencia_dados',
+      name: 'conferencia_dados',
+      build: ({ extra }) => {
+        const m = mapaExtra(extra);
+        return (
+          <ConferenciaDadosPage
+            sequencia={instanciaEntrada(m, 'sequencia', Sequencia) ?? Sequencia.vazia()}
+            origem={textoExtra(m['origem'], 'iniciar')}
+            isVisibleCount={boolEntrada(m, 'isVisibleCount')}
+            isVisibleBarCode={boolEntrada(m, 'isVisibleBarCode')}
+            sequenceExists={boolEntrada(m, 'sequenceExists')}
+            titleScreen={textoExtra(m['titleScreen'])}
+            userPermissionsConf={instanciaEntrada(m, 'userPermissionsConf', UserPermissions)}
+          />
+        );
+      },
+    },
     {
       path: '/busca_preco',
       name: 'buscaPreco',
@@ -69,14 +93,14 @@ function construirTabela(): readonly RotaApp[] {
     { path: '/ip', name: 'ip', build: () => <IpPageScreen /> },
     { path: '/network', name: 'network', build: () => <NetworkScreen /> },
     { path: '/login', name: 'login', build: ({ extra }) => <LoginPageScreen servidor={textoExtra(extra)} /> },
-    { path: '/cliente', name: 'cliente', build: aindaNao },
-    { path: '/listClientes/:numTela', name: 'lista_clientes', build: aindaNao },
+    { path: '/cliente', name: 'cliente', build: ({ extra }) => <CadastroClientePage cliente={extra instanceof Cliente ? extra : new Cliente()} /> },
+    { path: '/listClientes/:numTela', name: 'lista_clientes', build: ({ params }) => <ListaClientesPage numTela={params['numTela'] ?? '1246'} /> },
     { path: '/coleta_produto_menu', name: 'coleta_produto_menu', build: aindaNao },
     { path: '/entregas', name: 'entregas', build: aindaNao },
     { path: '/conferencia', name: 'conferencia', build: aindaNao },
     { path: '/conferencia_home', name: 'conferencia_home', build: aindaNao },
     { path: '/separacao', name: 'separacao', build: aindaNao },
-    { path: '/agendaOS', name: 'agendaOS', build: aindaNao },
+    { path: '/agendaOS', name: 'agendaOS', build: () => <AgendaOSPage /> },
   ];
 }
 

@@ -27,6 +27,8 @@ export interface PedidoErp {
   /** Sent form-encoded. */
   form?: ReadonlyArray<readonly [string, string]>;
   tempoLimiteMs?: number;
+  /** Headers a request must carry besides the content type (few do). */
+  headers?: Readonly<Record<string, string>>;
   /** Keeps the body out of the debug log (passwords, personal data). */
   corpoSigiloso?: boolean;
 }
@@ -37,7 +39,7 @@ function formEncode(pares: ReadonlyArray<readonly [string, string]>): string {
 
 export async function enviarErp(pedido: PedidoErp): Promise<RespostaErp> {
   const url = urlErp(pedido.servidor, pedido.caminho);
-  const headers: Record<string, string> = {};
+  const headers: Record<string, string> = { ...pedido.headers };
   let body: string | undefined;
   if (pedido.json !== undefined) {
     headers['Content-Type'] = 'application/json';

@@ -107,6 +107,7 @@ describe('updateAgendamento', () => {
     const [pedido] = sim.log;
     expect(`${pedido!.metodo} ${pedido!.caminho}`).toBe('POST /quorvel/agendaos/5001/21');
     expect(pedido!.headers['content-type']).toBe('application/json');
+    expect(pedido!.headers['accept']).toBe('application/json');
     expect(pedido!.corpo).toBe('{"ordemOS":701,"ordemSituacaoAgendamento":3,"ordemSituacaoOSShop":3,"resolucaoAgendamento":"Trocada a correia; \\"ok\\" ç"}');
     const v = agendaOSDe(sim.dados).visitas.find((x) => x['Ordem_Agendamento'] === 5001)!;
     expect([v['Ordem_Situacao_Agendamento'], v['Resolucao']]).toEqual([3, 'Trocada a correia; "ok" ç']);

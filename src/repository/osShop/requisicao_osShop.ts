@@ -58,6 +58,7 @@ export async function updateAgendamento(
         ordemSituacaoOSShop,
         resolucaoAgendamento: resolucao,
       },
+      headers: { Accept: 'application/json' },
       tempoLimiteMs: TEMPO_LIMITE_ATUALIZACAO_MS,
     });
     if (r.status === 204) return '204';

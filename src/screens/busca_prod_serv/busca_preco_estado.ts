@@ -46,6 +46,8 @@ export class BuscaPrecoEstado {
   private aberta = true;
   private campo: HTMLInputElement | null = null;
   private focoPendente: Foco | null = null;
+  /** A photo request under way: a second press waits for it instead of opening a second dialog. */
+  private buscandoFoto = false;
 
   constructor() {
     makeObservable<BuscaPrecoEstado, 'lerOpcoes'>(this, {
@@ -59,6 +61,8 @@ export class BuscaPrecoEstado {
 
   /** Opening: portrait, the code kind, then the routes and options (not awaited). */
   abrir(): void {
+    this.aberta = true;
+    this.consulta.retomar();
     void travarOrientacao('retrato');
     void this.lerTipoCodigo();
     void this.carregarConfigs();
@@ -71,7 +75,12 @@ export class BuscaPrecoEstado {
   }
 
   private async lerTipoCodigo(): Promise<void> {
-    const tipo = (await preferencias.getString('campoSelecionado')) ?? TIPO_CODIGO_PADRAO;
+    let tipo = TIPO_CODIGO_PADRAO;
+    try {
+      tipo = (await preferencias.getString('campoSelecionado')) ?? TIPO_CODIGO_PADRAO;
+    } catch (e) {
+      debugErro('campoSelecionado', e);
+    }
     if (this.aberta) this.store.setTypeCode(tipo);
   }
 
@@ -82,8 +91,14 @@ export class BuscaPrecoEstado {
       // Price, code and location changes then go with the routes cached before.
       debugErro('carregarConfigs', e);
     }
-    const leitor = (await preferencias.getInt('opcaoSelecionadaLeitor')) ?? 0;
-    const teclado = (await preferencias.getInt('opcaoSelecionadaTeclado')) ?? 0;
+    let leitor = 0;
+    let teclado = 0;
+    try {
+      leitor = (await preferencias.getInt('opcaoSelecionadaLeitor')) ?? 0;
+      teclado = (await preferencias.getInt('opcaoSelecionadaTeclado')) ?? 0;
+    } catch (e) {
+      debugErro('carregarConfigs', e);
+    }
     if (this.aberta) this.lerOpcoes(leitor, teclado);
   }
 
@@ -140,9 +155,15 @@ export class BuscaPrecoEstado {
     this.aplicarFoco();
   }
 
+  /** After the next frame has been painted: a focus move must not hold up the drawing of the result. */
   private aposQuadro(f: () => void): void {
     requestAnimationFrame(() => {
-      if (this.aberta) f();
+      const canal = new MessageChannel();
+      canal.port1.onmessage = () => {
+        canal.port1.close();
+        if (this.aberta) f();
+      };
+      canal.port2.postMessage(null);
     });
   }
 
@@ -214,6 +235,8 @@ export class BuscaPrecoEstado {
   /** The photo button: the first product's photos, or "Foto não encontrada". */
   verFoto = async (produto: Produto): Promise<void> => {
     if (produto.ordem === null) return aviso('Foto não encontrada', 'laranja');
+    if (this.buscandoFoto) return;
+    this.buscandoFoto = true;
     try {
       const fotos = await getFotos(produto.ordem);
       if (!this.aberta) return;
@@ -221,6 +244,8 @@ export class BuscaPrecoEstado {
     } catch (e) {
       debugErro('getFotos', e);
       return;
+    } finally {
+      this.buscandoFoto = false;
     }
     if (this.store.isFotoExist) await showDialogFoto(this.store.fotos);
     else aviso('Foto não encontrada', 'laranja');

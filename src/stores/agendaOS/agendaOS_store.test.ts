@@ -186,5 +186,10 @@ describe('OsshopStore', () => {
     s.insertSituacaoEdit(2);
     s.insertSituacaoEdit(77);
     expect([s.ordemSituacaoEdit, s.ordemSituacaoShopSelecionada]).toEqual([77, 2]);
+    // Opening a detail on a situation the list does not know: no service-order situation.
+    s.iniciarSituacaoEdit(99);
+    expect([s.ordemSituacaoEdit, s.ordemSituacaoShopSelecionada]).toEqual([99, 0]);
+    s.iniciarSituacaoEdit(5);
+    expect([s.ordemSituacaoEdit, s.ordemSituacaoShopSelecionada]).toEqual([5, 2]);
   });
 });

@@ -87,6 +87,7 @@ export class OsshopStore {
         insertDates: action(`${NOME}.insertDates`),
         filtrarPorSituacao: action(`${NOME}.filtrarPorSituacao`),
         insertSituacaoEdit: action(`${NOME}.insertSituacaoEdit`),
+        iniciarSituacaoEdit: action(`${NOME}.iniciarSituacaoEdit`),
         _mapearSituacaoShop: action(`${NOME}._mapearSituacaoShop`),
         getDetalhes: action(`${NOME}.getDetalhes`),
         getRelatados: action(`${NOME}.getRelatados`),
@@ -158,6 +159,16 @@ export class OsshopStore {
   insertSituacaoEdit(n: number): void {
     this.ordemSituacaoEdit = n;
     this._mapearSituacaoShop(n);
+  }
+
+  /**
+   * A detail screen opens on its visit's situation. One that the list does
+   * not know implies no service-order situation (0), rather than keeping the
+   * one of the visit opened before.
+   */
+  iniciarSituacaoEdit(n: number): void {
+    this.ordemSituacaoShopSelecionada = 0;
+    this.insertSituacaoEdit(n);
   }
 
   /** An unknown situation leaves the implied service-order situation as it was. */

@@ -40,6 +40,17 @@ export const MENSAGEM_SEM_SESSAO = 'Filial ou usuário não informados: entre no
 
 class Descartada extends Error {}
 
+/** What a lookup found, before it is written to the store. */
+interface Listas {
+  produtos: Produto[];
+  tabelas: Tabela[];
+  saldos: Saldo[];
+  localizacoes: Localizacao[];
+  precosFaixa: FaixaPreco[];
+}
+
+type Achado = Exclude<ResultadoConsulta, { tipo: 'encontrado' } | { tipo: 'descartada' }> | { tipo: 'encontrado'; listas: Listas };
+
 interface Chaves {
   ordemFuncionario: number;
   ordemFilial: number;
@@ -54,14 +65,20 @@ export class ConsultaProduto {
   /** The screen closed: every answer still on its way is dropped. */
   encerrar(): void {
     this.encerrada = true;
+    this.vez++;
+  }
+
+  /** The screen opened again (a development remount): new lookups run; the dropped ones stay dropped. */
+  retomar(): void {
+    this.encerrada = false;
   }
 
   /** A typed or scanned code, sent as given. */
   buscarCodigo(codigo: string): Promise<ResultadoConsulta> {
-    return this.consultar((vez) => {
-      runInAction(() => (this.store.codigoValue = codigo));
-      return this.buscarProdutos(vez, codigo, 'tabelasPrimeiro');
-    });
+    return this.consultar(
+      (vez) => this.buscarProdutos(vez, codigo, 'tabelasPrimeiro'),
+      () => (this.store.codigoValue = codigo),
+    );
   }
 
   /** The product picked in the name search, looked up again by its code under the chosen kind. */
@@ -69,20 +86,34 @@ export class ConsultaProduto {
     return this.consultar((vez) => this.buscarProdutos(vez, produto.codigo ?? '', 'saldosPrimeiro'));
   }
 
-  private async consultar(corpo: (vez: number) => Promise<ResultadoConsulta>): Promise<ResultadoConsulta> {
+  private async consultar(corpo: (vez: number) => Promise<Achado>, inicio?: () => void): Promise<ResultadoConsulta> {
     if (this.encerrada) return { tipo: 'descartada' };
     const vez = ++this.vez;
-    this.store.setLoadValue(true);
-    let resultado: ResultadoConsulta;
+    runInAction(() => {
+      this.store.setLoadValue(true);
+      inicio?.();
+    });
+    let achado: Achado;
     try {
-      resultado = await corpo(vez);
+      achado = await corpo(vez);
     } catch (e) {
       if (e instanceof Descartada || !this.vigente(vez)) return { tipo: 'descartada' };
-      resultado = { tipo: 'falha', mensagem: isNetworkFailure(e) ? MENSAGEM_FALHA_REDE : textoDe(e) };
+      achado = { tipo: 'falha', mensagem: isNetworkFailure(e) ? MENSAGEM_FALHA_REDE : textoDe(e) };
     }
     if (!this.vigente(vez)) return { tipo: 'descartada' };
-    this.store.setLoadValue(false);
-    return resultado;
+    // The lists and the end of loading in one action: the panels render once.
+    runInAction(() => {
+      if (achado.tipo === 'encontrado') {
+        const { listas } = achado;
+        this.store.produtos = listas.produtos;
+        this.store.tabelas = listas.tabelas;
+        this.store.saldos = listas.saldos;
+        this.store.localizacoes = listas.localizacoes;
+        this.store.precosFaixa = listas.precosFaixa;
+      }
+      this.store.setLoadValue(false);
+    });
+    return achado.tipo === 'encontrado' ? { tipo: 'encontrado' } : achado;
   }
 
   private vigente(vez: number): boolean {
@@ -97,13 +128,12 @@ export class ConsultaProduto {
   }
 
   private async chaves(vez: number): Promise<Chaves> {
-    const ordemFuncionario = await this.passo(vez, SharedFunctions.getOrdemFuncionario());
-    const ordemFilial = await this.passo(vez, SharedFunctions.getOrdemFilial());
+    const [ordemFuncionario, ordemFilial] = await this.passo(vez, Promise.all([SharedFunctions.getOrdemFuncionario(), SharedFunctions.getOrdemFilial()]));
     if (ordemFuncionario == null || ordemFilial == null) throw new Error(MENSAGEM_SEM_SESSAO);
     return { ordemFuncionario, ordemFilial };
   }
 
-  private async buscarProdutos(vez: number, codigo: string, ordem: 'tabelasPrimeiro' | 'saldosPrimeiro'): Promise<ResultadoConsulta> {
+  private async buscarProdutos(vez: number, codigo: string, ordem: 'tabelasPrimeiro' | 'saldosPrimeiro'): Promise<Achado> {
     const { ordemFuncionario, ordemFilial } = await this.chaves(vez);
     // One kind for the whole lookup: the three identical GETs must agree.
     const tipo = this.store.typeCode;
@@ -126,14 +156,7 @@ export class ConsultaProduto {
     if (ordemProduto === null) throw new Error('Produto sem "Ordem" na resposta do servidor');
     const precosFaixa: FaixaPreco[] = await this.passo(vez, getPrecosFaixa(ordemProduto));
     const localizacoes: Localizacao[] = await this.passo(vez, getLocalizacoes());
-    runInAction(() => {
-      this.store.produtos = produtos;
-      this.store.tabelas = tabelas;
-      this.store.saldos = saldos;
-      this.store.localizacoes = localizacoes;
-      this.store.precosFaixa = precosFaixa;
-    });
-    return { tipo: 'encontrado' };
+    return { tipo: 'encontrado', listas: { produtos, tabelas, saldos, localizacoes, precosFaixa } };
   }
 }
 

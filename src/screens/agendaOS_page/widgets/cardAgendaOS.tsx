@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { calendarOutline, timeOutline } from 'ionicons/icons';
+import { useRef } from 'react';
 import type { OsShop } from '../../../models/agendaOS/osShop';
 import { BuildLineText } from './buildLineText';
 import { mostrarPopUpDetalhes } from './popUpDetalhes';
@@ -7,11 +8,21 @@ import { mostrarPopUpDetalhes } from './popUpDetalhes';
 /** The appointment: its day and its time from start to planned end. */
 export function CardAgendaOS({ visita }: { visita: OsShop }) {
   const inicio = visita.dataHoraCompromisso;
+  const aberto = useRef(false);
+  const detalhes = async () => {
+    if (aberto.current) return;
+    aberto.current = true;
+    try {
+      await mostrarPopUpDetalhes(visita);
+    } finally {
+      aberto.current = false;
+    }
+  };
   return (
     <div className="agenda-card-parte">
       <div className="agenda-card-topo">
         <b>Agenda</b>
-        <button type="button" className="agenda-botao-texto" onClick={() => void mostrarPopUpDetalhes(visita)}>
+        <button type="button" className="agenda-botao-texto" onClick={() => void detalhes()}>
           Detalhes
         </button>
       </div>

@@ -1,4 +1,5 @@
 import { cubeOutline, locationOutline, personOutline } from 'ionicons/icons';
+import { useRef } from 'react';
 import type { OsShop } from '../../../models/agendaOS/osShop';
 import type { SituacoesAgendamento } from '../../../models/agendaOS/situacoes';
 import { juntarEndereco, OpenMap } from '../../../repository/openMap/openMap';
@@ -22,8 +23,16 @@ export interface CardOrdemServicoProps {
 /** The service order: number, situation, customer, address with its map, product and the detail button. */
 export function CardOrdemServico({ visita, situacao, store }: CardOrdemServicoProps) {
   const endereco = juntarEndereco([visita.endereco, visita.numeroEndereco, visita.bairro, visita.cidade], [' ', ', ', ' - ']);
+  const aberta = useRef(false);
   const maisInformacoes = async () => {
-    await abrirSinglesOsshopPage(visita, situacao, store);
+    // A second tap before the detail covers the card opens nothing more.
+    if (aberta.current) return;
+    aberta.current = true;
+    try {
+      await abrirSinglesOsshopPage(visita, situacao, store);
+    } finally {
+      aberta.current = false;
+    }
     // Closed for whatever reason: the same query again, so the list shows what the server now holds.
     void store.fetchOsShop();
   };

@@ -16,9 +16,11 @@ export interface DropdowSituacaoProps {
 
 /** The schedule situations to choose from: the list's filter or a visit's new situation. */
 export const DropdowSituacao = observer(function DropdowSituacao({ situacaoInicial, store, label, filtro, onSelected }: DropdowSituacaoProps) {
-  const [valor, setValor] = useState(() =>
-    filtro ? String(store.ordemSituacaoSelecionada) : situacaoInicial?.ordem === null || situacaoInicial === undefined ? '' : String(situacaoInicial.ordem),
-  );
+  const [valor, setValor] = useState(() => {
+    if (filtro) return String(store.ordemSituacaoSelecionada);
+    const ordem = situacaoInicial?.ordem;
+    return ordem === null || ordem === undefined ? '' : String(ordem);
+  });
   const entradas: EntradaMenu[] = store.listSituacoes.map((s) => ({ valor: String(s.ordem), texto: s.nome ?? '' }));
   if (filtro) entradas.unshift({ valor: '0', texto: 'Todos' });
 

@@ -47,8 +47,8 @@ function MenuAberto({ entradas, valor, ancora, largura, label, escolher }: {
         style={{ left: esquerda, width: largura, ...(emCima ? { bottom: window.innerHeight - ancora.top + 4 } : { top: ancora.bottom + 4 }) }}
         onClick={(e) => e.stopPropagation()}
       >
-        {entradas.map((e) => (
-          <button key={e.valor} type="button" role="option" aria-selected={e.valor === valor} className="menu-textos-opcao ion-activatable" onClick={() => escolher(e.valor)}>
+        {entradas.map((e, i) => (
+          <button key={i} type="button" role="option" aria-selected={e.valor === valor} className="menu-textos-opcao ion-activatable" onClick={() => escolher(e.valor)}>
             {e.texto}
           </button>
         ))}

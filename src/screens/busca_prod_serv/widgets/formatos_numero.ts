@@ -7,14 +7,21 @@ import { Numero } from '../../../core/json/numero';
 
 const quatroCasas = new Intl.NumberFormat('pt-BR', { minimumFractionDigits: 4, maximumFractionDigits: 4, useGrouping: true });
 
+/** A value of another JSON type kept under a number key: shown as it came, never as "NaN". */
+function naoNumerico(valor: Numero | number | null | undefined): boolean {
+  return valor instanceof Numero && !Number.isFinite(valor.valor);
+}
+
 /** 1234.5 → "1.234,5000". */
 export function formatarPreco(valor: Numero | number | null | undefined): string {
+  if (naoNumerico(valor)) return String(valor);
   const n = valor instanceof Numero ? valor.valor : (valor ?? 0);
   return quatroCasas.format(n);
 }
 
 /** Exactly two decimals, a half-way case away from zero, comma, no grouping: 1234.5 → "1234,50". */
 export function formatarDuasCasas(valor: Numero | number | null | undefined): string {
+  if (naoNumerico(valor)) return String(valor);
   const n = valor instanceof Numero ? valor.valor : (valor ?? 0);
   return n.toFixed(2).replace('.', ',');
 }
@@ -24,6 +31,7 @@ export function formatarDuasCasas(valor: Numero | number | null | undefined): st
  * in its shortest form with at least one decimal (12.0, 2.75).
  */
 export function textoSimples(valor: Numero): string {
+  if (naoNumerico(valor)) return String(valor);
   return valor.inteiro ? valor.texto : Numero.deReal(valor.valor).texto;
 }
 

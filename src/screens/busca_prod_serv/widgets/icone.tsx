@@ -5,41 +5,45 @@
  * those classes are turned into attributes.
  */
 import type { CSSProperties } from 'react';
+import './icone.css';
 
-const mascaras = new Map<string, string>();
+/** One class per icon, its mask in a shared style sheet: the long image address is parsed once, not per element. */
+const classes = new Map<string, string>();
+let folha: CSSStyleSheet | null = null;
 
 function mascara(icone: string): string {
-  let m = mascaras.get(icone);
-  if (m === undefined) {
-    const svg = icone
-      .replace(/^data:image\/svg\+xml;utf8,/, '')
-      .replace("class='ionicon ionicon-fill-none'", "fill='none' stroke='black'")
-      .replace("class='ionicon'", "fill='black' stroke='black'")
-      .replaceAll("class='ionicon-fill-none ionicon-stroke-width'", "fill='none' stroke-width='32'")
-      .replaceAll("class='ionicon-fill-none'", "fill='none'")
-      .replaceAll("class='ionicon-stroke-width'", "stroke-width='32'");
-    m = `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
-    mascaras.set(icone, m);
+  const svg = icone
+    .replace(/^data:image\/svg\+xml;utf8,/, '')
+    .replace("class='ionicon ionicon-fill-none'", "fill='none' stroke='black'")
+    .replace("class='ionicon'", "fill='black' stroke='black'")
+    .replaceAll("class='ionicon-fill-none ionicon-stroke-width'", "fill='none' stroke-width='32'")
+    .replaceAll("class='ionicon-fill-none'", "fill='none'")
+    .replaceAll("class='ionicon-stroke-width'", "stroke-width='32'");
+  return `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+}
+
+function classeDo(icone: string): string {
+  let classe = classes.get(icone);
+  if (classe === undefined) {
+    classe = `icone-${classes.size}`;
+    if (typeof document !== 'undefined') {
+      if (!folha) {
+        const estilo = document.createElement('style');
+        estilo.dataset['icones'] = '';
+        document.head.appendChild(estilo);
+        folha = estilo.sheet!;
+      }
+      const m = mascara(icone);
+      folha.insertRule(`.${classe}{-webkit-mask-image:${m};mask-image:${m}}`, folha.cssRules.length);
+    }
+    classes.set(icone, classe);
   }
-  return m;
+  return classe;
 }
 
 export function Icone({ icone, tamanho, cor, className }: { icone: string; tamanho: number | string; cor?: string; className?: string }) {
-  const m = mascara(icone);
-  const estilo: CSSProperties = {
-    display: 'inline-block',
-    flex: 'none',
-    width: tamanho,
-    height: tamanho,
-    backgroundColor: cor ?? 'currentColor',
-    maskImage: m,
-    WebkitMaskImage: m,
-    maskSize: 'contain',
-    WebkitMaskSize: 'contain',
-    maskRepeat: 'no-repeat',
-    WebkitMaskRepeat: 'no-repeat',
-    maskPosition: 'center',
-    WebkitMaskPosition: 'center',
-  };
-  return <span aria-hidden="true" className={className} style={estilo} />;
+  const estilo: CSSProperties = { width: tamanho, height: tamanho };
+  if (cor !== undefined) estilo.backgroundColor = cor;
+  const classe = `icone ${classeDo(icone)}${className ? ` ${className}` : ''}`;
+  return <span aria-hidden="true" className={classe} style={estilo} />;
 }

@@ -6,10 +6,11 @@ import { IonButton, IonIcon, IonInput, IonModal } from '@ionic/react';
 import { barcodeOutline, close } from 'ionicons/icons';
 import { useRef } from 'react';
 import { ph } from '../../../comum/tamanho';
-import { AZUL_ESCURO } from '../../../core/theme/app_theme';
-import { lerCodigoDeBarras } from '../../../platform/scanner';
+import { CANCELADO, lerCodigoDeBarras } from '../../../platform/scanner';
 import { BotaoDialog } from '../../coleta_produto/produtos_bipados_page/widgets/botao_dialog';
 import './message_atualizar_codigo.css';
+
+const INDIGO = '#3f51b5';
 
 export interface MessageUpdateCodeProps {
   aberto: boolean;
@@ -27,7 +28,7 @@ export function MessageUpdateCode({ aberto, texto, onTexto, showScan, onConfirm,
 
   const ler = async () => {
     const lido = await lerCodigoDeBarras();
-    if (lido && lido !== '-1') onTexto(lido);
+    if (lido && lido !== CANCELADO) onTexto(lido);
   };
 
   return (
@@ -64,12 +65,12 @@ export function MessageUpdateCode({ aberto, texto, onTexto, showScan, onConfirm,
                 focar();
               }}
             >
-              <IonIcon icon={close} style={{ fontSize: 30, color: AZUL_ESCURO }} />
+              <IonIcon icon={close} style={{ fontSize: 30, color: INDIGO }} />
             </IonButton>
           </IonInput>
           {showScan && (
             <button type="button" className="dialogo-codigo-scan" aria-label="Ler código de barras" onClick={() => void ler()}>
-              <IonIcon icon={barcodeOutline} style={{ fontSize: 30, color: '#3f51b5' }} />
+              <IonIcon icon={barcodeOutline} style={{ fontSize: 30, color: INDIGO }} />
             </button>
           )}
         </div>

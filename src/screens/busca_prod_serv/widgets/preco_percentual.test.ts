@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Numero } from '../../../core/json/numero';
-import { formatarDuasCasas, formatarPreco, lerDecimal, textoSimplesVirgula } from './formatos_numero';
+import { ValorNaoNumerico } from '../../../models/valor_numero';
+import { formatarDuasCasas, formatarPreco, lerDecimal, textoSimples, textoSimplesVirgula } from './formatos_numero';
 import { filtrarDigitado, lerNovoPreco, novoPrecoPeloBotao, novoPrecoPeloEnvio } from './preco_percentual';
 
 describe('novo preço por percentual', () => {
@@ -72,6 +73,12 @@ describe('formas dos números', () => {
     ['12.50', '12,5'],
   ])('o texto simples de %s é %s', (bruto, texto) => {
     expect(textoSimplesVirgula(new Numero(bruto))).toBe(texto);
+  });
+
+  it('um valor de outro tipo sob uma chave numérica aparece como veio, nunca como NaN', () => {
+    const texto = new ValorNaoNumerico('12,5');
+    expect([formatarPreco(texto), formatarDuasCasas(texto), textoSimples(texto)]).toEqual(['12,5', '12,5', '12,5']);
+    expect(textoSimples(new ValorNaoNumerico(true))).toBe('true');
   });
 
   it('lê decimais com ponto, sinal, expoente e brancos em volta', () => {

@@ -1,0 +1,276 @@
+import type { Page } from '@playwright/test';
+import { format } from 'date-fns';
+import type { Simulador } from '../sim/servidor';
+import { agendaOSDe } from '../sim/seed/agenda_os';
+import { CORES, esperarAviso, pedidos } from './apoio/consulta_preco';
+import { expect, test } from './apoio/fixtures';
+import { gravarLinksAbertos, semearSessao, voltarPeloAparelho } from './apoio/sessao';
+
+const LISTA = '/quorvel/agendaos/10-03-2025/14-03-2025/1/21';
+
+async function abrirAgenda(page: Page, sim: Simulador) {
+  await semearSessao(page, sim);
+  await page.goto('/menu');
+  await page.getByRole('button', { name: 'Agenda O.S' }).click();
+  await expect(page).toHaveURL(/\/agendaOS$/);
+}
+
+const campoData = (page: Page, testId: string) => page.getByTestId(testId).locator('input');
+
+async function digitarData(page: Page, testId: string, digitos: string) {
+  const campo = campoData(page, testId);
+  await campo.click();
+  await campo.press('Control+A');
+  await campo.press('Backspace');
+  await campo.pressSequentially(digitos);
+}
+
+async function escolherSituacao(page: Page, campo: 'filtro-situacao' | 'situacao-edicao', nome: string) {
+  await page.getByTestId(campo).getByRole('button').click();
+  await page.getByRole('listbox').getByRole('option', { name: nome, exact: true }).click();
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+}
+
+/** 10/03/2025 to 14/03/2025 at MATRIZ for ANA, of the situation given. */
+async function buscarSemana(page: Page, situacao = 'Todos') {
+  await digitarData(page, 'data-inicial', '10032025');
+  await digitarData(page, 'data-final', '14032025');
+  await escolherSituacao(page, 'filtro-situacao', situacao);
+  await page.getByTestId('botao-buscar').click();
+}
+
+const cards = (page: Page) => page.getByTestId('card-agendamento');
+const card = (page: Page, numero: number) => cards(page).filter({ hasText: `O.S. ${numero}` });
+const total = (page: Page) => page.getByTestId('total-agendamentos');
+/** The tab page that fills the pager (from 0), once no slide is under way. */
+const paginaMostrada = (page: Page) =>
+  page.getByTestId('paginas-abas').evaluate((el) => (el.style.scrollSnapType === 'none' ? -1 : Math.round(el.scrollLeft / el.clientWidth)));
+const visitaDoSim = (sim: Simulador, agendamento: number) => agendaOSDe(sim.dados).visitas.find((v) => v['Ordem_Agendamento'] === agendamento)!;
+
+test('do menu à agenda: busca por datas e situação, lê as abas e muda a situação de uma visita com uma nota', async ({ page, sim }) => {
+  await abrirAgenda(page, sim);
+  const hoje = format(new Date(), 'dd/MM/yyyy');
+  await expect(campoData(page, 'data-inicial')).toHaveValue(hoje);
+  await expect(campoData(page, 'data-final')).toHaveValue(hoje);
+  await expect(total(page)).toHaveText('Total: 0 Agendamentos');
+  await expect(page.getByText('Nenhuma OS encontrada')).toBeVisible();
+  expect(pedidos(sim, 'GET', '/quorvel/agendaos/').map((r) => r.caminho)).toEqual(['/quorvel/agendaos/situacoes', '/quorvel/agendaos/labels']);
+
+  await buscarSemana(page, 'Agendado');
+  await expect(cards(page)).toHaveCount(2);
+  expect(pedidos(sim, 'GET', LISTA).map((r) => r.caminho)).toEqual([`${LISTA}/1`]);
+  await expect(total(page)).toHaveText('Total: 2 Agendamentos');
+  // A search that finds visits folds the filter away; the bar's filter icon brings it back.
+  await expect(page.getByTestId('painel-filtro')).toHaveAttribute('aria-hidden', 'true');
+  const primeira = card(page, 1520);
+  await expect(primeira.getByTestId('linha-data')).toHaveText('Data: 10/03/2025');
+  await expect(primeira.getByTestId('linha-horario')).toHaveText('Horário: 08:05 - 09:30');
+  await expect(primeira.getByTestId('pilula-situacao')).toHaveText('Agendado');
+  await expect(primeira.getByTestId('pilula-situacao')).toHaveCSS('background-color', 'rgb(16, 101, 192)');
+  await expect(primeira).toContainText('Cliente: MARIA DA SILVA');
+  await expect(primeira).toContainText('Rua das Flores, bloco B 120, Centro - São Paulo');
+  await expect(primeira).toContainText('Produto: LAVADORA 12KG');
+
+  await primeira.getByRole('button', { name: 'Mais informações' }).click();
+  await expect(page.getByTestId('titulo-visita')).toHaveText('MARIA DA SILVA');
+  const detalhes = page.getByTestId('aba-detalhes');
+  // Each value under the label of its own field, though fields 3, 5 and 6 are blank.
+  await expect(detalhes.locator('.agenda-aba-linha')).toHaveText(['Equipamento Lavadora XYZ 12kg', 'Nº de série SN-88231', 'Voltagem 220V', ' Garantia Sim, até 05/2025'].map((t) => new RegExp(t.trim().replace(/ /g, '\\s*'))));
+  const indicador = page.getByTestId('indicador-aba');
+  await expect(indicador).toHaveCSS('background-color', 'rgb(255, 152, 0)');
+
+  await page.getByRole('tab', { name: 'Relatados' }).click();
+  await expect(page.getByRole('tab', { name: 'Relatados' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('aba-relatados').locator('.agenda-aba-linha')).toHaveText(['Não centrifuga', 'Barulho ao bater']);
+  await expect.poll(() => paginaMostrada(page)).toBe(1);
+  await page.getByRole('tab', { name: 'Encontrados' }).click();
+  await expect(indicador).toHaveCSS('background-color', 'rgb(2, 75, 134)');
+  await expect.poll(() => paginaMostrada(page)).toBe(2);
+
+  // The note as loaded (none) goes when another situation is chosen; then the user writes one.
+  await escolherSituacao(page, 'situacao-edicao', 'Em atendimento');
+  const nota = page.getByTestId('campo-resolucao');
+  await expect(nota).toHaveValue('');
+  await nota.fill('Trocada a correia.\nCliente orientado.');
+  await page.getByRole('button', { name: 'Salvar' }).click();
+  await esperarAviso(page, 'snack-bar', 'Agendamento atualizado', CORES.verde);
+  await expect(page.getByTestId('titulo-visita')).toHaveCount(0);
+
+  const [envio] = pedidos(sim, 'POST', '/quorvel/agendaos/');
+  expect(envio!.caminho).toBe('/quorvel/agendaos/5001/21');
+  expect(envio!.corpo).toBe('{"ordemOS":701,"ordemSituacaoAgendamento":2,"ordemSituacaoOSShop":2,"resolucaoAgendamento":"Trocada a correia.\\nCliente orientado."}');
+  expect(visitaDoSim(sim, 5001)['Resolucao']).toBe('Trocada a correia.\nCliente orientado.');
+
+  // Back on the list, the same query runs again: the visit left "Agendado".
+  await expect(cards(page)).toHaveCount(1);
+  expect(pedidos(sim, 'GET', LISTA).map((r) => r.caminho)).toEqual([`${LISTA}/1`, `${LISTA}/1`]);
+  await page.getByRole('button', { name: 'Mostrar filtros' }).click();
+  await escolherSituacao(page, 'filtro-situacao', 'Todos');
+  await page.getByTestId('botao-buscar').click();
+  await expect(cards(page)).toHaveCount(5);
+  expect(pedidos(sim, 'GET', LISTA).at(-1)!.caminho).toBe(`${LISTA}/null`);
+  await expect(card(page, 1520).getByTestId('pilula-situacao')).toHaveText('Em atendimento');
+
+  // The saved note is there when the visit is opened again.
+  await card(page, 1520).getByRole('button', { name: 'Mais informações' }).click();
+  await expect(page.getByTestId('campo-resolucao')).toHaveValue('Trocada a correia.\nCliente orientado.');
+});
+
+test('o calendário: uma data inicial depois da final leva a final junto, e a busca usa as duas', async ({ page, sim }) => {
+  await abrirAgenda(page, sim);
+  await digitarData(page, 'data-inicial', '10032025');
+  await digitarData(page, 'data-final', '14032025');
+  await page.getByRole('button', { name: 'Calendário: Data inicial' }).click();
+  const calendario = page.getByTestId('calendario');
+  await calendario.locator('button[data-day="20"][data-month="3"][data-year="2025"]').click();
+  await calendario.getByRole('button', { name: 'OK' }).click();
+  await expect(campoData(page, 'data-inicial')).toHaveValue('20/03/2025');
+  await expect(campoData(page, 'data-final')).toHaveValue('20/03/2025');
+
+  // Cancelling leaves the field as it was.
+  await page.getByRole('button', { name: 'Calendário: Data final' }).click();
+  await calendario.locator('button[data-day="25"][data-month="3"][data-year="2025"]').click();
+  await calendario.getByRole('button', { name: 'CANCELAR' }).click();
+  await expect(campoData(page, 'data-final')).toHaveValue('20/03/2025');
+
+  await page.getByTestId('botao-buscar').click();
+  await expect(cards(page)).toHaveCount(1);
+  await expect(card(page, 1550)).toContainText('Cancelado');
+  expect(pedidos(sim, 'GET', '/quorvel/agendaos/2').map((r) => r.caminho)).toEqual(['/quorvel/agendaos/20-03-2025/20-03-2025/1/21/null']);
+
+  // A final date typed before the initial one becomes the initial one.
+  await page.getByRole('button', { name: 'Mostrar filtros' }).click();
+  await digitarData(page, 'data-final', '01032025');
+  await expect(campoData(page, 'data-final')).toHaveValue('20/03/2025');
+});
+
+test('cartões: detalhes do compromisso, o mapa do endereço e visitas sem situação conhecida ou sem cliente', async ({ page, sim }) => {
+  const abertos = await gravarLinksAbertos(page);
+  await abrirAgenda(page, sim);
+  await buscarSemana(page);
+  await expect(cards(page)).toHaveCount(5);
+
+  await card(page, 1520).getByRole('button', { name: 'Detalhes' }).click();
+  const dialogo = page.getByRole('dialog', { name: 'Detalhes' });
+  await expect(dialogo).toContainText('Instalação da lavadora e teste de funcionamento.');
+  await dialogo.getByRole('button', { name: 'Fechar' }).click();
+  await expect(dialogo).toHaveCount(0);
+  await card(page, 1521).getByRole('button', { name: 'Detalhes' }).click();
+  await voltarPeloAparelho(page);
+  await expect(dialogo).toHaveCount(0);
+  await expect(page).toHaveURL(/\/agendaOS$/);
+
+  await card(page, 1520).getByRole('button', { name: 'Abrir no mapa' }).click();
+  await expect.poll(abertos).toEqual([
+    'https://www.google.com/maps/search/?api=1&query=Rua%20das%20Flores%2C%20bloco%20B%2C%20120%20-%20Centro%2C%20S%C3%A3o%20Paulo%20-%20SP%2C%2001001-000',
+  ]);
+
+  // Situation 99 is not among the loaded ones: no pill, and saving asks nothing odd of the server.
+  await expect(card(page, 1555).getByTestId('pilula-situacao')).toHaveCount(0);
+  const semCliente = card(page, 1540);
+  await expect(semCliente).toContainText('Cliente: ');
+  await expect(semCliente).toContainText('Rua Sem Nome - Santos');
+  await semCliente.getByRole('button', { name: 'Abrir no mapa' }).click();
+  await expect.poll(async () => (await abertos()).at(-1)).toBe('https://www.google.com/maps/search/?api=1&query=Rua%20Sem%20Nome%2C%20Santos%20-%20SP');
+});
+
+test('uma gravação recusada fica na tela com a escolha e a nota; a nota digitada não se perde ao trocar a situação', async ({ page, sim }) => {
+  await abrirAgenda(page, sim);
+  await buscarSemana(page);
+  await card(page, 1521).getByRole('button', { name: 'Mais informações' }).click();
+  const nota = page.getByTestId('campo-resolucao');
+  await expect(nota).toHaveValue('Cliente ausente na primeira visita.');
+
+  await nota.fill('Peça encomendada.');
+  await escolherSituacao(page, 'situacao-edicao', 'Aguardando peça');
+  await expect(nota).toHaveValue('Peça encomendada.');
+
+  sim.falhas.push({ caminho: '/quorvel/agendaos/5002/21', status: 500, corpo: '{"mensagem":"falhou"}', vezes: 1 });
+  await page.getByRole('button', { name: 'Salvar' }).click();
+  await esperarAviso(page, 'snack-bar', 'Erro 500: Não foi possível atualizar.', CORES.vermelho);
+  await expect(page.getByTestId('situacao-edicao')).toContainText('Aguardando peça');
+  await expect(nota).toHaveValue('Peça encomendada.');
+
+  await page.getByRole('button', { name: 'Salvar' }).click();
+  await esperarAviso(page, 'snack-bar', 'Agendamento atualizado', CORES.verde);
+  const envios = pedidos(sim, 'POST', '/quorvel/agendaos/5002/21');
+  expect(envios.map((r) => r.corpo)).toEqual(Array(2).fill('{"ordemOS":702,"ordemSituacaoAgendamento":5,"ordemSituacaoOSShop":2,"resolucaoAgendamento":"Peça encomendada."}'));
+  await expect(card(page, 1521).getByTestId('pilula-situacao')).toHaveText('Aguardando peça');
+});
+
+test('sem mudar nada a gravação manda a situação e a nota da visita; a volta não manda nada e busca de novo', async ({ page, sim }) => {
+  await abrirAgenda(page, sim);
+  await buscarSemana(page);
+  await card(page, 1533).getByRole('button', { name: 'Mais informações' }).click();
+  await page.getByRole('tab', { name: 'Executados' }).click();
+  await expect(page.getByTestId('aba-executados').locator('.agenda-aba-linha')).toHaveCount(3);
+  await expect.poll(() => paginaMostrada(page)).toBe(3);
+  await expect(page.getByRole('tab', { name: 'Executados' })).toHaveAttribute('aria-selected', 'true');
+  // Swiping back to the first page selects "Detalhes" again.
+  await page.getByTestId('paginas-abas').evaluate((el) => el.scrollTo({ left: 0 }));
+  await expect(page.getByRole('tab', { name: 'Detalhes' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('indicador-aba')).toHaveCSS('background-color', 'rgb(255, 152, 0)');
+
+  await voltarPeloAparelho(page);
+  await expect(page.getByRole('button', { name: 'Salvar' })).toHaveCount(0);
+  await expect.poll(() => pedidos(sim, 'GET', LISTA).length).toBe(2);
+  expect(pedidos(sim, 'POST', '/quorvel/agendaos/')).toEqual([]);
+
+  await card(page, 1533).getByRole('button', { name: 'Mais informações' }).click();
+  await page.getByRole('button', { name: 'Salvar' }).click();
+  await esperarAviso(page, 'snack-bar', 'Agendamento atualizado', CORES.verde);
+  expect(pedidos(sim, 'POST', '/quorvel/agendaos/5003/21')[0]!.corpo).toBe(
+    '{"ordemOS":703,"ordemSituacaoAgendamento":3,"ordemSituacaoOSShop":3,"resolucaoAgendamento":"Serviço concluído."}',
+  );
+});
+
+test('falhas: a lista que não carrega mostra o erro; sem situações o filtro é só "Todos"; sem labels nada fica carregando', async ({ page, sim }) => {
+  sim.falhas.push({ caminho: '/quorvel/agendaos/situacoes', status: 500, corpo: 'erro' });
+  sim.falhas.push({ caminho: '/quorvel/agendaos/labels', status: 200, corpo: '[]' });
+  await abrirAgenda(page, sim);
+  await page.getByTestId('filtro-situacao').getByRole('button').click();
+  await expect(page.getByRole('listbox').getByRole('option')).toHaveText(['Todos']);
+  await page.getByRole('option', { name: 'Todos' }).click();
+
+  sim.falhas.push({ caminho: `${LISTA}/null`, status: 503, corpo: '', vezes: 1 });
+  await buscarSemana(page);
+  await expect(page.getByText('Erro ao carregar dados do banco!')).toBeVisible();
+  await expect(page.getByTestId('painel-filtro')).toHaveAttribute('aria-hidden', 'false');
+
+  await page.getByTestId('botao-buscar').click();
+  await expect(cards(page)).toHaveCount(5);
+  await card(page, 1540).getByRole('button', { name: 'Mais informações' }).click();
+  await expect(page.getByTestId('titulo-visita')).toHaveText('');
+  await expect(page.getByTestId('paginas-abas').locator('ion-spinner')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Voltar' }).last().click();
+  await card(page, 1520).getByRole('button', { name: 'Mais informações' }).click();
+  // Without labels the values stand on their own.
+  await expect(page.getByTestId('aba-detalhes').locator('.agenda-aba-linha').first()).toHaveText('Lavadora XYZ 12kg');
+});
+
+test('uma visita de situação desconhecida não herda a situação da O.S. da visita aberta antes', async ({ page, sim }) => {
+  await abrirAgenda(page, sim);
+  await buscarSemana(page);
+  await card(page, 1533).getByRole('button', { name: 'Mais informações' }).click();
+  await voltarPeloAparelho(page);
+  await card(page, 1555).getByRole('button', { name: 'Mais informações' }).click();
+  await expect(page.getByTestId('situacao-edicao').getByRole('button')).toHaveText(/^Selecione para alterar a situação$/);
+  await page.getByRole('button', { name: 'Salvar' }).click();
+  await esperarAviso(page, 'snack-bar', 'Erro 422: Não foi possível atualizar.', CORES.vermelho);
+  expect(pedidos(sim, 'POST', '/quorvel/agendaos/5008/21')[0]!.corpo).toBe(
+    '{"ordemOS":708,"ordemSituacaoAgendamento":99,"ordemSituacaoOSShop":0,"resolucaoAgendamento":""}',
+  );
+});
+
+test('voltar ao menu e abrir a agenda de novo começa do zero', async ({ page, sim }) => {
+  await abrirAgenda(page, sim);
+  await buscarSemana(page);
+  await expect(cards(page)).toHaveCount(5);
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await expect(page).toHaveURL(/\/menu$/);
+  await page.getByRole('button', { name: 'Agenda O.S' }).click();
+  await expect(total(page)).toHaveText('Total: 0 Agendamentos');
+  await expect(page.getByText('Nenhuma OS encontrada')).toBeVisible();
+  await expect(campoData(page, 'data-inicial')).toHaveValue(format(new Date(), 'dd/MM/yyyy'));
+  await expect.poll(() => pedidos(sim, 'GET', '/quorvel/agendaos/situacoes').length).toBe(2);
+});

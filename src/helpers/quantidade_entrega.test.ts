@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { Numero } from '../core/json/numero';
+import { duasCasas, exigirQuantidade, filtrarParcial, lerParcial, somar, subtrair, textoCampo, textoQuantidade, textoValor } from './quantidade_entrega';
+
+const n = (t: string) => new Numero(t);
+
+describe('quantidades da entrega', () => {
+  it.each([
+    ['2', '3', '5', '-1'],
+    ['2', '3.5', '5.5', '-1.5'],
+    ['3.0', '2', '5.0', '1.0'],
+    ['0.1', '0.2', '0.3', '-0.1'],
+    ['0.3', '0.1', '0.4', '0.2'],
+  ])('%s e %s: soma %s, diferença %s (o tipo segue os operandos)', (a, b, soma, dif) => {
+    expect(somar(n(a), n(b)).texto).toBe(soma);
+    expect(subtrair(n(a), n(b)).texto).toBe(dif);
+  });
+
+  it('x − x é zero do próprio tipo', () => {
+    expect(subtrair(n('5'), n('5')).texto).toBe('0');
+    expect(subtrair(n('2.5'), n('2.5')).texto).toBe('0.0');
+  });
+
+  it.each([
+    ['5', '5', '5'],
+    ['2.50', '2,5', '2.5'],
+    ['3.0', '3,0', '3.0'],
+    ['5e2', '500,0', '500.0'],
+  ])('%s aparece como %s e vai ao campo como %s', (t, tela, campo) => {
+    expect(textoQuantidade(n(t))).toBe(tela);
+    expect(textoCampo(n(t))).toBe(campo);
+  });
+
+  it('totais com duas casas e ponto; valores só mostrados como vieram', () => {
+    expect([duasCasas(n('5.5')), duasCasas(n('0')), duasCasas(n('3'))]).toEqual(['5.50', '0.00', '3.00']);
+    expect([textoValor(n('120')), textoValor('2 cx'), textoValor(null), textoValor(true)]).toEqual(['120', '2 cx', '', 'true']);
+  });
+
+  it('saldo e quantidade a entregar precisam ser números', () => {
+    expect(exigirQuantidade(n('2.50'), 'saldo').texto).toBe('2.5');
+    expect(() => exigirQuantidade('5', 'saldo')).toThrow('"saldo"');
+    expect(() => exigirQuantidade(null, 'saldo')).toThrow();
+  });
+
+  it.each([
+    ['0', null],
+    ['00', null],
+    ['', null],
+    ['abc', null],
+    ['1,2,3', null],
+    ['Infinity', null],
+    ['2', '2.0'],
+    ['2,5', '2.5'],
+    ['0,0', '0.0'],
+    ['-1', '-1.0'],
+  ])('o texto parcial %j lê %j', (t, esperado) => expect(lerParcial(t)?.texto ?? null).toBe(esperado));
+
+  it('linha de inteiros só deixa entrar dígitos', () => {
+    expect(filtrarParcial('1,5a', true)).toBe('15');
+    expect(filtrarParcial('1,5', false)).toBe('1,5');
+  });
+});

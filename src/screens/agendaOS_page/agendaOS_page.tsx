@@ -1,0 +1,147 @@
+/**
+ * "Agenda O.S": the signed-in employee's service-order visits at the
+ * signed-in branch between two dates, optionally of one situation; each card
+ * opens the visit's detail.
+ */
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
+import { format } from 'date-fns';
+import { arrowBack, filter } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState, type CSSProperties } from 'react';
+import { useAoAbrir } from '../../comum/ao_abrir';
+import { DateContainer, useTextoData } from '../../comum/dateContainer';
+import { ph, pw } from '../../comum/tamanho';
+import { AZUL } from '../../core/theme/app_theme';
+import { nav } from '../../core/routes/navegacao';
+import { debugLog } from '../../platform/log';
+import { esconderTeclado } from '../../platform/teclado';
+import { CarregandoOs, OsshopStore } from '../../stores/agendaOS/agendaOS_store';
+import { BotaoBuscar } from '../coleta_produto/conferencia_busca_page/widgets/botao_buscar';
+import { lerDatasDaBusca } from './datas_busca';
+import { CardAgendaOS } from './widgets/cardAgendaOS';
+import { CardOrdemServico } from './widgets/cardOrdemServico';
+import { DropdowSituacao, DropdowSituacaoFixo } from './widgets/dropDowSituacao';
+import './agendaOS.css';
+
+const hoje = () => format(new Date(), 'dd/MM/yyyy');
+
+const SituacaoDoFiltro = observer(function SituacaoDoFiltro({ store }: { store: OsshopStore }) {
+  const label = 'Selecione uma situação';
+  if (store.listSituacoes.length === 0) return <DropdowSituacaoFixo label={label} />;
+  return <DropdowSituacao situacaoInicial={store.listSituacoes[0]} store={store} label={label} filtro />;
+});
+
+const Contagem = observer(function Contagem({ store }: { store: OsshopStore }) {
+  return (
+    <div className="agenda-total" data-testid="total-agendamentos">
+      <b>Total: </b>
+      {`${store.listOs.length} Agendamentos`}
+    </div>
+  );
+});
+
+/** `_buildListAgendamentos`: the visits by load state. */
+const ListaAgendamentos = observer(function ListaAgendamentos({ store }: { store: OsshopStore }) {
+  if (store.stateOsShop === CarregandoOs.CARREGANDO) {
+    return (
+      <div className="agenda-centro">
+        <IonSpinner name="circular" />
+      </div>
+    );
+  }
+  if (store.stateOsShop === CarregandoOs.ERRO) return <div className="agenda-centro agenda-aviso">Erro ao carregar dados do banco!</div>;
+  if (store.listOs.length === 0) return <div className="agenda-centro agenda-aviso">Nenhuma OS encontrada</div>;
+  return (
+    <div className="agenda-lista" data-testid="lista-agendamentos">
+      {store.listOs.map((visita, i) => {
+        const situacao = store.listSituacoes.find((s) => s.ordem === visita.ordemSituacaoAgendamento);
+        return (
+          <article key={`${visita.ordemAgendamento ?? 'x'}-${i}`} className="agenda-card" data-testid="card-agendamento">
+            <CardAgendaOS visita={visita} />
+            <hr className="agenda-divisor" />
+            <CardOrdemServico visita={visita} situacao={situacao} store={store} />
+          </article>
+        );
+      })}
+    </div>
+  );
+});
+
+export default function AgendaOSPage() {
+  const [store] = useState(() => new OsshopStore());
+  const texto1 = useTextoData(hoje);
+  const texto2 = useTextoData(hoje);
+  const foco1 = useRef<HTMLInputElement>(null);
+  const foco2 = useRef<HTMLInputElement>(null);
+  const [filtroAberto, setFiltroAberto] = useState(true);
+
+  useAoAbrir(() => {
+    void store.fetchSituAgdt();
+    void store.fetchLabelsConfig();
+  });
+
+  const _chamarBusca = () => {
+    const datas = lerDatasDaBusca(texto1.atual(), texto2.atual());
+    if (datas.tipo === 'vazio') return;
+    if (datas.tipo === 'invalida') {
+      debugLog('agendaOS', `Erro ao converter datas: ${datas.erro}`);
+      return;
+    }
+    if (datas.texto2 !== texto2.atual()) texto2.definir(datas.texto2);
+    store.insertDates(datas.data1, datas.data2);
+  };
+
+  const buscar = async () => {
+    foco1.current?.blur();
+    foco2.current?.blur();
+    void esconderTeclado();
+    await store.fetchOsShop();
+    if (store.listOs.length > 0) setFiltroAberto(false);
+  };
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar style={{ '--background': AZUL, '--color': '#FFFFFF', '--min-height': ph(8) } as CSSProperties}>
+          <IonButtons slot="start">
+            <IonButton onClick={() => nav.pop()} aria-label="Voltar" style={{ color: '#FFFFFF' }}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <div className="agenda-titulo-centro">
+            <span className="agenda-titulo">Agenda O.S</span>
+          </div>
+          <IonButtons slot="end">
+            {filtroAberto ? (
+              <span style={{ width: 48 }} />
+            ) : (
+              <IonButton onClick={() => setFiltroAberto(true)} aria-label="Mostrar filtros" style={{ color: '#FFFFFF' }}>
+                <IonIcon slot="icon-only" icon={filter} />
+              </IonButton>
+            )}
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="agenda-conteudo" style={{ '--background': AZUL } as CSSProperties}>
+        <div className="agenda-folha">
+          {/* `_buildMenuOptions`: the filter panel. */}
+          <div className={`agenda-filtro${filtroAberto ? ' aberto' : ''}`} data-testid="painel-filtro" aria-hidden={!filtroAberto} inert={!filtroAberto}>
+            <div className="agenda-filtro-dentro">
+              <div className="agenda-filtro-linha">
+                <DateContainer controller={texto1} focusNode={foco1} nextFocusNode={foco2} onChanged={_chamarBusca} rotulo="Data inicial" testId="data-inicial" />
+                <DateContainer controller={texto2} focusNode={foco2} onChanged={_chamarBusca} rotulo="Data final" testId="data-final" />
+              </div>
+              <div className="agenda-filtro-linha">
+                <SituacaoDoFiltro store={store} />
+                <BotaoBuscar onPressed={() => void buscar()} style={{ width: pw(30), height: ph(5) }} />
+              </div>
+            </div>
+          </div>
+          <Contagem store={store} />
+          <hr className="agenda-divisor" />
+          <ListaAgendamentos store={store} />
+        </div>
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,197 @@
+/**
+ * One visit in full: its details, reported problems, problems found and
+ * services executed in four tabs, and the change of its situation with a
+ * resolution note. Opened over the schedule list, without a route.
+ */
+import { IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { arrowBack, checkmark, closeCircle } from 'ionicons/icons';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { Labels } from '../../../comum/Labels';
+import { ph } from '../../../comum/tamanho';
+import { AZUL } from '../../../core/theme/app_theme';
+import { nav } from '../../../core/routes/navegacao';
+import type { OsShop } from '../../../models/agendaOS/osShop';
+import type { SituacoesAgendamento } from '../../../models/agendaOS/situacoes';
+import { mostrarSnackBar, type CorAviso } from '../../../platform/avisos';
+import { debugErro } from '../../../platform/log';
+import { updateAgendamento } from '../../../repository/osShop/requisicao_osShop';
+import { SharedFunctions } from '../../../repository/SharedFunctions';
+import type { OsshopStore } from '../../../stores/agendaOS/agendaOS_store';
+import { BotoesFiltro } from '../widgets/buttonAnimado';
+import { DropdowSituacao } from '../widgets/dropDowSituacao';
+import { Paginas, type ControlePaginas } from '../widgets/paginas';
+import { DetalhesOS } from './detalhes';
+import { EncontradoOS } from './encontrado';
+import { ExecutadosOS } from './executado';
+import { RelatadosOS } from './relatados';
+
+const ABAS = ['Detalhes', 'Relatados', 'Encontrados', 'Executados'] as const;
+
+export interface SinglesOsshopPageProps {
+  visita: OsShop;
+  /** The loaded situation the card matched; absent when the list does not know it. */
+  situacao: SituacoesAgendamento | undefined;
+  store: OsshopStore;
+  fechar: () => void;
+}
+
+class DadosAusentes extends Error {
+  override name = 'DadosAusentes';
+}
+
+export function _buildSnackBar(texto: string, cor: CorAviso): void {
+  mostrarSnackBar(texto, cor, 3000);
+}
+
+/** Line height and vertical padding of the note field, as its style sets them. */
+const LINHA_NOTA = 22;
+const RESPIRO_NOTA = 16;
+
+/** The note field grows with its text from two to five lines, then scrolls. */
+function ajustarAltura(el: HTMLTextAreaElement | null) {
+  if (!el) return;
+  el.style.height = 'auto';
+  const altura = Math.min(Math.max(el.scrollHeight, LINHA_NOTA * 2 + RESPIRO_NOTA), LINHA_NOTA * 5 + RESPIRO_NOTA);
+  el.style.height = `${altura}px`;
+}
+
+export function SinglesOsshopPage({ visita, situacao, store, fechar }: SinglesOsshopPageProps) {
+  const [nota, setNota] = useState(visita.resolucao ?? '');
+  // The note as the program last set it: a situation choice empties it only while the user has not changed it.
+  const notaDoPrograma = useRef(nota);
+  const [salvando, setSalvando] = useState(false);
+  const salvandoAgora = useRef(false);
+  const [aba, setAba] = useState(1);
+  const paginas = useRef<ControlePaginas>(null);
+  const campoNota = useRef<HTMLTextAreaElement>(null);
+  const aberta = useRef(true);
+
+  useEffect(() => {
+    aberta.current = true;
+    return () => {
+      aberta.current = false;
+    };
+  }, []);
+  useLayoutEffect(() => ajustarAltura(campoNota.current), [nota]);
+
+  const definirNota = (texto: string) => {
+    notaDoPrograma.current = texto;
+    setNota(texto);
+  };
+
+  const aoEscolherSituacao = (n: number) => {
+    store.insertSituacaoEdit(n);
+    if (nota === notaDoPrograma.current) definirNota('');
+  };
+
+  const salvar = async () => {
+    if (salvandoAgora.current) return;
+    salvandoAgora.current = true;
+    setSalvando(true);
+    try {
+      const ordemFuncionario = await SharedFunctions.getOrdemFuncionario();
+      const { ordemAgendamento, ordem } = visita;
+      const situacaoEscolhida = store.ordemSituacaoEdit;
+      if (ordemAgendamento === null || ordemFuncionario === null || ordem === null || situacaoEscolhida === 0) {
+        throw new DadosAusentes('agendamento, funcionário, O.S. ou situação ausente');
+      }
+      const texto = nota;
+      const r = await updateAgendamento(ordemAgendamento, ordemFuncionario, ordem, situacaoEscolhida, store.ordemSituacaoShopSelecionada, texto);
+      if (!aberta.current) return;
+      if (r === '204') {
+        visita.resolucao = texto;
+        _buildSnackBar('Agendamento atualizado', 'verde');
+        fechar();
+        return;
+      }
+      _buildSnackBar(`Erro ${r}: Não foi possível atualizar.`, 'vermelho');
+    } catch (e) {
+      debugErro('singlesOsShop', e);
+      if (aberta.current) _buildSnackBar('Erro inesperado.', 'vermelho');
+    } finally {
+      salvandoAgora.current = false;
+      if (aberta.current) setSalvando(false);
+    }
+  };
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar style={{ '--background': AZUL, '--min-height': ph(8) } as CSSProperties}>
+          <IonButtons slot="start">
+            <IonButton onClick={() => fechar()} aria-label="Voltar" style={{ color: '#FFFFFF' }}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <div className="agenda-titulo-centro" data-testid="titulo-visita">
+            <Labels text={visita.cliente ?? ''} color="#FFFFFF" fontWeight={700} size={18} textAlign="center" />
+          </div>
+          <IonButtons slot="end">
+            <span style={{ width: 48 }} />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="agenda-detalhe" scrollY={false}>
+        <div className="agenda-detalhe-corpo">
+          <BotoesFiltro labels={ABAS} selecionado={aba} onTap={(n) => paginas.current?.irPara(n - 1)} />
+          <Paginas controle={paginas} onPagina={(i) => setAba(i + 1)}>
+            <DetalhesOS store={store} />
+            <RelatadosOS store={store} />
+            <EncontradoOS store={store} />
+            <ExecutadosOS store={store} />
+          </Paginas>
+          <hr className="agenda-divisor-claro" />
+          <div className="agenda-edicao">
+            <DropdowSituacao situacaoInicial={situacao} store={store} label="Selecione para alterar a situação" filtro={false} onSelected={aoEscolherSituacao} />
+            <div className="agenda-nota">
+              <label className="agenda-nota-rotulo" htmlFor="agenda-nota">
+                Resolução / Obs
+              </label>
+              <div className="agenda-nota-caixa">
+                <textarea
+                  id="agenda-nota"
+                  ref={campoNota}
+                  rows={2}
+                  value={nota}
+                  inputMode="text"
+                  enterKeyHint="enter"
+                  onChange={(e) => setNota(e.target.value)}
+                  data-testid="campo-resolucao"
+                />
+                {nota !== '' && (
+                  <button type="button" className="agenda-nota-limpar" aria-label="Limpar" onClick={() => definirNota('')}>
+                    <IonIcon icon={closeCircle} />
+                  </button>
+                )}
+              </div>
+            </div>
+          </div>
+        </div>
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <IonFabButton
+            aria-label="Salvar"
+            aria-busy={salvando}
+            style={{ '--background': '#202A9B', '--background-activated': '#161E75', '--color': '#FFFFFF' } as CSSProperties}
+            onClick={() => void salvar()}
+          >
+            <IonIcon icon={checkmark} />
+          </IonFabButton>
+        </IonFab>
+      </IonContent>
+    </>
+  );
+}
+
+/**
+ * Opens a visit's detail over the list and resolves once it has closed (by
+ * its back arrow, the hardware back or a saved change).
+ */
+export function abrirSinglesOsshopPage(visita: OsShop, situacao: SituacoesAgendamento | undefined, store: OsshopStore): Promise<void> {
+  store.getDetalhes(visita);
+  store.getRelatados(visita);
+  store.getEncontrados(visita);
+  store.getExecutados(visita);
+  // A situation without a number: the visit's own, else none (saving then asks for a choice first).
+  store.iniciarSituacaoEdit(situacao?.ordem ?? visita.ordemSituacaoAgendamento ?? 0);
+  return nav.abrirTela<void>((fechar) => <SinglesOsshopPage visita={visita} situacao={situacao} store={store} fechar={() => fechar()} />).then(() => undefined);
+}

@@ -1,0 +1,76 @@
+import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+
+export interface ControlePaginas {
+  /** Slides to page i (from 0) in 300 ms, ease-in-out. */
+  irPara(i: number): void;
+}
+
+const DURACAO_MS = 300;
+// The standard ease-in-out cubic.
+const suave = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
+
+export interface PaginasProps {
+  children: ReactNode[];
+  /** The page shown became page i; a slide asked by `irPara` reports only its last page. */
+  onPagina: (i: number) => void;
+  controle: Ref<ControlePaginas>;
+}
+
+/** Pages side by side, one screen wide each; the user swipes between them. */
+export function Paginas({ children, onPagina, controle }: PaginasProps) {
+  const caixa = useRef<HTMLDivElement>(null);
+  const atual = useRef(0);
+  const animacao = useRef<number | null>(null);
+
+  const parar = () => {
+    if (animacao.current !== null) cancelAnimationFrame(animacao.current);
+    animacao.current = null;
+    if (caixa.current) caixa.current.style.scrollSnapType = '';
+  };
+
+  const mostrada = (i: number) => {
+    if (i === atual.current) return;
+    atual.current = i;
+    onPagina(i);
+  };
+
+  useImperativeHandle(controle, () => ({
+    irPara(i: number) {
+      const el = caixa.current;
+      if (!el) return;
+      parar();
+      const de = el.scrollLeft;
+      const para = i * el.clientWidth;
+      const inicio = performance.now();
+      // Snapping would pull every frame of the slide back to a page edge.
+      el.style.scrollSnapType = 'none';
+      const passo = (agora: number) => {
+        const t = Math.min(1, (agora - inicio) / DURACAO_MS);
+        el.scrollLeft = de + (para - de) * suave(t);
+        if (t < 1) {
+          animacao.current = requestAnimationFrame(passo);
+          return;
+        }
+        parar();
+        mostrada(i);
+      };
+      animacao.current = requestAnimationFrame(passo);
+    },
+  }));
+
+  const aoRolar = () => {
+    const el = caixa.current;
+    if (!el || animacao.current !== null || el.clientWidth === 0) return;
+    mostrada(Math.round(el.scrollLeft / el.clientWidth));
+  };
+
+  return (
+    <div ref={caixa} className="agenda-paginas" onScroll={aoRolar} onPointerDown={parar} onTouchStart={parar} data-testid="paginas-abas">
+      {children.map((filho, i) => (
+        <section key={i} className="agenda-pagina">
+          {filho}
+        </section>
+      ))}
+    </div>
+  );
+}

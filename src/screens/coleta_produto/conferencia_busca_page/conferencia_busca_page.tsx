@@ -1,0 +1,159 @@
+/**
+ * "Movimentação": the branch's sequences between two dates, in one
+ * direction, optionally only those not yet counted. A page without a route:
+ * a tap on a card closes it with that sequence; the back arrow with nothing.
+ */
+import { IonButton, IonButtons, IonCheckbox, IonContent, IonHeader, IonIcon, IonRadio, IonRadioGroup, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { format } from 'date-fns';
+import { arrowBack } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { ph, pw } from '../../../comum/tamanho';
+import { nav } from '../../../core/routes/navegacao';
+import { AZUL_ESCURO } from '../../../core/theme/app_theme';
+import type { Sequencia } from '../../../models/sequencia';
+import { esconderTeclado } from '../../../platform/teclado';
+import { ConferenciaBuscaStore } from '../../../stores/conferencia/conferencia_busca_store';
+import { BotaoBuscar } from './widgets/botao_buscar';
+import { escolherData } from './widgets/calendario';
+import { CampoData } from './widgets/campo_data';
+import { CardSequenciaByDate } from './widgets/card_sequencia';
+import './conferencia_busca_page.css';
+
+export interface ConferenciaBuscaPageProps {
+  /** Sent to the server as the search's last segment: "1267" counting, "1268" delivery. */
+  numTela: string;
+  fechar: (sequencia?: Sequencia) => void;
+}
+
+const hoje = () => format(new Date(), 'dd/MM/yyyy');
+
+const Resultado = observer(function Resultado({ store, fechar }: { store: ConferenciaBuscaStore; fechar: (s: Sequencia) => void }) {
+  if (store.loading) {
+    return (
+      <div className="busca-data-carregando" style={{ height: ph(50) }}>
+        <IonSpinner name="circular" style={{ color: AZUL_ESCURO }} data-testid="busca-data-carregando" />
+      </div>
+    );
+  }
+  return (
+    <div className="busca-data-lista" data-testid="busca-data-lista">
+      {store.sequenciaByDate.map((s, i) => (
+        <CardSequenciaByDate key={i} sequencia={s} fechar={fechar} />
+      ))}
+    </div>
+  );
+});
+
+const Direcao = observer(function Direcao({ store }: { store: ConferenciaBuscaStore }) {
+  return (
+    <IonRadioGroup className="busca-data-direcao" value={store.groupOpcao} onIonChange={(e) => store.changeRadioOpcao(String(e.detail.value))}>
+      <IonRadio value="S" labelPlacement="end" justify="start">
+        Saída
+      </IonRadio>
+      <IonRadio value="E" labelPlacement="end" justify="start">
+        Entrada
+      </IonRadio>
+    </IonRadioGroup>
+  );
+});
+
+const Conferidas = observer(function Conferidas({ store }: { store: ConferenciaBuscaStore }) {
+  return (
+    <IonCheckbox className="busca-data-conferidas" labelPlacement="end" justify="start" checked={store.sequenciaConferida} onIonChange={() => store.changeSequenciaConferida()}>
+      <b>Exibir apenas sequências não conferidas</b>
+    </IonCheckbox>
+  );
+});
+
+const Total = observer(function Total({ store }: { store: ConferenciaBuscaStore }) {
+  if (store.loading) return <IonSpinner name="circular" className="busca-data-total-carregando" style={{ color: AZUL_ESCURO }} />;
+  return (
+    <span style={{ color: AZUL_ESCURO }} data-testid="busca-data-total">
+      {`Total: ${store.sequenciaByDate.length} sequências`}
+    </span>
+  );
+});
+
+export function ConferenciaBuscaPage({ numTela, fechar }: ConferenciaBuscaPageProps) {
+  const [store] = useState(() => {
+    const s = new ConferenciaBuscaStore();
+    s.changeRadioOpcao('S');
+    return s;
+  });
+  const [inicio, setInicio] = useState(hoje);
+  const [fim, setFim] = useState(hoje);
+  const campoInicio = useRef<HTMLInputElement>(null);
+  const campoFim = useRef<HTMLInputElement>(null);
+
+  const calendario = async (texto: string, definir: (t: string) => void) => {
+    const data = await escolherData(texto);
+    if (data !== null) definir(data);
+  };
+
+  const buscar = async () => {
+    campoInicio.current?.blur();
+    campoFim.current?.blur();
+    void esconderTeclado();
+    await store.searchSequenceWithDate(inicio, fim, numTela);
+  };
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonButton onClick={() => fechar()} aria-label="Voltar" data-testid="busca-data-voltar">
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle style={{ textAlign: 'center', fontWeight: 600 }}>Movimentação</IonTitle>
+          <IonButtons slot="end">
+            <span style={{ width: 48 }} />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="busca-data">
+          <Direcao store={store} />
+          <div className="busca-data-datas">
+            <div style={{ width: pw(46) }}>
+              <CampoData
+                value={inicio}
+                onChange={setInicio}
+                onCalendar={() => void calendario(inicio, setInicio)}
+                onSubmitted={() => campoFim.current?.focus()}
+                focusRef={campoInicio}
+                rotulo="Data inicial"
+                testId="data-inicial"
+              />
+            </div>
+            <div style={{ width: pw(46) }}>
+              <CampoData
+                value={fim}
+                onChange={setFim}
+                onCalendar={() => void calendario(fim, setFim)}
+                onSubmitted={() => undefined}
+                focusRef={campoFim}
+                rotulo="Data final"
+                testId="data-final"
+              />
+            </div>
+          </div>
+          <Conferidas store={store} />
+          <div className="busca-data-total">
+            <Total store={store} />
+            <BotaoBuscar onPressed={() => void buscar()} style={{ width: pw(30), height: ph(5) }} />
+          </div>
+          <hr className="busca-data-divisor" />
+          <Resultado store={store} fechar={fechar} />
+        </div>
+      </IonContent>
+    </>
+  );
+}
+
+/** Opens the search over the current page; the sequence tapped, or undefined when left by back. */
+export function abrirConferenciaBusca(numTela: string): Promise<Sequencia | undefined> {
+  return nav.abrirTela<Sequencia>((fechar) => <ConferenciaBuscaPage numTela={numTela} fechar={fechar} />);
+}

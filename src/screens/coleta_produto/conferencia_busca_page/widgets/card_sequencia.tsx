@@ -1,0 +1,40 @@
+import { nav } from '../../../../core/routes/navegacao';
+import { pw, ph } from '../../../../comum/tamanho';
+import type { Sequencia } from '../../../../models/sequencia';
+import './card_sequencia.css';
+
+export interface CardSequenciaByDateProps {
+  sequencia: Sequencia;
+  /**
+   * Closes the page the card stands on with the tapped sequence. A page
+   * without a route passes its own closer; a routed page is popped.
+   */
+  fechar?: (sequencia: Sequencia) => void;
+}
+
+function Linha({ rotulo, valor, negrito }: { rotulo: string; valor: string | null; negrito?: boolean }) {
+  return (
+    <div className="card-sequencia-linha">
+      <b>{rotulo}</b>
+      <span style={negrito ? { fontWeight: 700 } : undefined}>{valor ?? ''}</span>
+    </div>
+  );
+}
+
+/** A sequence found by date; a tap anywhere returns a copy of it. */
+export function CardSequenciaByDate({ sequencia, fechar }: CardSequenciaByDateProps) {
+  const fornecedor = sequencia.tipo === 'F';
+  const tocar = () => {
+    const copia = sequencia.copia();
+    if (fechar) fechar(copia);
+    else nav.pop(copia);
+  };
+  return (
+    <button type="button" className="card-sequencia" style={{ width: pw(80), minHeight: ph(23) }} onClick={tocar} data-testid="card-sequencia">
+      <Linha rotulo="Tipo: " valor={sequencia.tipoOperacao} />
+      <Linha rotulo="Sequência: " valor={sequencia.sequencia === null ? null : String(sequencia.sequencia)} />
+      <Linha rotulo="Data de Alteração: " valor={sequencia.data} />
+      <Linha rotulo={fornecedor ? 'Fornecedor: ' : 'Cliente: '} valor={sequencia.nomeCliente} negrito={fornecedor} />
+    </button>
+  );
+}

@@ -1,0 +1,31 @@
+/** Test doubles for the pages the counting screen and its dialog open. */
+import { vi } from 'vitest';
+import type { Saldo } from '../../../models/saldo';
+import type { ResultadoColetas } from '../registro_coletas';
+import type { PaginasDaConferencia } from './conferencia_dados_estado';
+import type { EscolhaPorNome } from './widgets/dialogo_busca_estado';
+
+export interface PaginasFalsas extends PaginasDaConferencia {
+  leituras: string[];
+  escolhaPorNome?: EscolhaPorNome;
+  contagem?: number;
+  saldo?: Saldo;
+  coletas?: ResultadoColetas;
+  caminhos: string[];
+}
+
+export function paginasFalsas(): PaginasFalsas {
+  const p: PaginasFalsas = {
+    leituras: [],
+    caminhos: [],
+    lerCodigo: vi.fn(async () => p.leituras.shift() ?? '-1'),
+    buscarPorNome: vi.fn(async () => p.escolhaPorNome),
+    contarPorImagem: vi.fn(async () => p.contagem),
+    escolherLocalizacao: vi.fn(async () => p.saldo),
+    abrirColetas: vi.fn(async () => p.coletas),
+    abrirConferir: vi.fn(async () => undefined),
+    substituir: vi.fn((caminho: string) => void p.caminhos.push(caminho)),
+    fechar: vi.fn(() => void p.caminhos.push('fechar')),
+  };
+  return p;
+}

@@ -1,0 +1,279 @@
+/**
+ * The counting screen's own state and handlers, apart from its views: the
+ * start requests, the lookup dialog, removing and importing lines, the
+ * description dialog, the send and its outcomes, and leaving.
+ */
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Numero } from '../../../core/json/numero';
+import type { JsonValue } from '../../../core/json/json';
+import { CadastroBipagem } from '../../../models/cadastroBipagem';
+import { CadastroConferencia, textoCampo } from '../../../models/cadastroConferencia';
+import type { DescricaoPredefinida } from '../../../models/descricoes';
+import type { ProdutoEsperado } from '../../../models/ProdutosEsperado';
+import { Sequencia } from '../../../models/sequencia';
+import type { UserPermissions } from '../../../models/UserPermissions';
+import { mostrarSnackBar } from '../../../platform/avisos';
+import { debugErro } from '../../../platform/log';
+import { preferencias } from '../../../platform/preferencias';
+import { getDescricoes, getProductsBySequence, insertBipagem, insertConferencia, type ResultadoEnvio } from '../../../repository/requisicao_conferencia';
+import { SharedFunctions } from '../../../repository/SharedFunctions';
+import { ConferenciaLancarStore } from '../../../stores/conferencia/conferencia_lancar_store';
+import type { ResultadoColetas } from '../registro_coletas';
+import type { ContextoBusca } from './widgets/busca_produto';
+import { DialogoBuscaProduto, type PaginasDoDialogo } from './widgets/dialogo_busca_estado';
+
+export const VERSAO_MODULO = 'Versão 4.27.0';
+export const TIPO_CODIGO_PADRAO = 'Código Dinâmico';
+export const LIMITE_DESCRICAO = 30;
+export const MENSAGEM_DESCRICAO_VAZIA = 'Informe a descrição';
+
+/** The route's seven extras, as the entry pages hand them. */
+export interface ExtrasConferenciaDados {
+  sequencia: Sequencia;
+  origem: string;
+  isVisibleCount: boolean;
+  isVisibleBarCode: boolean;
+  sequenceExists: boolean;
+  titleScreen: string;
+  /** Absent when the user's rights could not be read: then no right. */
+  userPermissionsConf: UserPermissions | null;
+}
+
+/** Where the screen goes, and the pages it opens; injected so the handlers can be tested without them. */
+export interface PaginasDaConferencia extends PaginasDoDialogo {
+  abrirColetas(): Promise<ResultadoColetas | undefined>;
+  abrirConferir(esperados: readonly ProdutoEsperado[] | null, store: ConferenciaLancarStore): Promise<void>;
+  /** Puts another route's page in this screen's place. */
+  substituir(caminho: string, extra?: unknown): void;
+  /** Closes this screen, back to the page below. */
+  fechar(): void;
+}
+
+/** The answer's "Sequencia" as text, as the server wrote it. */
+function textoDoValor(v: JsonValue | undefined): string {
+  if (v === undefined || v === null) return 'null';
+  if (v instanceof Numero) return v.texto;
+  return typeof v === 'object' ? JSON.stringify(v) : String(v);
+}
+
+export class ConferenciaDadosEstado implements ContextoBusca {
+  readonly store = new ConferenciaLancarStore();
+  readonly dialogo: DialogoBuscaProduto;
+  descricoes: DescricaoPredefinida[] = [];
+  produtosEsperados: ProdutoEsperado[] | null = null;
+  /** The description field's text: it stays when the dialog opens again. */
+  descricao = '';
+  erroDescricao: string | null = null;
+  dialogoDescricao = false;
+  confirmandoSaida = false;
+  private envioDoDialogo = false;
+  private aberta = true;
+
+  constructor(
+    readonly extras: ExtrasConferenciaDados,
+    private readonly paginas: PaginasDaConferencia,
+  ) {
+    this.dialogo = new DialogoBuscaProduto(this, this.store, paginas);
+    makeObservable<ConferenciaDadosEstado, 'aplicarOpcoes'>(this, {
+      descricoes: observableRef,
+      produtosEsperados: observableRef,
+      descricao: observable,
+      erroDescricao: observable,
+      dialogoDescricao: observable,
+      confirmandoSaida: observable,
+      alterarDescricao: action,
+      aplicarOpcoes: action,
+      fecharDescricao: action,
+      pedirSaida: action,
+      cancelarSaida: action,
+    });
+  }
+
+  get montado(): boolean {
+    return this.aberta;
+  }
+
+  get podeConferir(): boolean {
+    return this.extras.userPermissionsConf?.permitirConferir === true;
+  }
+
+  get titulo(): string {
+    return this.extras.sequenceExists ? `Sequência ${textoCampo(this.extras.sequencia.sequencia)}` : 'Produtos Bipados';
+  }
+
+  /** The screen closed: answers on their way change nothing. */
+  encerrar(): void {
+    this.aberta = false;
+    this.dialogo.fechar();
+  }
+
+  /** Opening: expected products, the two options, then the predefined descriptions. */
+  async inicializar(): Promise<void> {
+    const ordemMovimento = this.extras.sequencia.ordemMovimento;
+    if (ordemMovimento !== null) {
+      const esperados = await getProductsBySequence(ordemMovimento);
+      if (this.aberta) runInAction(() => (this.produtosEsperados = esperados));
+    }
+    const pedirQuantidade = await preferencias.getInt('opcaoSelecionadaPedirQuantidade');
+    const tipo = (await preferencias.getString('campoSelecionado')) ?? TIPO_CODIGO_PADRAO;
+    if (this.aberta) this.aplicarOpcoes(pedirQuantidade === 0, tipo);
+    try {
+      const descricoes = await getDescricoes();
+      if (this.aberta) runInAction(() => (this.descricoes = descricoes));
+    } catch (e) {
+      debugErro('getDescricoes', e);
+    }
+  }
+
+  private aplicarOpcoes(pedirQuantidade: boolean, tipo: string): void {
+    this.store.setActiveQtd(pedirQuantidade);
+    this.store.setTypeCode(tipo);
+  }
+
+  // ---- lines
+
+  removerProduto = (i: number): void => this.store.removerLinha(i);
+
+  importarColeta = async (): Promise<void> => {
+    const r = await this.paginas.abrirColetas();
+    if (!r || !this.aberta) return;
+    this.store.importarLinhas(r.produtos ?? [], r.quantidade ?? []);
+  };
+
+  conferir = (): Promise<void> => this.paginas.abrirConferir(this.produtosEsperados, this.store);
+
+  // ---- sending
+
+  iniciarEnvio = async (): Promise<void> => {
+    const { store } = this;
+    if (store.produtosConferencia.length === 0 || store.enviarProdutosConferencia) return;
+    store.setEnviarProdutosConferencia(true);
+    const tipoOperacao = this.extras.sequencia.tipoOperacao;
+    if (tipoOperacao) return this.processarDadosDeEnvio(tipoOperacao);
+    runInAction(() => {
+      this.erroDescricao = null;
+      this.envioDoDialogo = false;
+      this.dialogoDescricao = true;
+    });
+  };
+
+  alterarDescricao(texto: string): void {
+    this.descricao = texto.slice(0, LIMITE_DESCRICAO);
+  }
+
+  /** "Confirmar" of the description dialog: sends with the text as typed, then closes the dialog. */
+  confirmarDescricao = async (): Promise<void> => {
+    if (this.envioDoDialogo) return;
+    if (this.descricao.trim() === '') {
+      runInAction(() => (this.erroDescricao = MENSAGEM_DESCRICAO_VAZIA));
+      return;
+    }
+    runInAction(() => (this.erroDescricao = null));
+    this.envioDoDialogo = true;
+    try {
+      await this.processarDadosDeEnvio(this.descricao);
+    } finally {
+      this.envioDoDialogo = false;
+    }
+    if (this.dialogoDescricao) this.fecharDescricao();
+  };
+
+  /** Closed before a send started from it, the dialog ends the sending state. */
+  fecharDescricao(): void {
+    this.dialogoDescricao = false;
+    if (!this.envioDoDialogo) this.store.setEnviarProdutosConferencia(false);
+  }
+
+  async processarDadosDeEnvio(descricao: string): Promise<void> {
+    const { store, extras } = this;
+    try {
+      const ordemFilial = await SharedFunctions.getOrdemFilial();
+      const ordemUsuario = await SharedFunctions.getOrdemFuncionario();
+      // The body is built from the lines as they stand now.
+      const linhas = store.produtosConferencia.slice();
+      const qtds = store.qtdProduto.slice();
+      linhas.forEach((p, i) => (p.estoque = qtds[i] ?? null));
+      let resultado: ResultadoEnvio;
+      if (extras.origem === 'iniciar') {
+        const s = extras.sequencia;
+        const horarios = store.horariosConferencia;
+        resultado = await insertConferencia(
+          new CadastroConferencia({
+            dataHoraPedido: s.data ?? 'null',
+            dataHoraInicio: horarios[0] ?? 'null',
+            dataHoraFim: horarios[horarios.length - 1] ?? 'null',
+            ordemMovimento: textoCampo(s.ordemMovimento),
+            ordemFilial: textoCampo(ordemFilial),
+            sequencia: textoCampo(s.sequencia),
+            ordemUsrModulo: textoCampo(ordemUsuario),
+            versaoModulo: VERSAO_MODULO,
+            micro: 'Celular',
+            financeiroEfetivado: textoCampo(s.efetivadoFinanceiro),
+            ordemOperacao: textoCampo(s.ordemOperacao),
+            produtos: linhas,
+            descricao,
+          }),
+        );
+      } else if (extras.origem === 'bipagem') {
+        resultado = await insertBipagem(new CadastroBipagem(textoCampo(ordemUsuario), textoCampo(ordemFilial), descricao, linhas));
+      } else {
+        throw new Error(`origem sem envio: ${extras.origem}`);
+      }
+      if (this.aberta) this.tratarRetornoEnvio(resultado);
+    } catch (e) {
+      debugErro('processarDadosDeEnvio', e);
+      if (this.aberta) mostrarSnackBar('Erro interno na API', 'vermelho');
+    } finally {
+      store.setEnviarProdutosConferencia(false);
+    }
+  }
+
+  private tratarRetornoEnvio(resultado: ResultadoEnvio): void {
+    switch (resultado.tipo) {
+      case 'aceito': {
+        const r = resultado.resposta;
+        if (r === null || typeof r !== 'object' || Array.isArray(r) || r instanceof Numero) throw new Error('resposta aceita sem objeto JSON');
+        this.store.setNumSequencia(textoDoValor(r['Sequencia']));
+        mostrarSnackBar('Produtos enviados com sucesso', 'verde');
+        this.resetarTelaBipagem();
+        return;
+      }
+      case 'recusado':
+        mostrarSnackBar(resultado.codigo === '400' ? 'Sequência com operação não liberada' : 'Sequência sem financeiro efetivado!', 'laranja');
+        return;
+      case 'falha':
+      case 'erro':
+        mostrarSnackBar('Erro interno na API', 'vermelho');
+        return;
+    }
+  }
+
+  /** After an accepted send: the module start page, or a fresh stored-collection screen. */
+  private resetarTelaBipagem(): void {
+    if (this.extras.origem === 'bipagem') this.paginas.substituir('/conferencia_dados', { ...this.extras, sequencia: Sequencia.vazia(), origem: 'bipagem' });
+    else this.paginas.substituir('/conferencia_home');
+  }
+
+  /** "Novo", on show while the screen is being replaced. */
+  novo = (): void => {
+    if (this.extras.origem === 'bipagem') this.resetarTelaBipagem();
+    else this.paginas.fechar();
+  };
+
+  // ---- leaving
+
+  /** The back arrow (and the hardware back with lines to lose): asks first. */
+  pedirSaida(): void {
+    this.confirmandoSaida = true;
+  }
+
+  cancelarSaida(): void {
+    this.confirmandoSaida = false;
+  }
+
+  sair = (): void => {
+    this.cancelarSaida();
+    if (this.extras.sequenceExists && this.extras.origem !== 'bipagem') this.paginas.substituir('/conferencia');
+    else this.paginas.fechar();
+  };
+}

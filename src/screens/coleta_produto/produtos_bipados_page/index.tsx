@@ -1,0 +1,180 @@
+/**
+ * The counting screen: the lines read so far with their quantities, the
+ * product dialog that adds them, the import of a stored collection, the
+ * divergence review and the send.
+ */
+import { IonAlert, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { COLORBACKGROUND } from '../../../comum/consts';
+import { nav } from '../../../core/routes/navegacao';
+import { AZUL } from '../../../core/theme/app_theme';
+import type { Produto } from '../../../models/produto';
+import { Saldo } from '../../../models/saldo';
+import { lerCodigoDeBarras } from '../../../platform/scanner';
+import { quatroCasas } from '../../../stores/conferencia/conferencia_lancar_store';
+import { ConferenciaDadosEstado, type ExtrasConferenciaDados, type PaginasDaConferencia } from './conferencia_dados_estado';
+import { BotaoEnviar } from './widgets/botao_enviar';
+import { BotaoNovo } from './widgets/botao_novo';
+import { DialogBuscaProduto, showDialogBuscaProduto } from './widgets/dialog_busca_produto';
+import { DialogDescricaoConferencia } from './widgets/dialog_descricao';
+import { ProdutoBipadoCard } from './widgets/produto_bipado_card';
+import './produtos_bipados.css';
+
+export const ROTA_CONFERENCIA_DADOS = '/conferencia_dados';
+
+/** Below the dialogs (99 and up), above the router's own back. */
+const PRIORIDADE_VOLTAR = 50;
+
+interface BackButtonEvent extends Event {
+  detail: { register(prioridade: number, tratador: (seguinte: () => void) => void): void };
+}
+
+const paginas: PaginasDaConferencia = {
+  lerCodigo: () => lerCodigoDeBarras(),
+  buscarPorNome: async (args) => (await import('../../busca_nome_page/busca_nome_screen')).abrirBuscaNome(args),
+  contarPorImagem: async () => (await import('./widgets/dialog_contagem_imagem')).abrirImageCountDialog(),
+  escolherLocalizacao: async (extra) => {
+    const r = await nav.pushForResult<Saldo>('/localizacao', extra);
+    return r instanceof Saldo ? r : undefined;
+  },
+  abrirColetas: async () => (await import('../registro_coletas')).abrirColetasScreen(),
+  abrirConferir: async (esperados, store) => (await import('./widgets/modal_conferir')).abrirModalConferir(esperados, store),
+  substituir: (caminho, extra) => nav.replace(caminho, extra),
+  fechar: () => (nav.pilha.length > 1 ? nav.pop() : nav.go('/conferencia_home')),
+};
+
+/** A key per line that follows the line's product, so a removal does not hand one card's swipe to the next. */
+const chaves = new WeakMap<Produto, number>();
+let proximaChave = 1;
+function chaveDe(p: Produto): number {
+  let c = chaves.get(p);
+  if (c === undefined) chaves.set(p, (c = proximaChave++));
+  return c;
+}
+
+const Linhas = observer(function Linhas({ estado }: { estado: ConferenciaDadosEstado }) {
+  const { store } = estado;
+  const vistas = new Set<number>();
+  return (
+    <div className="produtos-bipados-lista" data-testid="lista-bipados">
+      {store.produtosConferencia.map((p, i) => {
+        let chave = chaveDe(p);
+        // The same record twice (an import may bring it so) still needs two keys.
+        if (vistas.has(chave)) chave = -(i + 1);
+        vistas.add(chave);
+        return <ProdutoBipadoCard key={chave} produto={p} quantidade={store.qtdProduto[i] ?? ''} onRemover={() => estado.removerProduto(i)} />;
+      })}
+    </div>
+  );
+});
+
+const Rodape = observer(function Rodape({ estado }: { estado: ConferenciaDadosEstado }) {
+  const { store } = estado;
+  const linhas = store.produtosConferencia.length;
+  return (
+    <IonFooter>
+      <div className="produtos-bipados-rodape">
+        <div className="produtos-bipados-totais" data-testid="totais">
+          <span>{`Registro(s): ${linhas}`}</span>
+          <span>{`Peça(s): ${quatroCasas(store.sumQtd).replace('.', ',')}`}</span>
+        </div>
+        <div className="produtos-bipados-envio">
+          {store.numSequencia !== '' ? (
+            <BotaoNovo onPressed={estado.novo} />
+          ) : (
+            <>
+              {estado.podeConferir && <BotaoEnviar texto="Conferir" onPressed={() => void estado.conferir()} testId="botao-conferir" />}
+              <BotaoEnviar
+                texto="Enviar"
+                onPressed={() => void estado.iniciarEnvio()}
+                habilitado={linhas > 0 && !store.enviarProdutosConferencia}
+                carregando={store.enviarProdutosConferencia}
+                testId="botao-enviar"
+              />
+            </>
+          )}
+        </div>
+      </div>
+    </IonFooter>
+  );
+});
+
+const ConfirmarSaida = observer(function ConfirmarSaida({ estado }: { estado: ConferenciaDadosEstado }) {
+  return (
+    <IonAlert
+      isOpen={estado.confirmandoSaida}
+      backdropDismiss={false}
+      cssClass="alerta-sair-conferencia"
+      header="Sair da conferência?"
+      message={'Ao sair agora, todos os produtos bipados que ainda não foram enviados serão perdidos.\n\nDeseja realmente sair?'}
+      buttons={[
+        { text: 'Cancelar', role: 'cancel' },
+        { text: 'Sair', cssClass: 'alerta-botao-sair', handler: () => estado.sair() },
+      ]}
+      onDidDismiss={() => estado.cancelarSaida()}
+    />
+  );
+});
+
+export default function ConferenciaDadosPage(extras: ExtrasConferenciaDados) {
+  const [estado] = useState(() => new ConferenciaDadosEstado(extras, paginas));
+  const [visita] = useState(() => nav.visitaDe(ROTA_CONFERENCIA_DADOS)?.id);
+  const noTopo = useCallback(() => visita !== undefined && nav.pilha[nav.pilha.length - 1]?.id === visita, [visita]);
+
+  useEffect(() => {
+    // Without a visit this is the outlet's leftover of a screen left by back: it stays inert.
+    if (visita === undefined) return;
+    void estado.inicializar();
+    return () => estado.encerrar();
+  }, [estado, visita]);
+
+  useEffect(() => {
+    // The system back with lines to lose asks first, as the back arrow does.
+    const aoVoltar = (ev: Event) =>
+      (ev as BackButtonEvent).detail.register(PRIORIDADE_VOLTAR, (seguinte) => {
+        if (noTopo() && estado.store.produtosConferencia.length > 0 && !estado.confirmandoSaida) estado.pedirSaida();
+        else seguinte();
+      });
+    document.addEventListener('ionBackButton', aoVoltar);
+    return () => document.removeEventListener('ionBackButton', aoVoltar);
+  }, [estado, noTopo]);
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonButton onClick={() => estado.pedirSaida()} aria-label="Voltar" data-testid="conferencia-voltar">
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle style={{ textAlign: 'center', fontWeight: 600 }}>{estado.titulo}</IonTitle>
+          <IonButtons slot="end">
+            <span style={{ width: 48 }} />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="produtos-bipados-painel" style={{ background: COLORBACKGROUND }}>
+          <IonButton
+            className="produtos-bipados-acao"
+            style={{ '--background': AZUL } as CSSProperties}
+            onClick={() => void showDialogBuscaProduto(estado.dialogo, extras.isVisibleCount, extras.isVisibleBarCode)}
+          >
+            Adicionar produto
+          </IonButton>
+          <IonButton className="produtos-bipados-acao" style={{ '--background': AZUL } as CSSProperties} onClick={() => void estado.importarColeta()}>
+            Importar Coleta
+          </IonButton>
+        </div>
+        <Linhas estado={estado} />
+      </IonContent>
+      <Rodape estado={estado} />
+      <DialogBuscaProduto dialogo={estado.dialogo} noTopo={noTopo} />
+      <DialogDescricaoConferencia estado={estado} />
+      <ConfirmarSaida estado={estado} />
+    </>
+  );
+}

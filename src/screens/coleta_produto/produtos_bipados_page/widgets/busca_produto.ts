@@ -1,0 +1,101 @@
+/**
+ * The lookups of the counting's product dialog: a code looked up with the
+ * chosen kind, the found product held on show for a moment and handed to a
+ * found-handler, and the automatic camera loop that adds every read code.
+ */
+import type { Produto } from '../../../../models/produto';
+import { mostrarSnackBar, type CorAviso } from '../../../../platform/avisos';
+import { isNetworkFailure } from '../../../../platform/http';
+import { debugErro } from '../../../../platform/log';
+import { CANCELADO } from '../../../../platform/scanner';
+import { getProdutos, produtoEncontrado, type ResultadoProdutos } from '../../../../repository/produto/requisicao_produto';
+import { SharedFunctions } from '../../../../repository/SharedFunctions';
+import { QTD_UM, type ConferenciaLancarStore } from '../../../../stores/conferencia/conferencia_lancar_store';
+
+export const MENSAGEM_FALHA_REDE = 'Erro interno na API';
+export const MENSAGEM_SEM_SESSAO = 'Filial ou usuário não informados: entre novamente';
+
+/** Where a lookup belongs: once it is gone (the dialog or the screen closed) the lookup ends without a word. */
+export interface ContextoBusca {
+  readonly montado: boolean;
+}
+
+export type AoEncontrar = (produto: Produto, localizacao: string) => void;
+
+/** The code field's text, kept by the screen so that it outlives one opening of the dialog. */
+export interface CampoTexto {
+  texto: string;
+  definir(texto: string): void;
+}
+
+export function _mostrarErro(contexto: ContextoBusca, texto: string, cor: CorAviso): void {
+  if (contexto.montado) mostrarSnackBar(texto, cor);
+}
+
+/** The lookup's answer, or null when nothing was found. */
+export async function BuscaProdutoService(codigo: string, tipo: string): Promise<ResultadoProdutos | null> {
+  const ordemFilial = await SharedFunctions.getOrdemFilial();
+  const ordemFuncionario = await SharedFunctions.getOrdemFuncionario();
+  if (ordemFilial === null || ordemFuncionario === null) throw new Error(MENSAGEM_SEM_SESSAO);
+  const resposta = await getProdutos(codigo, tipo, ordemFuncionario, ordemFilial);
+  return produtoEncontrado(resposta) ? resposta : null;
+}
+
+/**
+ * Looks the code up; when products come back, shows the first for the fixed
+ * hold and hands it to `aoEncontrar`. True when the handler ran.
+ */
+export async function processarBusca(codigo: string, contexto: ContextoBusca, aoEncontrar: AoEncontrar, store: ConferenciaLancarStore): Promise<boolean> {
+  store.setLoading(true);
+  try {
+    const resposta = await BuscaProdutoService(codigo, store.typeCode);
+    store.setLoading(false);
+    if (!contexto.montado) return false;
+    if (!resposta || resposta.produtos.length === 0) {
+      _mostrarErro(contexto, 'Produto não encontrado', 'vermelho');
+      return false;
+    }
+    const lista = resposta.produtos;
+    const localizacao = resposta.localizacao.nome ?? '';
+    for (const p of lista) if (!p.codigo) p.codigo = codigo;
+    store.setProdutos(lista);
+    await store.searchProductWithCode();
+    if (!contexto.montado) return false;
+    aoEncontrar(lista[0]!, localizacao);
+    return true;
+  } catch (e) {
+    store.setLoading(false);
+    debugErro('processarBusca', e);
+    _mostrarErro(contexto, isNetworkFailure(e) ? MENSAGEM_FALHA_REDE : e instanceof Error && e.message ? e.message : String(e), 'laranja');
+    return false;
+  }
+}
+
+/**
+ * The automatic camera loop: every code read is looked up and added with 1,
+ * and the scanner opens again; a cancelled scan, a code not found or a
+ * failure ends it. It belongs to the screen, so it goes on without the dialog.
+ */
+export async function addWithAutoCamera(
+  tela: ContextoBusca,
+  campo: CampoTexto,
+  store: ConferenciaLancarStore,
+  lerCodigo: () => Promise<string>,
+): Promise<void> {
+  for (;;) {
+    const lido = await lerCodigo();
+    if (!tela.montado || !lido || lido === CANCELADO) return;
+    campo.definir(lido);
+    store.setCodigoValue(lido);
+    const adicionado = await processarBusca(
+      lido,
+      tela,
+      (produto, localizacao) => {
+        store.adicionarOuSomarProdutoLido(produto, QTD_UM, localizacao);
+        campo.definir('');
+      },
+      store,
+    );
+    if (!adicionado) return;
+  }
+}

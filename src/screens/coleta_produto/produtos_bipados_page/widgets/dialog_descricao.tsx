@@ -1,0 +1,86 @@
+/**
+ * "Descrição da Coleta": the description a counting is sent with, typed or
+ * picked from the predefined ones. A tap beside it closes it like its cross.
+ */
+import { IonModal } from '@ionic/react';
+import { caretDown, closeCircle } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { Icone } from '../../../busca_prod_serv/widgets/icone';
+import { LIMITE_DESCRICAO, type ConferenciaDadosEstado } from '../conferencia_dados_estado';
+import { BotaoDialog } from './botao_dialog';
+
+export const DialogDescricaoConferencia = observer(function DialogDescricaoConferencia({ estado }: { estado: ConferenciaDadosEstado }) {
+  const campo = useRef<HTMLInputElement>(null);
+  const [listaAberta, setListaAberta] = useState(false);
+  return (
+    <IonModal
+      isOpen={estado.dialogoDescricao}
+      onDidPresent={() => campo.current?.focus()}
+      onDidDismiss={() => {
+        setListaAberta(false);
+        if (estado.dialogoDescricao) estado.fecharDescricao();
+      }}
+      className="dialogo-descricao"
+    >
+      <div className="dialogo-descricao-corpo" data-testid="dialogo-descricao">
+        <div className="dialogo-descricao-topo">
+          <span className="dialogo-descricao-titulo">Descrição da Coleta</span>
+          <button type="button" className="dialogo-descricao-fechar" aria-label="Fechar" onClick={() => estado.fecharDescricao()}>
+            <Icone icone={closeCircle} tamanho={28} cor="#d32f2f" />
+          </button>
+        </div>
+        <form
+          onSubmit={(e) => {
+            e.preventDefault();
+            void estado.confirmarDescricao();
+          }}
+        >
+          <label className={`dialogo-descricao-campo${estado.erroDescricao ? ' com-erro' : ''}`}>
+            <span className="dialogo-descricao-rotulo">Preenchimento obrigatório</span>
+            <input
+              ref={campo}
+              type="text"
+              maxLength={LIMITE_DESCRICAO}
+              value={estado.descricao}
+              onChange={(e) => estado.alterarDescricao(e.target.value)}
+              aria-label="Preenchimento obrigatório"
+              data-testid="campo-descricao"
+            />
+            <button type="button" className="dialogo-descricao-lista-botao" aria-label="Descrições" onClick={() => setListaAberta((a) => !a)}>
+              <Icone icone={caretDown} tamanho={20} cor="#616161" />
+            </button>
+          </label>
+          {listaAberta && (
+            <ul className="dialogo-descricao-lista" role="listbox" aria-label="Descrições">
+              {estado.descricoes.map((d, i) => (
+                <li key={i}>
+                  <button
+                    type="button"
+                    role="option"
+                    aria-selected={false}
+                    onClick={() => {
+                      estado.alterarDescricao(d.descricao ?? '');
+                      setListaAberta(false);
+                    }}
+                  >
+                    {d.descricao ?? ''}
+                  </button>
+                </li>
+              ))}
+            </ul>
+          )}
+          <div className="dialogo-descricao-rodape">
+            <span className="dialogo-descricao-erro" role={estado.erroDescricao ? 'alert' : undefined}>
+              {estado.erroDescricao ?? ''}
+            </span>
+            <span className="dialogo-descricao-contador">{`${estado.descricao.length}/${LIMITE_DESCRICAO}`}</span>
+          </div>
+        </form>
+        <div className="dialogo-descricao-confirmar">
+          <BotaoDialog label="Confirmar" color="green" onPressed={() => void estado.confirmarDescricao()} />
+        </div>
+      </div>
+    </IonModal>
+  );
+});

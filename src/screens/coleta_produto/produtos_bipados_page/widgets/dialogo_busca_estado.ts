@@ -1,0 +1,225 @@
+/**
+ * The state and handlers of the counting's product dialog, apart from its
+ * views. The screen owns one `DialogoBuscaProduto` (the code field's text and
+ * the two focus targets outlive each opening); each opening gets its own
+ * `AberturaDialogo`, whose lookups are dropped once it closes.
+ */
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { Numero } from '../../../../core/json/numero';
+import type { Localizacao } from '../../../../models/localizacao';
+import type { Produto } from '../../../../models/produto';
+import { Saldo } from '../../../../models/saldo';
+import { CANCELADO } from '../../../../platform/scanner';
+import { getLocalizacoes } from '../../../../repository/produto/requisicao_produto';
+import { SharedFunctions } from '../../../../repository/SharedFunctions';
+import { normalizarCodigoDigitado } from '../../../../stores/busca_preco/codigo_digitado';
+import { QTD_UM, type ConferenciaLancarStore } from '../../../../stores/conferencia/conferencia_lancar_store';
+import { debugErro } from '../../../../platform/log';
+import { _mostrarErro, addWithAutoCamera, processarBusca, type CampoTexto, type ContextoBusca } from './busca_produto';
+
+/** What the name search hands back. */
+export interface EscolhaPorNome {
+  text1: string;
+  text2: string;
+  lastIndex: number;
+  produto: Produto;
+}
+
+/** The pages the dialog opens over itself; injected so that the handlers can be tested without them. */
+export interface PaginasDoDialogo {
+  lerCodigo(): Promise<string>;
+  buscarPorNome(args: { text1: string; text2: string; lastIndex: number; hideServices: boolean }): Promise<EscolhaPorNome | undefined>;
+  contarPorImagem(): Promise<number | undefined>;
+  escolherLocalizacao(extra: { localizacao: Localizacao[]; produto: Produto; saldo: Saldo }): Promise<Saldo | undefined>;
+}
+
+/** The last name search, kept while the app runs so that the next one reopens where it was left. */
+export const memoriaBuscaNome = { text1: '', text2: '', lastIndex: 0 };
+
+export class CampoCodigo implements CampoTexto {
+  texto = '';
+  constructor() {
+    makeObservable(this, { texto: observable, definir: action });
+  }
+  definir(texto: string): void {
+    this.texto = texto;
+  }
+}
+
+/** One opening of the dialog: the location that goes with the next add. */
+export class AberturaDialogo implements ContextoBusca {
+  localizacao = '';
+  aberta = true;
+
+  constructor(private readonly tela: ContextoBusca) {
+    makeObservable(this, { localizacao: observable, aberta: observable, definirLocalizacao: action, fechar: action });
+  }
+
+  get montado(): boolean {
+    return this.aberta && this.tela.montado;
+  }
+
+  definirLocalizacao(nome: string): void {
+    this.localizacao = nome;
+  }
+
+  fechar(): void {
+    this.aberta = false;
+  }
+}
+
+export class DialogoBuscaProduto {
+  abertura: AberturaDialogo | null = null;
+  isVisibleCount = false;
+  isVisibleBarCode = false;
+  readonly codigo = new CampoCodigo();
+  campoCodigo: HTMLInputElement | null = null;
+  campoQuantidade: HTMLInputElement | null = null;
+
+  constructor(
+    /** The counting screen: the automatic camera loop belongs to it. */
+    private readonly tela: ContextoBusca,
+    readonly store: ConferenciaLancarStore,
+    private readonly paginas: PaginasDoDialogo,
+  ) {
+    makeObservable(this, { abertura: observableRef, isVisibleCount: observable, isVisibleBarCode: observable, abrir: action, fechar: action });
+  }
+
+  /** A fresh opening: empty code field, no product on show, no location. */
+  abrir(isVisibleCount: boolean, isVisibleBarCode: boolean): void {
+    this.abertura?.fechar();
+    this.abertura = new AberturaDialogo(this.tela);
+    this.isVisibleCount = isVisibleCount;
+    this.isVisibleBarCode = isVisibleBarCode;
+    this.codigo.definir('');
+    this.store.setCodigoValue('');
+    this.store.setProdutos([]);
+  }
+
+  /** A tap outside, the system back, or an add that closes it; its lookups still running are dropped. */
+  fechar(): void {
+    this.abertura?.fechar();
+    this.abertura = null;
+  }
+
+  private focarCodigo(): void {
+    this.campoCodigo?.focus();
+  }
+
+  private desfocar(campo: HTMLInputElement | null): void {
+    if (campo && document.activeElement === campo) campo.blur();
+  }
+
+  alterarCodigo = (texto: string): void => {
+    this.codigo.definir(texto);
+    this.store.setCodigoValue(texto);
+  };
+
+  /** The lookup's found-handler: the found location, then what the two toggles say. */
+  private achado(abertura: AberturaDialogo) {
+    return (produto: Produto, localizacao: string) => {
+      abertura.definirLocalizacao(localizacao);
+      this.aoEncontrarProduto(abertura, produto, localizacao);
+    };
+  }
+
+  aoEncontrarProduto(abertura: AberturaDialogo, produto: Produto, localizacao: string): void {
+    const { store } = this;
+    if (!store.isActiveQtd) {
+      store.adicionarOuSomarProdutoLido(produto, QTD_UM, localizacao);
+      this.codigo.definir('');
+      if (this.abertura === abertura) this.fechar();
+      return;
+    }
+    if (!store.isActiveCamera) return;
+    store.adicionarOuSomarProdutoLido(produto, QTD_UM, localizacao);
+    this.codigo.definir('');
+    void this.autoCamera();
+  }
+
+  autoCamera(): Promise<void> {
+    return addWithAutoCamera(this.tela, this.codigo, this.store, () => this.paginas.lerCodigo());
+  }
+
+  /** Typed code (keyboard submit, or "Buscar" with text): read as a whole number when it is one. */
+  buscarDigitado = async (): Promise<void> => {
+    const abertura = this.abertura;
+    if (!abertura) return;
+    const codigo = normalizarCodigoDigitado(this.codigo.texto);
+    this.desfocar(this.campoCodigo);
+    await processarBusca(codigo, abertura, this.achado(abertura), this.store);
+  };
+
+  /** "Buscar": the typed code, or the name search when the field is empty. */
+  buscar = (): Promise<void> => (this.codigo.texto === '' ? this.buscarPorNome() : this.buscarDigitado());
+
+  /** The barcode button: the code exactly as read. */
+  lerCodigo = async (): Promise<void> => {
+    const abertura = this.abertura;
+    if (!abertura) return;
+    const lido = (await this.paginas.lerCodigo()) || '';
+    if (lido === '' || lido === CANCELADO || !abertura.montado) return;
+    this.alterarCodigo(lido);
+    await processarBusca(lido, abertura, this.achado(abertura), this.store);
+  };
+
+  limpar = (): void => {
+    this.alterarCodigo('');
+    this.store.setProdutos([]);
+    this.focarCodigo();
+  };
+
+  buscarPorNome = async (): Promise<void> => {
+    const abertura = this.abertura;
+    if (!abertura) return;
+    const { text1, text2, lastIndex } = memoriaBuscaNome;
+    const escolha = await this.paginas.buscarPorNome({ text1, text2, lastIndex, hideServices: true });
+    if (!escolha) return;
+    Object.assign(memoriaBuscaNome, { text1: escolha.text1, text2: escolha.text2, lastIndex: escolha.lastIndex });
+    if (!abertura.montado) return;
+    const codigo = escolha.produto.codigo;
+    if (!codigo) return _mostrarErro(abertura, 'Produto não encontrado', 'vermelho');
+    await processarBusca(codigo, abertura, this.achado(abertura), this.store);
+  };
+
+  /** "Aux.": a count by image becomes the quantity to add. */
+  contarPorImagem = async (): Promise<void> => {
+    this.desfocar(this.campoQuantidade);
+    const n = await this.paginas.contarPorImagem();
+    if (n !== undefined && this.abertura?.montado) this.store.setCountSpinBox(n);
+  };
+
+  /** The location screen records the product's location for the branch and hands it back. */
+  escolherLocalizacao = async (produto: Produto): Promise<void> => {
+    const abertura = this.abertura;
+    if (!abertura) return;
+    let lista: Localizacao[];
+    try {
+      lista = await getLocalizacoes();
+    } catch (e) {
+      debugErro('getLocalizacoes', e);
+      return;
+    }
+    const ordemFilial = await SharedFunctions.getOrdemFilial();
+    const saldo = new Saldo(ordemFilial, 0, '', new Numero('0'), '');
+    const escolhido = await this.paginas.escolherLocalizacao({ localizacao: lista, produto, saldo });
+    if (escolhido && abertura.montado) abertura.definirLocalizacao(escolhido.localizacao ?? '');
+  };
+
+  /** "Ok": adds the product on show with the quantity chosen. */
+  lancar = (): void => {
+    const abertura = this.abertura;
+    const produto = this.store.produtos[0];
+    if (!abertura || !produto) return;
+    const { store } = this;
+    if (!store.isActiveCamera) {
+      store.adicionarOuSomarProdutoLido(produto, store.qtdValue, abertura.localizacao);
+      this.codigo.definir('');
+      this.fechar();
+      store.setCountSpinBox(1);
+      return;
+    }
+    if (!produto.codigo) produto.codigo = this.codigo.texto;
+    store.adicionarOuSomarProdutoLido(produto, store.qtdValue, abertura.localizacao);
+  };
+}

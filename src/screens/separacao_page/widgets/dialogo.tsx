@@ -1,0 +1,70 @@
+/**
+ * Dialogs of the picking and delivery pages: drawn over everything, also over
+ * the pages without a route that open them, and awaited like a page.
+ */
+import { useEffect, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import './dialogo.css';
+
+/** Above the layer pages (200), which open most of these dialogs. */
+const PRIORIDADE_VOLTAR = 250;
+
+interface BackButtonEvent extends Event {
+  detail: { register(prioridade: number, tratador: () => void): void };
+}
+
+export interface OpcoesDialogo {
+  /** A tap outside (and the hardware back) closes it without a value; false: it waits for its own buttons. */
+  dispensavel?: boolean;
+  rotulo?: string;
+  className?: string;
+}
+
+export interface DialogoAberto<T> {
+  resultado: Promise<T | undefined>;
+  fechar: (valor?: T) => void;
+}
+
+function Moldura({ children, dispensar, opcoes }: { children: ReactNode; dispensar: () => void; opcoes: OpcoesDialogo }) {
+  const dispensavel = opcoes.dispensavel ?? true;
+  useEffect(() => {
+    const aoVoltar = (ev: Event) => (ev as BackButtonEvent).detail.register(PRIORIDADE_VOLTAR, () => dispensavel && dispensar());
+    document.addEventListener('ionBackButton', aoVoltar);
+    return () => document.removeEventListener('ionBackButton', aoVoltar);
+  }, [dispensar, dispensavel]);
+  return (
+    <div className="dialogo-fundo" data-testid="dialogo-fundo" onClick={(e) => e.target === e.currentTarget && dispensavel && dispensar()}>
+      <div className={`dialogo-caixa ${opcoes.className ?? ''}`.trim()} role="dialog" aria-modal="true" aria-label={opcoes.rotulo}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** Shows a dialog; it resolves with the value it was closed with, undefined when dismissed. */
+export function abrirDialogo<T>(render: (fechar: (valor?: T) => void) => ReactNode, opcoes: OpcoesDialogo = {}): DialogoAberto<T> {
+  const hospedeiro = document.createElement('div');
+  document.body.appendChild(hospedeiro);
+  const raiz = createRoot(hospedeiro);
+  let fechar: (valor?: T) => void = () => undefined;
+  const resultado = new Promise<T | undefined>((resolver) => {
+    let fechado = false;
+    fechar = (valor?: T) => {
+      if (fechado) return;
+      fechado = true;
+      // Unmounting a root from inside its own event handler must wait for that event to finish.
+      setTimeout(() => {
+        raiz.unmount();
+        hospedeiro.remove();
+      }, 0);
+      resolver(valor);
+    };
+  });
+  const dispensar = () => fechar();
+  raiz.render(
+    <Moldura dispensar={dispensar} opcoes={opcoes}>
+      {render(fechar)}
+    </Moldura>,
+  );
+  return { resultado, fechar };
+}

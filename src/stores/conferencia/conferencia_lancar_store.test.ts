@@ -1,0 +1,184 @@
+import { autorun, getObserverTree } from 'mobx';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Produto } from '../../models/produto';
+import { ConferenciaLancarStore, ESPERA_PRODUTO_MS, lerQuantidade } from './conferencia_lancar_store';
+
+const produto = (codigo: string | null, campos: Partial<Produto> = {}) => new Produto({ ordem: 1, codigo, ...campos });
+
+function relogio(): { store: ConferenciaLancarStore; avancar: (s: number) => void } {
+  let t = new Date(2025, 3, 1, 8, 0, 0).getTime();
+  const store = new ConferenciaLancarStore(() => new Date(t));
+  return { store, avancar: (s) => (t += s * 1000) };
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('adicionarOuSomarProdutoLido', () => {
+  it('o mesmo produto lido com 1.0000 e depois 2,5 dá uma linha de 3.5000, dois horários e total 3,5', () => {
+    const { store, avancar } = relogio();
+    const p = produto('1001');
+    store.adicionarOuSomarProdutoLido(p, '1.0000', 'BALCÃO');
+    avancar(65);
+    store.adicionarOuSomarProdutoLido(produto('1001'), '2,5', 'OUTRO');
+    expect(store.produtosConferencia).toHaveLength(1);
+    expect(store.produtosConferencia[0]).toBe(p);
+    expect(p.localizacao).toBe('BALCÃO');
+    expect(store.qtdProduto).toEqual(['3.5000']);
+    expect(store.horariosConferencia).toEqual(['01/04/2025 08:00:00', '01/04/2025 08:01:05']);
+    expect(store.sumQtd).toBe(3.5);
+  });
+
+  it.each([
+    ['outra cor', produto('1003', { tamanho: 'P', cor: 'AZUL' }), produto('1003', { tamanho: 'P', cor: 'PRETO' }), 2],
+    ['outro tamanho', produto('1003', { tamanho: 'P', cor: 'AZUL' }), produto('1003', { tamanho: 'M', cor: 'AZUL' }), 2],
+    ['tamanho e cor ausentes nos dois', produto('1001'), produto('1001'), 1],
+    ['ausente difere de vazio', produto('1001', { cor: null }), produto('1001', { cor: '' }), 2],
+    ['dois sem código', produto(null), produto(null), 1],
+    ['outro código', produto('1001'), produto('1002'), 2],
+  ])('%s', (_caso, a, b, linhas) => {
+    const { store } = relogio();
+    store.adicionarOuSomarProdutoLido(a, '1.0000', '');
+    store.adicionarOuSomarProdutoLido(b, '1.0000', '');
+    expect(store.produtosConferencia).toHaveLength(linhas);
+  });
+
+  it.each([
+    ['1.0000', '1.0000'],
+    ['2,5', '2.5000'],
+    ['0.125', '0.1250'],
+    ['12.00', '12.0000'],
+    ['0', '0.0000'],
+    ['abc', '1.0000'],
+    ['', '1.0000'],
+    ['NaN', '1.0000'],
+    ['Infinity', '1.0000'],
+    ['1,000.5', '1.0000'],
+  ])('quantidade %j entra como %j', (texto, esperado) => {
+    const { store } = relogio();
+    store.adicionarOuSomarProdutoLido(produto('1'), texto, '');
+    expect(store.qtdProduto).toEqual([esperado]);
+  });
+
+  it('frações somadas não acumulam erro no texto: 0,1 + 0,2 = 0.3000', () => {
+    const { store } = relogio();
+    store.adicionarOuSomarProdutoLido(produto('1007'), '0,1', '');
+    store.adicionarOuSomarProdutoLido(produto('1007'), '0,2', '');
+    expect(store.qtdProduto).toEqual(['0.3000']);
+    expect(store.sumQtd).toBeCloseTo(0.3, 10);
+  });
+
+  it('depois de somar, o código e os produtos achados ficam vazios; listas novas a cada leitura', () => {
+    const { store } = relogio();
+    store.setCodigoValue('1001');
+    store.setProdutos([produto('1001')]);
+    expect(store.isProductExist).toBe(true);
+    const antes = store.produtosConferencia;
+    store.adicionarOuSomarProdutoLido(produto('1001'), '1.0000', '');
+    expect(store.codigoValue).toBe('');
+    expect(store.isProductExist).toBe(false);
+    expect(store.produtosConferencia).not.toBe(antes);
+    let vezes = 0;
+    const parar = autorun(() => {
+      vezes++;
+      void store.qtdProduto.length;
+    });
+    store.adicionarOuSomarProdutoLido(produto('1001'), '1.0000', '');
+    parar();
+    expect(vezes).toBe(2);
+  });
+});
+
+describe('quantidade do diálogo', () => {
+  it('um store novo começa em 1 e "1.0000"; pedir quantidade ligado, câmera desligada, "Código Dinâmico"', () => {
+    const s = new ConferenciaLancarStore();
+    expect([s.countSpinBox, s.qtdValue, s.isActiveQtd, s.isActiveCamera, s.typeCode, s.sumQtd]).toEqual([1, '1.0000', true, false, 'Código Dinâmico', 0]);
+  });
+
+  it.each([
+    [1, 3, '1.0000'],
+    [2.5, 3, '2.500'],
+    [2, 0, '2'],
+    [12, 2, '12.00'],
+    [0, 2, '0.00'],
+    [3, null, '3'],
+  ])('setQtdValue / setCountSpinBox(%d) com %j casas → %j', (x, casas, texto) => {
+    const s = new ConferenciaLancarStore();
+    s.setProdutos([produto('1', { qtdeFracionadaCasasDecimais: casas })]);
+    s.setQtdValue(x);
+    expect([s.countSpinBox, s.qtdValue]).toEqual([x, texto]);
+    s.setCountSpinBox(1);
+    s.setCountSpinBox(x);
+    expect([s.countSpinBox, s.qtdValue]).toEqual([x, texto]);
+  });
+
+  it('setActiveQtd(null) duas vezes volta ao começo; setActiveCamera inverte', () => {
+    const s = new ConferenciaLancarStore();
+    s.setActiveQtd(null);
+    expect(s.isActiveQtd).toBe(false);
+    s.setActiveQtd(null);
+    expect(s.isActiveQtd).toBe(true);
+    s.setActiveQtd(false);
+    expect(s.isActiveQtd).toBe(false);
+    s.setActiveCamera();
+    expect(s.isActiveCamera).toBe(true);
+  });
+
+  it('searchProductWithCode segura o carregamento por exatamente 3 s', async () => {
+    vi.useFakeTimers();
+    const s = new ConferenciaLancarStore();
+    const espera = s.searchProductWithCode();
+    expect(s.loading).toBe(true);
+    await vi.advanceTimersByTimeAsync(ESPERA_PRODUTO_MS - 1);
+    expect(s.loading).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    await espera;
+    expect(s.loading).toBe(false);
+  });
+});
+
+describe('linhas: remover e importar', () => {
+  it('remover uma linha tira as duas listas juntas, mantém os horários e refaz o total', () => {
+    const { store, avancar } = relogio();
+    store.adicionarOuSomarProdutoLido(produto('A'), '2', '');
+    avancar(10);
+    store.adicionarOuSomarProdutoLido(produto('B'), '3', '');
+    store.removerLinha(0);
+    expect(store.produtosConferencia.map((p) => p.codigo)).toEqual(['B']);
+    expect(store.qtdProduto).toEqual(['3.0000']);
+    expect(store.sumQtd).toBe(3);
+    expect(store.horariosConferencia).toEqual(['01/04/2025 08:00:00', '01/04/2025 08:00:10']);
+    store.removerLinha(5);
+    expect(store.produtosConferencia).toHaveLength(1);
+  });
+
+  it('importar troca todas as linhas, guarda os textos como vieram e acrescenta um horário', () => {
+    const { store, avancar } = relogio();
+    store.adicionarOuSomarProdutoLido(produto('1001'), '5', '');
+    avancar(60);
+    store.importarLinhas([produto('1001'), produto('1002')], ['3', '20']);
+    expect(store.produtosConferencia.map((p) => p.codigo)).toEqual(['1001', '1002']);
+    expect(store.qtdProduto).toEqual(['3', '20']);
+    expect(store.sumQtd).toBe(23);
+    expect(store.horariosConferencia).toEqual(['01/04/2025 08:00:00', '01/04/2025 08:01:00']);
+    store.importarLinhas([produto('X')], ['null']);
+    expect(store.sumQtd).toBe(0);
+    store.importarLinhas([produto('X'), produto('Y')], ['1']);
+    expect([store.produtosConferencia.length, store.qtdProduto.length]).toEqual([1, 1]);
+    store.importarLinhas([], []);
+    expect(store.produtosConferencia).toEqual([]);
+  });
+});
+
+describe('nomes de diagnóstico e forma de texto', () => {
+  it('observáveis e ações com o prefixo "_ConferenciaLancarStore."', () => {
+    const s = new ConferenciaLancarStore();
+    const arvore = getObserverTree(s, 'isProductExist');
+    expect(arvore.name).toBe('_ConferenciaLancarStore.isProductExist');
+    expect((s.adicionarOuSomarProdutoLido as unknown as { name: string }).name).toBe('_ConferenciaLancarStore.adicionarOuSomarProdutoLido');
+    expect(String(s)).toMatch(/^produtos: \[\],\nhorariosConferencia: \[\],\n[\s\S]*isProductExist: false\n {4}$/);
+  });
+
+  it('lerQuantidade', () => {
+    expect([lerQuantidade('2,5'), lerQuantidade(' 3 '), lerQuantidade('1e2'), lerQuantidade('x'), lerQuantidade(null)]).toEqual([2.5, 3, 100, null, null]);
+  });
+});

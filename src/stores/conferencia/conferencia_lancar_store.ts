@@ -1,0 +1,225 @@
+/**
+ * The store of one counting screen: the read lines with their counted
+ * quantities, the counting's time stamps and total, the lookup dialog's
+ * transient state, the user's toggles and the state of a send.
+ */
+import { format } from 'date-fns';
+import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import type { Produto } from '../../models/produto';
+
+/** How long a found product stays on show before it is added or its quantity asked. */
+export const ESPERA_PRODUTO_MS = 3000;
+export const QTD_UM = '1.0000';
+export const FORMATO_HORARIO = 'dd/MM/yyyy HH:mm:ss';
+
+// A sign, digits with an optional point, an optional exponent; blanks around.
+const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/** A quantity text read as a number (a decimal comma counts as a point); null when it is none. */
+export function lerQuantidade(texto: string | null | undefined): number | null {
+  if (texto === null || texto === undefined) return null;
+  const t = texto.replaceAll(',', '.');
+  if (!DECIMAL.test(t)) return null;
+  const v = Number(t);
+  return Number.isFinite(v) ? v : null;
+}
+
+/** Fixed-point text rounded to four places: 2.5 → "2.5000". */
+export const quatroCasas = (v: number) => v.toFixed(4);
+
+/** A product's decimal places as the quantity field uses them; none given counts as whole units. */
+export function casasDecimais(produto: Produto | undefined): number {
+  const d = produto?.qtdeFracionadaCasasDecimais ?? 0;
+  return Math.min(Math.max(0, d), 20);
+}
+
+/** Missing equals missing; missing differs from "". */
+const mesmoTexto = (a: string | null, b: string | null) => a === b;
+
+function mesmaLinha(a: Produto, b: Produto): boolean {
+  return mesmoTexto(a.codigo, b.codigo) && mesmoTexto(a.tamanho, b.tamanho) && mesmoTexto(a.cor, b.cor);
+}
+
+export class ConferenciaLancarStore {
+  produtos: Produto[] = [];
+  horariosConferencia: string[] = [];
+  produtosConferencia: Produto[] = [];
+  qtdProduto: string[] = [];
+  sumQtd = 0;
+  countSpinBox = 1;
+  codigoValue = '';
+  qtdValue = QTD_UM;
+  numSequencia = '';
+  isActiveQtd = true;
+  isActiveCamera = false;
+  loading = false;
+  enviarProdutosConferencia = false;
+  typeCode = 'Código Dinâmico';
+
+  constructor(private readonly agora: () => Date = () => new Date()) {
+    makeObservable(
+      this,
+      {
+        produtos: observableRef,
+        horariosConferencia: observableShallow,
+        produtosConferencia: observableShallow,
+        qtdProduto: observableShallow,
+        sumQtd: observable,
+        countSpinBox: observable,
+        codigoValue: observable,
+        qtdValue: observable,
+        numSequencia: observable,
+        isActiveQtd: observable,
+        isActiveCamera: observable,
+        loading: observable,
+        enviarProdutosConferencia: observable,
+        typeCode: observable,
+        isProductExist: computed,
+        adicionarOuSomarProdutoLido: action('_ConferenciaLancarStore.adicionarOuSomarProdutoLido'),
+        getSumQtd: action('_ConferenciaLancarStore.getSumQtd'),
+        setQtdValue: action('_ConferenciaLancarStore.setQtdValue'),
+        setCountSpinBox: action('_ConferenciaLancarStore.setCountSpinBox'),
+        setTypeCode: action('_ConferenciaLancarStore.setTypeCode'),
+        setActiveQtd: action('_ConferenciaLancarStore.setActiveQtd'),
+        setActiveCamera: action('_ConferenciaLancarStore.setActiveCamera'),
+        setCodigoValue: action('_ConferenciaLancarStore.setCodigoValue'),
+        setProdutos: action('_ConferenciaLancarStore.setProdutos'),
+        setLoading: action('_ConferenciaLancarStore.setLoading'),
+        setEnviarProdutosConferencia: action('_ConferenciaLancarStore.setEnviarProdutosConferencia'),
+        setNumSequencia: action('_ConferenciaLancarStore.setNumSequencia'),
+        removerLinha: action('_ConferenciaLancarStore.removerLinha'),
+        importarLinhas: action('_ConferenciaLancarStore.importarLinhas'),
+      },
+      { name: '_ConferenciaLancarStore' },
+    );
+  }
+
+  get isProductExist(): boolean {
+    return this.produtos.length > 0;
+  }
+
+  private horario(): string {
+    return format(this.agora(), FORMATO_HORARIO);
+  }
+
+  /** A product already on the list (same code, size and colour) is summed into its line; any other is appended. */
+  adicionarOuSomarProdutoLido(produto: Produto, quantidade: string, localizacao: string): void {
+    produto.localizacao = localizacao;
+    this.horariosConferencia.push(this.horario());
+    const qtd = lerQuantidade(quantidade) ?? 1;
+    const produtos = [...this.produtosConferencia];
+    const qtds = [...this.qtdProduto];
+    const i = produtos.findIndex((p) => mesmaLinha(p, produto));
+    if (i < 0) {
+      produtos.push(produto);
+      qtds.push(quatroCasas(qtd));
+    } else {
+      qtds[i] = quatroCasas((lerQuantidade(qtds[i]) ?? 0) + qtd);
+    }
+    this.produtosConferencia = produtos;
+    this.qtdProduto = qtds;
+    this.getSumQtd();
+    this.codigoValue = '';
+    this.produtos = [];
+  }
+
+  /** An imported text that is not a number adds nothing to the total. */
+  getSumQtd(): void {
+    this.sumQtd = this.qtdProduto.reduce((soma, t) => soma + (lerQuantidade(t) ?? 0), 0);
+  }
+
+  private textoDaQuantidade(x: number): string {
+    return x === 1 ? QTD_UM : x.toFixed(casasDecimais(this.produtos[0]));
+  }
+
+  /** From the quantity spin box. */
+  setQtdValue(x: number): void {
+    this.countSpinBox = x;
+    this.qtdValue = this.textoDaQuantidade(x);
+  }
+
+  /** From a count by image, and back to 1 after an add that closed the dialog. */
+  setCountSpinBox(n: number): void {
+    this.countSpinBox = n;
+    this.qtdValue = this.textoDaQuantidade(n);
+  }
+
+  setTypeCode(texto: string): void {
+    this.typeCode = texto;
+  }
+
+  /** null inverts the toggle. */
+  setActiveQtd(valor: boolean | null): void {
+    this.isActiveQtd = valor ?? !this.isActiveQtd;
+  }
+
+  setActiveCamera(): void {
+    this.isActiveCamera = !this.isActiveCamera;
+  }
+
+  setCodigoValue(texto: string): void {
+    this.codigoValue = texto;
+  }
+
+  setProdutos(lista: Produto[]): void {
+    this.produtos = lista;
+  }
+
+  setLoading(valor: boolean): void {
+    this.loading = valor;
+  }
+
+  setEnviarProdutosConferencia(valor: boolean): void {
+    this.enviarProdutosConferencia = valor;
+  }
+
+  setNumSequencia(texto: string): void {
+    this.numSequencia = texto;
+  }
+
+  /** Removes line i from both lists; the time stamps stay. */
+  removerLinha(i: number): void {
+    if (i < 0 || i >= this.produtosConferencia.length) return;
+    this.produtosConferencia.splice(i, 1);
+    this.qtdProduto.splice(i, 1);
+    this.getSumQtd();
+  }
+
+  /** Replaces every line by an imported collection, texts as they came. */
+  importarLinhas(produtos: readonly Produto[], quantidades: readonly string[]): void {
+    // The two lists must stay parallel: an uneven answer keeps only the pairs it has.
+    const n = Math.min(produtos.length, quantidades.length);
+    this.produtosConferencia = produtos.slice(0, n);
+    this.qtdProduto = quantidades.slice(0, n);
+    this.horariosConferencia.push(this.horario());
+    this.getSumQtd();
+  }
+
+  /** The fixed hold of a found product: the dialog shows it with its loading animation. */
+  async searchProductWithCode(): Promise<void> {
+    this.setLoading(true);
+    await new Promise((r) => setTimeout(r, ESPERA_PRODUTO_MS));
+    this.setLoading(false);
+  }
+
+  toString(): string {
+    const linhas: [string, unknown][] = [
+      ['produtos', this.produtos],
+      ['horariosConferencia', this.horariosConferencia],
+      ['produtosConferencia', this.produtosConferencia],
+      ['qtdProduto', this.qtdProduto],
+      ['sumQtd', this.sumQtd],
+      ['countSpinBox', this.countSpinBox],
+      ['codigoValue', this.codigoValue],
+      ['qtdValue', this.qtdValue],
+      ['numSequencia', this.numSequencia],
+      ['isActiveQtd', this.isActiveQtd],
+      ['isActiveCamera', this.isActiveCamera],
+      ['loading', this.loading],
+      ['enviarProdutosConferencia', this.enviarProdutosConferencia],
+      ['typeCode', this.typeCode],
+      ['isProductExist', this.isProductExist],
+    ];
+    return linhas.map(([nome, valor]) => `${nome}: ${Array.isArray(valor) ? `[${valor.join(', ')}]` : String(valor)}`).join(',\n') + '\n    ';
+  }
+}

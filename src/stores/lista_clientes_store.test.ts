@@ -1,0 +1,157 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { criarSimulador, type Simulador } from '../../sim/servidor';
+import { armazemEmMemoria, usarArmazem } from '../platform/preferencias';
+import { SharedFunctions } from '../repository/SharedFunctions';
+import { ListaClienteContas } from './lista_cliente_contas_store';
+import { ListaClientes } from './lista_clientes_store';
+
+let sim: Simulador;
+
+beforeAll(async () => {
+  sim = await criarSimulador();
+});
+afterAll(() => sim.fechar());
+beforeEach(async () => {
+  sim.reset();
+  usarArmazem(armazemEmMemoria());
+  await SharedFunctions.setServidor(sim.servidor);
+});
+
+const caminhos = () => sim.log.map((r) => r.caminho);
+
+describe('ListaClientes', () => {
+  it('starts with the whole list, then page 1', async () => {
+    const s = new ListaClientes();
+    await s.iniciar();
+    expect(s.conexao).toBe('ok');
+    expect(s.clientes).toHaveLength(100);
+    expect(caminhos()).toEqual(['/meravo/clientes', '/meravo/clientes?page=1']);
+  });
+
+  it('a failed start shows the error and never fetches page 1', async () => {
+    sim.falhas.push({ caminho: '/meravo/clientes', derrubar: true, vezes: 1 });
+    const s = new ListaClientes();
+    await s.iniciar();
+    expect(s.conexao).toBe('falhou');
+    expect(s.clientes).toEqual([]);
+    // A later check (the page built again) may find the server back: the list itself stays empty.
+    expect(await s.verificarConexao()).toBe(true);
+    expect(s.conexao).toBe('ok');
+    expect(caminhos()).toEqual(['/meravo/clientes', '/meravo/clientes']);
+  });
+
+  it('only the newest whole-list request decides the results area', async () => {
+    const s = new ListaClientes();
+    sim.falhas.push({ caminho: '/meravo/clientes', atrasoMs: 200, vezes: 1, status: 500, corpo: 'x' });
+    const primeira = s.verificarConexao();
+    await new Promise((r) => setTimeout(r, 20));
+    await s.verificarConexao();
+    expect(s.conexao).toBe('ok');
+    await primeira;
+    expect(s.conexao).toBe('ok');
+  });
+
+  it('the last card of 100 asks for page 2; with 99, or a card before the last, nothing', async () => {
+    const s = new ListaClientes();
+    await s.iniciar();
+    sim.log.length = 0;
+    await s.aoMostrarCard(98);
+    expect(caminhos()).toEqual([]);
+    await s.aoMostrarCard(99);
+    expect(s.page).toBe(2);
+    expect(s.clientes).toHaveLength(200);
+    expect(caminhos()).toEqual(['/meravo/clientes?page=2']);
+
+    const curta = new ListaClientes();
+    curta.clientes.push(...s.clientes.slice(0, 99));
+    await curta.aoMostrarCard(98);
+    expect(curta.page).toBe(1);
+  });
+
+  it('past the end the page number keeps growing and the list stays', async () => {
+    const s = new ListaClientes();
+    await s.iniciar();
+    for (const p of [2, 3]) {
+      await s.aoMostrarCard(s.clientes.length - 1);
+      expect(s.page).toBe(p);
+    }
+    expect(s.clientes).toHaveLength(230);
+    await s.aoMostrarCard(229);
+    await s.aoMostrarCard(229);
+    expect(s.page).toBe(5);
+    expect(s.clientes).toHaveLength(230);
+  });
+
+  it('two pages on their way append in the order they arrive', async () => {
+    const s = new ListaClientes();
+    await s.iniciar();
+    sim.falhas.push({ caminho: '/meravo/clientes', atrasoMs: 200, vezes: 1 });
+    await Promise.all([s.aoMostrarCard(99), s.aoMostrarCard(199)]);
+    expect(s.clientes.map((c) => c.codigo).slice(100, 102)).toEqual(['000201', '000202']);
+    expect(s.clientes).toHaveLength(230);
+  });
+
+  it('a search replaces the list and keeps the page; paging then appends the whole list’s next page', async () => {
+    const s = new ListaClientes();
+    await s.iniciar();
+    await s.buscar('  CLIENTE 1 ');
+    expect(s.clientes.map((c) => c.nome)).toContain('CLIENTE 100');
+    expect(caminhos().at(-1)).toBe('/meravo/clientes/CLIENTE%201');
+    expect(s.page).toBe(1);
+    await s.buscar('CLIENTE');
+    expect(s.clientes.length).toBe(223);
+    await s.aoMostrarCard(222);
+    expect(caminhos().at(-1)).toBe('/meravo/clientes?page=2');
+    expect(s.clientes).toHaveLength(323);
+  });
+
+  it('an empty search asks for "clientes/"; a failed or dot search changes nothing', async () => {
+    const s = new ListaClientes();
+    await s.buscar('');
+    expect(caminhos()).toEqual(['/meravo/clientes/']);
+    expect(s.clientes).toHaveLength(230);
+    sim.falhas.push({ caminho: '^/meravo/clientes/', status: 500, corpo: 'erro' });
+    await s.buscar('MARIA');
+    await s.buscar('..');
+    expect(s.clientes).toHaveLength(230);
+  });
+
+  it('a slower earlier search does not overwrite a newer one', async () => {
+    const s = new ListaClientes();
+    sim.falhas.push({ caminho: '/meravo/clientes/MARIA', atrasoMs: 200, vezes: 1 });
+    const lenta = s.buscar('MARIA');
+    await new Promise((r) => setTimeout(r, 20));
+    await s.buscar('ACME');
+    await lenta;
+    expect(s.clientes.map((c) => c.nome)).toEqual(['ACME DISTRIBUIDORA LTDA']);
+  });
+});
+
+describe('ListaClienteContas', () => {
+  async function contas(ordem: string) {
+    const s = new ListaClienteContas();
+    s.setOrdem(ordem);
+    await s.getClienteContas();
+    return s;
+  }
+
+  it.each([
+    ['integers and reals add alike', '1001', 3, 1484.4],
+    ['0.1 + 0.2', '1002', 2, 0.30000000000000004],
+    ['a negative amount', '1003', 1, -12],
+    ['no receivables', '1006', 0, 0],
+  ])('%s', async (_, ordem, quantos, total) => {
+    const s = await contas(ordem);
+    expect(s.clienteContas).toHaveLength(quantos);
+    expect(s.total).toBeCloseTo(total, 10);
+    expect([s.load, s.falhou]).toEqual([false, false]);
+  });
+
+  it('a failure stops the waiting and says so', async () => {
+    sim.falhas.push({ caminho: '/quorvel/financeiro/devedor/1001', status: 200, corpo: '{}', contentType: 'application/json' });
+    const s = new ListaClienteContas();
+    s.setOrdem('1001');
+    await expect(s.getClienteContas()).rejects.toThrow();
+    expect([s.load, s.falhou]).toEqual([false, true]);
+  });
+});

@@ -1,0 +1,102 @@
+/**
+ * The customer list's store: the customers on show, the page last asked for,
+ * and whether the whole-list request that gates the results area answered.
+ */
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import type { Cliente } from '../models/cliente';
+import { debugErro } from '../platform/log';
+import { CLIENTES_TODOS, clientesBusca, clientesPagina, getClientes } from '../repository/requisicao_cliente';
+
+/** The results area: waiting for its first answer, failed, or showing the list. */
+export type EstadoConexao = 'aguardando' | 'falhou' | 'ok';
+
+/** Paging starts once the list holds this many customers. */
+export const MINIMO_PARA_PAGINAR = 100;
+
+export class ListaClientes {
+  clientes: Cliente[] = [];
+  page = 1;
+  conexao: EstadoConexao = 'aguardando';
+  /** Bumped by each request of its kind; only the newest may decide. */
+  private pedidoConexao = 0;
+  private pedidoBusca = 0;
+
+  constructor() {
+    makeObservable<ListaClientes, 'anexar' | 'definirConexao'>(
+      this,
+      {
+        clientes: observableShallow,
+        page: observable,
+        conexao: observable,
+        getCliente: action('_ListaClientes.getCliente'),
+        aoMostrarCard: action('_ListaClientes.aoMostrarCard'),
+        anexar: action('_ListaClientes.anexar'),
+        definirConexao: action('_ListaClientes.definirConexao'),
+      },
+      { name: '_ListaClientes' },
+    );
+  }
+
+  private anexar(lista: readonly Cliente[]): void {
+    this.clientes.push(...lista);
+  }
+
+  private definirConexao(estado: EstadoConexao): void {
+    this.conexao = estado;
+  }
+
+  /** Appends page `page` in the answer's order; a failed page changes nothing. */
+  async getCliente(): Promise<void> {
+    try {
+      const lista = await getClientes(clientesPagina(this.page));
+      this.anexar(lista);
+    } catch (e) {
+      debugErro('lista_clientes', e);
+    }
+  }
+
+  /**
+   * The whole list, asked for the results area; the newest request decides
+   * whether it shows the list or the connection error. Its customers are not shown.
+   */
+  async verificarConexao(): Promise<boolean> {
+    const meu = ++this.pedidoConexao;
+    let ok: boolean;
+    try {
+      await getClientes(CLIENTES_TODOS);
+      ok = true;
+    } catch (e) {
+      debugErro('lista_clientes', e);
+      ok = false;
+    }
+    if (meu === this.pedidoConexao) this.definirConexao(ok ? 'ok' : 'falhou');
+    return ok;
+  }
+
+  /** The page's start: page 1 comes only once the whole list answered. */
+  async iniciar(): Promise<void> {
+    if (await this.verificarConexao()) await this.getCliente();
+  }
+
+  /** Called each time the card at `indice` is built: the last card of a long list asks for the next page. */
+  aoMostrarCard(indice: number): Promise<void> {
+    if (indice < this.clientes.length - 1 || this.clientes.length < MINIMO_PARA_PAGINAR) return Promise.resolve();
+    this.page += 1;
+    return this.getCliente();
+  }
+
+  /** Replaces the list with what the server finds for the trimmed text; a failed or outrun search changes nothing. */
+  async buscar(texto: string): Promise<void> {
+    const minha = ++this.pedidoBusca;
+    try {
+      const lista = await getClientes(clientesBusca(texto));
+      if (minha === this.pedidoBusca) runInAction(() => (this.clientes = lista));
+    } catch (e) {
+      debugErro('lista_clientes', e);
+    }
+  }
+
+  toString(): string {
+    return [`clientes: [${this.clientes.join(', ')}]`, `page: ${this.page}`, `conexao: ${this.conexao}`].join(',\n') + '\n    ';
+  }
+}

@@ -1,0 +1,228 @@
+import { getDebugName } from 'mobx';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { criarSimulador, type Simulador } from '../../../sim/servidor';
+import { CarregandoSeparacao, CarregandoSeparacaoByDate } from '../../enum/carregando_separacao';
+import { Produto } from '../../models/produto';
+import { Sequencia } from '../../models/sequencia';
+import { armazemEmMemoria, preferencias, usarArmazem } from '../../platform/preferencias';
+import { SharedFunctions } from '../../repository/SharedFunctions';
+import { ConferenciaProducts, CORES_STATUS } from './produtos_separacao_store';
+import { SeparacaoBuscaStore } from './separacao_busca_store';
+import { SeparacaoStore } from './separacao_store';
+
+let sim: Simulador;
+
+beforeAll(async () => {
+  sim = await criarSimulador();
+});
+afterAll(() => sim.fechar());
+beforeEach(async () => {
+  sim.reset();
+  usarArmazem(armazemEmMemoria());
+  await SharedFunctions.setServidor(sim.servidor);
+  await SharedFunctions.setOrdemFilial(1);
+  await SharedFunctions.setOrdemFuncionario(21);
+});
+
+const caminhos = () => sim.log.map((r) => r.caminho);
+
+describe('SeparacaoStore', () => {
+  it('tem os nomes de diagnóstico da loja', () => {
+    const s = new SeparacaoStore();
+    expect(getDebugName(s, 'stateSeparacao')).toBe('_SeparacaoStore.stateSeparacao');
+    expect(getDebugName(s, 'loadingValidacao')).toBe('_SeparacaoStore.loadingValidacao');
+  });
+
+  it('busca pelo número na filial da sessão: duas sequências, a página mostra a primeira', async () => {
+    const s = new SeparacaoStore();
+    const busca = s.searchSequenceWithCodeSeparacao('6005');
+    expect(s.stateSeparacao).toBe(CarregandoSeparacao.CARREGANDO);
+    await busca;
+    expect(s.stateSeparacao).toBe(CarregandoSeparacao.SUCESSO);
+    expect(s.sequencia.map((x) => x.ordemMovimento)).toEqual([9105, 9106]);
+    expect(caminhos()).toEqual(['/quorvel/separacao/sequencia/6005/1']);
+  });
+
+  it('uma lista vazia é sucesso; uma falha é ERRO e guarda a lista anterior', async () => {
+    const s = new SeparacaoStore();
+    await s.searchSequenceWithCodeSeparacao('6001');
+    sim.falhas.push({ caminho: '/quorvel/separacao/sequencia/6002/1', derrubar: true });
+    await s.searchSequenceWithCodeSeparacao('6002');
+    expect(s.stateSeparacao).toBe(CarregandoSeparacao.ERRO);
+    expect(s.sequencia.map((x) => x.sequencia)).toEqual([6001]);
+    await s.searchSequenceWithCodeSeparacao('4242');
+    expect([s.stateSeparacao, s.sequencia.length]).toEqual([CarregandoSeparacao.SUCESSO, 0]);
+  });
+
+  it('um campo vazio não chega ao servidor e termina em ERRO; sem servidor também', async () => {
+    const s = new SeparacaoStore();
+    await s.searchSequenceWithCodeSeparacao('');
+    expect(s.stateSeparacao).toBe(CarregandoSeparacao.ERRO);
+    await preferencias.remove('Servidor');
+    await s.searchSequenceWithCodeSeparacao('6001');
+    expect(s.stateSeparacao).toBe(CarregandoSeparacao.ERRO);
+    expect(sim.log).toHaveLength(0);
+  });
+
+  it('só a busca mais recente escreve: uma resposta atrasada da anterior é descartada', async () => {
+    const s = new SeparacaoStore();
+    sim.falhas.push({ caminho: '/quorvel/separacao/sequencia/6001/1', atrasoMs: 150 });
+    const primeira = s.searchSequenceWithCodeSeparacao('6001');
+    await s.searchSequenceWithCodeSeparacao('6002');
+    await primeira;
+    expect(s.sequencia.map((x) => x.sequencia)).toEqual([6002]);
+  });
+
+  it('a liberação marca loadingValidacao enquanto corre e devolve o status', async () => {
+    const s = new SeparacaoStore();
+    const liberacao = s.liberar(9103);
+    expect(s.loadingValidacao).toBe(true);
+    expect(await liberacao).toBe(400);
+    expect(s.loadingValidacao).toBe(false);
+    expect(await s.liberar(9101)).toBe(200);
+  });
+
+  it('reiniciar volta a INIT e uma busca em curso não escreve mais', async () => {
+    const s = new SeparacaoStore();
+    sim.falhas.push({ caminho: '/quorvel/separacao/sequencia/6001/1', atrasoMs: 100 });
+    const busca = s.searchSequenceWithCodeSeparacao('6001');
+    s.reiniciar();
+    await busca;
+    expect([s.stateSeparacao, s.sequencia.length]).toEqual([CarregandoSeparacao.INIT, 0]);
+  });
+});
+
+describe('SeparacaoBuscaStore', () => {
+  it('troca "/" por "-" e envia a direção escolhida', async () => {
+    const s = new SeparacaoBuscaStore();
+    s.changeRadioOpcao('E');
+    await s.searchSequenceWithDateSep('01/03/2024', '31/03/2024');
+    expect(caminhos()).toEqual(['/quorvel/separacao/sequencias/01-03-2024/31-03-2024/1/E']);
+    expect(s.stateSeparacao).toBe(CarregandoSeparacaoByDate.VAZIO);
+  });
+
+  it('três achadas e depois nada: VAZIO com a lista vazia; uma falha é ERROR e guarda a lista', async () => {
+    const s = new SeparacaoBuscaStore();
+    s.changeRadioOpcao('S');
+    await s.searchSequenceWithDateSep('05/03/2025', '12/03/2025');
+    expect([s.stateSeparacao, s.sequenciaByDate.length]).toEqual([CarregandoSeparacaoByDate.SUCESSO, 3]);
+    await s.searchSequenceWithDateSep('01/01/2020', '02/01/2020');
+    expect([s.stateSeparacao, s.sequenciaByDate.length]).toEqual([CarregandoSeparacaoByDate.VAZIO, 0]);
+    await s.searchSequenceWithDateSep('05/03/2025', '12/03/2025');
+    await s.searchSequenceWithDateSep('05/03', '12/03/2025');
+    expect([s.stateSeparacao, s.sequenciaByDate.length]).toEqual([CarregandoSeparacaoByDate.ERROR, 3]);
+  });
+});
+
+describe('ConferenciaProducts', () => {
+  const produto = (ordemMps: number | null, quantidade: number | null, quantidadeSeparada: number | null = 0) =>
+    new Produto({ ordemMps, quantidade, quantidadeSeparada, nome: `P${ordemMps}`, ordem: 100 + (ordemMps ?? 0) });
+
+  it('carrega os produtos do movimento; uma falha deixa a lista vazia e o indicador apagado', async () => {
+    const s = new ConferenciaProducts();
+    const carga = s.fechProdutos('9101', '1');
+    expect(s.carregandoProdutos).toBe(true);
+    await carga;
+    expect([s.carregandoProdutos, s.listaProdutos.length]).toEqual([false, 3]);
+    expect(caminhos()).toEqual(['/quorvel/separacao/produtos/1/9101']);
+    const outra = new ConferenciaProducts();
+    sim.falhas.push({ caminho: '/quorvel/separacao/produtos/1/9101', derrubar: true });
+    await outra.fechProdutos('9101', '1');
+    expect([outra.carregandoProdutos, outra.listaProdutos.length, outra.todosProcessados]).toEqual([false, 0, false]);
+  });
+
+  it('três produtos: o botão de salvar só quando os três estão marcados; remarcar troca opção e quantidade', () => {
+    const s = new ConferenciaProducts();
+    const [a, b, c] = [produto(1, 10), produto(2, 10), produto(3, 10)];
+    s.listaProdutos.push(a, b, c);
+    s.registrarColeta(1, a, 10, 'tudo');
+    s.registrarColeta(2, b, 4, 'parcial');
+    expect(s.todosProcessados).toBe(false);
+    s.registrarColeta(3, c, 0, 'nada');
+    expect(s.todosProcessados).toBe(true);
+    s.registrarColeta(1, a, 0, 'nada');
+    expect(s.todosProcessados).toBe(true);
+    expect([s.separadoDe(a), s.corDe(a)]).toEqual([0, CORES_STATUS.nada]);
+    expect(s.listProdutosSeparados.map((p) => p.ordemMps)).toEqual([2, 3, 1]);
+  });
+
+  it.each([
+    ['tudo com 10 de 10', 10, 10, 'tudo', CORES_STATUS.tudo],
+    ['parcial com 4 de 10', 10, 4, 'parcial', CORES_STATUS.parcial],
+    ['nada', 10, 0, 'nada', CORES_STATUS.nada],
+    ['parcial com 10 de 10', 10, 10, 'parcial', CORES_STATUS.tudo],
+    ['tudo com pedido 0', 0, 0, 'tudo', CORES_STATUS.tudo],
+    ['nada com pedido 0', 0, 0, 'nada', CORES_STATUS.nada],
+  ])('%s pinta a cor da opção', (_caso, pedido, qtd, opcao, cor) => {
+    const s = new ConferenciaProducts();
+    const p = produto(1, pedido);
+    s.registrarColeta(1, p, qtd, opcao);
+    expect([s.separadoDe(p), s.corDe(p)]).toEqual([qtd, cor]);
+  });
+
+  it.each([
+    ['3 de 10 já separados', 10, 3, 3, CORES_STATUS.parcial],
+    ['10 de 10', 10, 10, 10, CORES_STATUS.tudo],
+    ['12 de 10', 10, 12, 12, CORES_STATUS.nenhuma],
+    ['sem quantidades', null, null, 0, CORES_STATUS.nenhuma],
+  ])('sem marca, %s: o cartão mostra o que o servidor sabe', (_caso, pedido, separada, mostrado, cor) => {
+    const s = new ConferenciaProducts();
+    const p = produto(1, pedido, separada);
+    expect([s.separadoDe(p), s.corDe(p), s.opcaoDe(p)]).toEqual([mostrado, cor, undefined]);
+  });
+
+  it('a marca sem opção tira o produto dos processados', () => {
+    const s = new ConferenciaProducts();
+    const p = produto(1, 5);
+    s.listaProdutos.push(p);
+    s.registrarColeta(1, p, 5, 'tudo');
+    s.registrarColeta(1, p, 0, '');
+    expect([s.todosProcessados, s.produtosProcessadosIds.size]).toEqual([false, 0]);
+  });
+
+  it('dois produtos com o mesmo "Ordem_MPS" nunca contam como todos marcados', () => {
+    const s = new ConferenciaProducts();
+    const [a, b] = [produto(1, 5), produto(1, 3)];
+    s.listaProdutos.push(a, b);
+    s.registrarColeta(1, a, 5, 'tudo');
+    s.registrarColeta(1, b, 3, 'tudo');
+    expect(s.todosProcessados).toBe(false);
+  });
+
+  it('salva cada marcado na ordem das últimas marcações, "Quantidade_Separada" trocada no lugar', async () => {
+    const s = new ConferenciaProducts();
+    await s.fechProdutos('9101', '1');
+    const [a, b, c] = s.listaProdutos;
+    s.registrarColeta(1, a!, 10, 'tudo');
+    s.registrarColeta(3, c!, 2, 'parcial');
+    s.registrarColeta(2, b!, 0, 'nada');
+    s.registrarColeta(1, a!, 6, 'parcial');
+    const inicio = new Date(2025, 2, 5, 8, 0, 0);
+    const fim = new Date(2025, 2, 5, 8, 30, 15);
+    const seq = new Sequencia({ sequencia: 6001, ordemMovimento: 9101 });
+    expect(await s.salvar(seq, inicio, fim)).toBe('201');
+    const corpo = JSON.parse(sim.log.at(-1)!.corpo) as { dataInicio: string; dataFim: string; produtos: Record<string, unknown>[] };
+    expect([corpo.dataInicio, corpo.dataFim]).toEqual(['2025-03-05 08:00:00', '2025-03-05 08:30:15']);
+    expect(corpo.produtos.map((p) => [p['Ordem_MPS'], p['Quantidade_Separada']])).toEqual([
+      [3, 2],
+      [2, 0],
+      [1, 6],
+    ]);
+    expect(Object.keys(corpo.produtos[0]!).at(-1)).toBe('Quantidade_Separada');
+    expect(Object.keys(corpo.produtos[0]!)).toHaveLength(13);
+  });
+
+  it('um save recusado ou sem resposta guarda as marcas; sem movimento, filial ou usuário não sai pedido', async () => {
+    const s = new ConferenciaProducts();
+    const p = produto(1, 10);
+    s.registrarColeta(1, p, 10, 'tudo');
+    sim.falhas.push({ caminho: '/quorvel/separacao/sequencia/produtos', status: 500, corpo: '{}', vezes: 1 });
+    const seq = new Sequencia({ ordemMovimento: 9101 });
+    expect(await s.salvar(seq, new Date(), new Date())).toBe('400');
+    expect(s.quantidadePorProduto.get(1)).toBe(10);
+    expect(await s.salvar(new Sequencia({ ordemMovimento: null }), new Date(), new Date())).toBe('500');
+    await preferencias.remove('OrdemFuncionario');
+    expect(await s.salvar(seq, new Date(), new Date())).toBe('500');
+    expect(sim.log).toHaveLength(1);
+  });
+});
