@@ -11,29 +11,15 @@
  */
 import { chromium, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { criarSimulador } from '../sim/servidor';
+import { servirApp } from './apoio/servir_app';
 
 const DIST = resolve(process.argv[3] ?? join(import.meta.dirname, 'out', 'dist'));
 const RODADAS = Number(process.argv[2] ?? 25);
 const AQUECIMENTO = 5;
 const CODIGO = '1001';
-const TIPOS: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.woff2': 'font/woff2', '.wasm': 'application/wasm' };
-
-/** The built app on 127.0.0.1, every unknown path answered with index.html. */
-function servirApp(): Promise<Server> {
-  const servidor = createServer((req, res) => {
-    const caminho = normalize(decodeURIComponent((req.url ?? '/').split('?')[0]!)).replace(/^(\.\.[/\\])+/, '');
-    let arquivo = join(DIST, caminho);
-    if (!arquivo.startsWith(DIST) || !existsSync(arquivo) || caminho === '/') arquivo = join(DIST, 'index.html');
-    res.writeHead(200, { 'Content-Type': TIPOS[extname(arquivo)] ?? 'application/octet-stream' });
-    res.end(readFileSync(arquivo));
-  });
-  return new Promise((r) => servidor.listen(0, '127.0.0.1', () => r(servidor)));
-}
 
 function mediana(v: number[]): number {
   const o = [...v].sort((a, b) => a - b);
@@ -83,14 +69,14 @@ async function limpar(page: Page): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  if (!existsSync(join(DIST, 'index.html'))) throw new Error(`build the app first: npx vite build --outDir ${DIST}`);
+  const app = await servirApp(DIST);
   const sim = await criarSimulador();
-  const app = await servirApp();
   const origem = `http://127.0.0.1:${(app.address() as AddressInfo).port}`;
   const navegador = await chromium.launch({ executablePath: execSync('command -v chromium').toString().trim(), args: ['--disable-gpu'] });
   try {
     const page = await navegador.newPage({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
-    const prefs = { Executado: 'b:true', Servidor: `s:${sim.servidor}`, OrdemFilial: 'i:1', OrdemFuncionario: 'i:21', opcaoSelecionadaTeclado: 'i:1' };
+    // The screen options as a fresh install has them (all on): the keyboard focus moves after each lookup.
+    const prefs = { Executado: 'b:true', Servidor: `s:${sim.servidor}`, OrdemFilial: 'i:1', OrdemFuncionario: 'i:21' };
     await page.addInitScript((p) => {
       for (const [k, v] of Object.entries(p)) localStorage.setItem(`CapacitorStorage.${k}`, v);
     }, prefs);

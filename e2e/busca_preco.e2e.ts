@@ -169,12 +169,13 @@ test.describe('price lookup', () => {
     await expect(page.getByRole('button', { name: 'Limpar campo' })).toBeHidden();
   });
 
-  test('the photo button of a product without photos says "Foto não encontrada"', async ({ page, sim }) => {
+  test('the photo button of a product without photos says "Foto não encontrada", once for a double tap', async ({ page, sim }) => {
     await abrirBusca(page, sim);
     await digitarEBuscar(page, '1002');
-    await page.getByTestId('botao-foto').click();
+    sim.falhas.push({ caminho: '/lumiDex/fotoProduto/102', atrasoMs: 400, status: 200, corpo: '[]', vezes: 1 });
+    await page.getByTestId('botao-foto').dblclick();
     await esperarSnack(page, 'Foto não encontrada', LARANJA);
-    expect(sim.log.map((r) => r.caminho)).toContain('/lumiDex/fotoProduto/102');
+    expect(sim.log.filter((r) => r.caminho === '/lumiDex/fotoProduto/102')).toHaveLength(1);
   });
 
   test('a variant shows its grade code, size and colour and no pencil; its "G" square opens the grades', async ({ page, sim }) => {

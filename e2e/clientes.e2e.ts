@@ -76,7 +76,11 @@ test('a new customer: mandatory fields, masks, postal-code lookup, create then u
   await expect(page.getByTestId('campo-fantasia')).not.toContainText('Campo obrigatório não informado');
 
   await digitar(page, 'nome', 'ANA PAULA SOUZA');
+  await campo(page, 'nome').press('Enter');
+  await expect(campo(page, 'fantasia')).toBeFocused();
   await digitar(page, 'cep', '01310100');
+  await campo(page, 'cep').press('Enter');
+  await expect(campo(page, 'endereco')).toBeFocused();
   await expect(campo(page, 'cep')).toHaveValue('01.310-100');
   await page.getByTestId('botao-buscar-cep').click();
   await expect(campo(page, 'endereco')).toHaveValue('Avenida Paulista');
@@ -149,6 +153,20 @@ test('a new customer: mandatory fields, masks, postal-code lookup, create then u
   await esperarAviso(page, 'snack-bar', 'CEP não encontrado', CORES.laranja);
   await expect(campo(page, 'endereco')).toHaveValue('');
   await expect(campo(page, 'cidade')).toHaveValue('');
+});
+
+test('a second "Gravar" while the first waits for the server does not create the customer twice', async ({ page, sim }) => {
+  await abrirClientesPeloMenu(page, sim);
+  await page.getByRole('button', { name: 'Adicionar cliente' }).click();
+  await digitar(page, 'nome', 'DUPLO TOQUE');
+  await digitar(page, 'cep', '20040002');
+  await page.getByTestId('drop-estado').selectOption('RJ');
+  sim.falhas.push({ caminho: '^/meravo//clienteNovo/', atrasoMs: 800, vezes: 1 });
+  await botao(page, 'Gravar').click();
+  await botao(page, 'Gravar').click();
+  await esperarAviso(page, 'snack-bar', 'Cadastro realizado com sucesso', CORES.verde);
+  expect(pedidos(sim, 'POST', '/meravo//clienteNovo/')).toHaveLength(1);
+  expect(pedidos(sim, 'PUT', '/meravo/clienteAtualizar/')).toHaveLength(0);
 });
 
 test('a company: its document block, the indicator, and the change of person type', async ({ page, sim }) => {

@@ -4,7 +4,7 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
 const ORCAMENTO_KB = 250;
-const dist = 'dist';
+const dist = process.env.E2E_DIST ?? 'dist';
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const entradas = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="\/?([^"]+\.js)"/g)].map((m) => m[1]);
 const vistos = new Set();

@@ -132,6 +132,11 @@ describe('addCliente', () => {
     expect(await addCliente(CHAVES, cadastro())).toBe('500');
   });
 
+  it('a UF from outside (the postal-code service) cannot add a segment to the path', async () => {
+    await addCliente({ ...CHAVES, uf: 'S/P' }, cadastro());
+    expect(sim.log[0]!.caminho).toBe('/meravo//clienteNovo/C/F/2/S%2FP/1/21');
+  });
+
   it('the simulator refuses a document another customer holds', async () => {
     expect(await addCliente(CHAVES, cadastro({ cpf: '529.982.247-25' }))).toBe('409 000001');
   });

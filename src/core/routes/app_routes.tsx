@@ -46,9 +46,11 @@ const ConferenciaDadosPage = tela(() => import('../../screens/coleta_produto/pro
 const CadastroClientePage = tela(() => import('../../screens/cadastro_cliente_page/cadastro_cliente_page'));
 const ListaClientesPage = tela(() => import('../../screens/lista_clientes_page/lista_clientes_page'));
 const AgendaOSPage = tela(() => import('../../screens/agendaOS_page/agendaOS_page'));
-
-/** Modules whose screens this build does not ship yet answer as an unknown location. */
-const aindaNao = () => <PaginaNaoEncontrada />;
+const ColetaProdutoMenu = tela(() => import('../../screens/coleta_produto/coleta_produto_menu'));
+const ConferenciaHomePage = tela(() => import('../../screens/coleta_produto/coleta_menu_conferencia/index'));
+const ConferenciaPage = tela(() => import('../../screens/coleta_produto/coleta_menu_conferencia/conferencia_page'));
+const SeparacaoHomePage = tela(() => import('../../screens/separacao_page/separacao_home_page'));
+const EntregMaterialScreen = tela(() => import('../../screens/entrega_material_page/entrega_material_screen'));
 
 function construirTabela(): readonly RotaApp[] {
   return [
@@ -95,11 +97,11 @@ function construirTabela(): readonly RotaApp[] {
     { path: '/login', name: 'login', build: ({ extra }) => <LoginPageScreen servidor={textoExtra(extra)} /> },
     { path: '/cliente', name: 'cliente', build: ({ extra }) => <CadastroClientePage cliente={extra instanceof Cliente ? extra : new Cliente()} /> },
     { path: '/listClientes/:numTela', name: 'lista_clientes', build: ({ params }) => <ListaClientesPage numTela={params['numTela'] ?? '1246'} /> },
-    { path: '/coleta_produto_menu', name: 'coleta_produto_menu', build: aindaNao },
-    { path: '/entregas', name: 'entregas', build: aindaNao },
-    { path: '/conferencia', name: 'conferencia', build: aindaNao },
-    { path: '/conferencia_home', name: 'conferencia_home', build: aindaNao },
-    { path: '/separacao', name: 'separacao', build: aindaNao },
+    { path: '/coleta_produto_menu', name: 'coleta_produto_menu', build: () => <ColetaProdutoMenu /> },
+    { path: '/entregas', name: 'entregas', build: () => <EntregMaterialScreen /> },
+    { path: '/conferencia', name: 'conferencia', build: () => <ConferenciaPage /> },
+    { path: '/conferencia_home', name: 'conferencia_home', build: () => <ConferenciaHomePage /> },
+    { path: '/separacao', name: 'separacao', build: () => <SeparacaoHomePage /> },
     { path: '/agendaOS', name: 'agendaOS', build: () => <AgendaOSPage /> },
   ];
 }

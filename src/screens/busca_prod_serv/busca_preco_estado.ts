@@ -173,38 +173,50 @@ export class BuscaPrecoEstado {
   buscar = (): Promise<void> => (this.textoCampo === '' ? this.buscarPorNome() : this.buscarDigitado());
 
   /** Typed code (also the keyboard's submit): the field's text, read as a whole number when it is one. */
-  buscarDigitado = async (): Promise<void> => {
-    const resultado = await this.consulta.buscarCodigo(normalizarCodigoDigitado(this.textoCampo));
-    this.concluir(resultado);
-    if (resultado.tipo === 'descartada' || resultado.tipo === 'grades') return;
-    if (resultado.tipo !== 'encontrado') this.focarCampo();
-    if (this.tecladoAutomatico) {
-      this.aposQuadro(() => (this.store.isProductExist ? this.desfocarCampo() : this.focarCampo()));
-    }
-  };
+  buscarDigitado = (): Promise<void> =>
+    this.protegido('buscarDigitado', async () => {
+      const resultado = await this.consulta.buscarCodigo(normalizarCodigoDigitado(this.textoCampo));
+      this.concluir(resultado);
+      if (resultado.tipo === 'descartada' || resultado.tipo === 'grades') return;
+      if (resultado.tipo !== 'encontrado') this.focarCampo();
+      if (this.tecladoAutomatico) {
+        this.aposQuadro(() => (this.store.isProductExist ? this.desfocarCampo() : this.focarCampo()));
+      }
+    });
 
   /** Scanned code: sent exactly as read; the field is emptied. */
-  buscarEscaneado = async (): Promise<void> => {
-    this.focarCampo();
-    const lido = await lerCodigoDeBarras();
-    if (!this.aberta || !lido || lido === CANCELADO) return;
-    this.esvaziarCampo();
-    const resultado = await this.consulta.buscarCodigo(lido);
-    this.concluir(resultado);
-    if (resultado.tipo === 'descartada' || resultado.tipo === 'grades') return;
-    if (this.tecladoAutomatico) this.aposQuadro(this.focarCampo);
-  };
+  buscarEscaneado = (): Promise<void> =>
+    this.protegido('buscarEscaneado', async () => {
+      this.focarCampo();
+      const lido = await lerCodigoDeBarras();
+      if (!this.aberta || !lido || lido === CANCELADO) return;
+      this.esvaziarCampo();
+      const resultado = await this.consulta.buscarCodigo(lido);
+      this.concluir(resultado);
+      if (resultado.tipo === 'descartada' || resultado.tipo === 'grades') return;
+      if (this.tecladoAutomatico) this.aposQuadro(this.focarCampo);
+    });
 
   /** The search button with an empty field: pick a product by name, then look it up by its code. */
-  buscarPorNome = async (): Promise<void> => {
-    const { text1, text2, lastIndex } = this.memoriaNome;
-    const escolha = await abrirBuscaNome({ text1, text2, lastIndex, hideServices: false });
-    if (!escolha || !this.aberta) return;
-    this.memoriaNome = { text1: escolha.text1, text2: escolha.text2, lastIndex: escolha.lastIndex };
-    const resultado = await this.consulta.buscarEscolhido(escolha.produto);
-    this.concluir(resultado);
-    if (resultado.tipo === 'encontrado' && this.tecladoAutomatico) this.aposQuadro(this.focarCampo);
-  };
+  buscarPorNome = (): Promise<void> =>
+    this.protegido('buscarPorNome', async () => {
+      const { text1, text2, lastIndex } = this.memoriaNome;
+      const escolha = await abrirBuscaNome({ text1, text2, lastIndex, hideServices: false });
+      if (!escolha || !this.aberta) return;
+      this.memoriaNome = { text1: escolha.text1, text2: escolha.text2, lastIndex: escolha.lastIndex };
+      const resultado = await this.consulta.buscarEscolhido(escolha.produto);
+      this.concluir(resultado);
+      if (resultado.tipo === 'encontrado' && this.tecladoAutomatico) this.aposQuadro(this.focarCampo);
+    });
+
+  /** A failure no handler expects is not shown: the handler stops and the screen goes on working. */
+  private async protegido(nome: string, corpo: () => Promise<void>): Promise<void> {
+    try {
+      await corpo();
+    } catch (e) {
+      debugErro(nome, e);
+    }
+  }
 
   private concluir(resultado: ResultadoConsulta): void {
     switch (resultado.tipo) {
@@ -217,7 +229,7 @@ export class BuscaPrecoEstado {
         return aviso(resultado.mensagem, 'laranja');
       case 'grades':
         void esconderTeclado();
-        void abrirGradesPage(resultado.ordem, resultado.nome);
+        abrirGradesPage(resultado.ordem, resultado.nome).catch((e: unknown) => debugErro('abrirGradesPage', e));
         return;
     }
   }
@@ -233,7 +245,9 @@ export class BuscaPrecoEstado {
   };
 
   /** The photo button: the first product's photos, or "Foto não encontrada". */
-  verFoto = async (produto: Produto): Promise<void> => {
+  verFoto = (produto: Produto): Promise<void> => this.protegido('verFoto', () => this.mostrarFotos(produto));
+
+  private async mostrarFotos(produto: Produto): Promise<void> {
     if (produto.ordem === null) return aviso('Foto não encontrada', 'laranja');
     if (this.buscandoFoto) return;
     this.buscandoFoto = true;
@@ -249,7 +263,7 @@ export class BuscaPrecoEstado {
     }
     if (this.store.isFotoExist) await showDialogFoto(this.store.fotos);
     else aviso('Foto não encontrada', 'laranja');
-  };
+  }
 }
 
 function aviso(texto: string, cor: CorAviso): void {

@@ -210,10 +210,14 @@ export default function CadastroClientePage({ cliente }: { cliente: Cliente }) {
   };
 
   const novo = () => {
-    showDialogCadastro((fechar) => {
-      clearFields();
-      fechar();
-    });
+    showDialogCadastro(
+      (fechar) => {
+        clearFields();
+        fechar();
+      },
+      // The dialog's buttons take the focus while it is open; it goes back to "Nome".
+      () => focar('nome'),
+    );
     focar('nome');
     void (async () => {
       try {

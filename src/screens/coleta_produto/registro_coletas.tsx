@@ -1,17 +1,151 @@
 /**
  * "Registro de coletas": the collections stored on the server for the
- * branch; choosing one hands its products back to the counting screen.
- * Built with the rest of the counting module.
+ * branch, by status and responsible; choosing one loads its products and
+ * hands them back to the counting screen. A page without a route.
  */
-import type { Produto } from '../../models/produto';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { useAoAbrir } from '../../comum/ao_abrir';
+import { nav } from '../../core/routes/navegacao';
+import type { Coleta } from '../../models/coleta';
+import { ColetaStore, STATUS_PENDENTE, STATUS_RESOLVIDA, type ResultadoColetas } from '../../stores/conferencia/coleta_store';
+import { Icone } from '../busca_prod_serv/widgets/icone';
+import { ColetaCardWidget } from './produtos_bipados_page/widgets/ColetaCar';
+import { CustomToggleWidget } from './produtos_bipados_page/widgets/CustomToggle';
+import { _formatDate } from './registro_coletas_data';
+import './registro_coletas.css';
 
-/** The chosen collection: its products and, index for index, their quantities as text. */
-export interface ResultadoColetas {
-  produtos: Produto[];
-  quantidade: string[];
+export type { ResultadoColetas } from '../../stores/conferencia/coleta_store';
+
+const OPCOES_STATUS = ['Pendentes', 'Resolvidas'] as const;
+const OPCOES_RESPONSAVEL = ['Minhas', 'Todas'] as const;
+
+// ionicons has no struck-through magnifier: this one is drawn in its style.
+const LUPA_RISCADA =
+  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' class='ionicon' viewBox='0 0 512 512'><path d='M221.09 64a157.09 157.09 0 10157.09 157.09A157.1 157.1 0 00221.09 64z' stroke-miterlimit='10' class='ionicon-fill-none ionicon-stroke-width'/><path stroke-linecap='round' stroke-miterlimit='10' d='M338.29 338.29L448 448M64 64l384 384' class='ionicon-fill-none ionicon-stroke-width'/></svg>";
+
+const texto = (n: number | null) => (n === null ? '' : String(n));
+
+const ListaColetas = observer(function ListaColetas({ store, statusLabel, escolher }: { store: ColetaStore; statusLabel: string; escolher: (c: Coleta) => void }) {
+  if (store.isLoading) {
+    return (
+      <div className="coletas-centro">
+        <IonSpinner name="circular" className="coletas-carregando" data-testid="coletas-carregando" />
+      </div>
+    );
+  }
+  if (store.registers.length === 0) {
+    return (
+      <div className="coletas-centro coletas-vazio" data-testid="coletas-vazio">
+        <Icone icone={LUPA_RISCADA} tamanho={56} cor="#3949ab" />
+        <b>Nenhuma coleta registrada</b>
+      </div>
+    );
+  }
+  return (
+    <div className="coletas-lista" data-testid="coletas-lista">
+      {store.registers.map((c, i) => (
+        <ColetaCardWidget
+          key={`${c.coleta ?? 'x'}-${i}`}
+          numero={texto(c.coleta)}
+          descricao={c.descricao ?? ''}
+          status={statusLabel}
+          sequencia={texto(c.sequencia)}
+          data={_formatDate(c.dataHora)}
+          onTap={() => escolher(c)}
+        />
+      ))}
+    </div>
+  );
+});
+
+const Contagem = observer(function Contagem({ store }: { store: ColetaStore }) {
+  return (
+    <span className="coletas-contagem" data-testid="coletas-contagem">
+      {`${store.registers.length} Coletas`}
+    </span>
+  );
+});
+
+export interface ColetasScreenProps {
+  fechar: (resultado?: ResultadoColetas) => void;
+}
+
+export function ColetasScreen({ fechar }: ColetasScreenProps) {
+  const [store] = useState(() => new ColetaStore());
+  const [statusEscolhido, setStatusEscolhido] = useState<string>('Pendentes');
+  const [responsavelEscolhido, setResponsavelEscolhido] = useState<string>('Minhas');
+  const aberta = useRef<() => boolean>(() => true);
+  const escolhendo = useRef(false);
+
+  useAoAbrir((mostrada) => {
+    aberta.current = mostrada;
+    void store.setFilter('Minhas');
+  });
+
+  const escolher = async (c: Coleta) => {
+    if (escolhendo.current) return;
+    escolhendo.current = true;
+    try {
+      const resultado = await store.getProductsByColeta(texto(c.coleta));
+      if (resultado && aberta.current()) fechar(resultado);
+    } finally {
+      escolhendo.current = false;
+    }
+  };
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonButton onClick={() => fechar()} aria-label="Voltar" data-testid="coletas-voltar">
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle style={{ textAlign: 'center', fontWeight: 700 }}>Registro de coletas</IonTitle>
+          <IonButtons slot="end">
+            <span style={{ width: 48 }} />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <div className="coletas">
+          <div className="coletas-toggles">
+            <CustomToggleWidget
+              label="STATUS"
+              options={OPCOES_STATUS}
+              selected={statusEscolhido}
+              onChanged={(o) => {
+                setStatusEscolhido(o);
+                void store.setStatus(o === 'Pendentes' ? STATUS_PENDENTE : STATUS_RESOLVIDA);
+              }}
+            />
+            <CustomToggleWidget
+              label="RESPONSÁVEL"
+              options={OPCOES_RESPONSAVEL}
+              selected={responsavelEscolhido}
+              onChanged={(o) => {
+                setResponsavelEscolhido(o);
+                void store.setFilter(o);
+              }}
+            />
+          </div>
+          <div className="coletas-contagem-linha">
+            <Contagem store={store} />
+          </div>
+          <div className="coletas-area">
+            <ListaColetas store={store} statusLabel={statusEscolhido === 'Pendentes' ? 'Pendente' : 'Resolvida'} escolher={(c) => void escolher(c)} />
+          </div>
+        </div>
+      </IonContent>
+    </>
+  );
 }
 
 /** Pushes the register over the counting screen; undefined when left by back. */
-export async function abrirColetasScreen(): Promise<ResultadoColetas | undefined> {
-  return undefined;
+export function abrirColetasScreen(): Promise<ResultadoColetas | undefined> {
+  return nav.abrirTela<ResultadoColetas>((fechar) => <ColetasScreen fechar={fechar} />);
 }

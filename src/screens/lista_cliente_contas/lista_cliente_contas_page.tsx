@@ -58,10 +58,10 @@ export function ListaClienteContasScreen({ ordem, fechar }: { ordem: string; fec
   return (
     <>
       <IonHeader>
-        <IonToolbar style={{ '--background': '#FFFFFF', '--min-height': ph(9) } as CSSProperties}>
+        <IonToolbar style={{ '--background': '#FFFFFF', '--ion-toolbar-color': LARANJA_800, '--min-height': ph(9) } as CSSProperties}>
           <IonButtons slot="start">
             <IonButton onClick={fechar} aria-label="Voltar" data-testid="contas-voltar" style={{ '--color': LARANJA_800 } as CSSProperties}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} style={{ color: LARANJA_800 }} />
             </IonButton>
           </IonButtons>
           <div style={{ textAlign: 'center', paddingRight: 48 }}>

@@ -136,7 +136,6 @@ export default function ListaClientesPage({ numTela }: { numTela: string }) {
             placeholder="(Código, Nome, Telefone, CPF/CNPJ)"
             aria-label="Buscar cliente"
             inputmode="text"
-            enterkeyhint="search"
             value={texto}
             onIonInput={(e) => setTexto(String(e.detail.value ?? ''))}
           >

@@ -104,6 +104,8 @@ describe('BuscaPrecoStore', () => {
     s.setTypeCode('Interno / EAN');
     const texto = String(s);
     expect(texto.startsWith('codigoValue: ,\ntypeCode: Interno / EAN,\nprodutos: [],\n')).toBe(true);
-    expect(texto.endsWith('isProductExist: false,\nisFotoExist: false\n    ')).toBe(true);
+    expect(texto.endsWith('loading: false,\nqtdProdutoByPeso: 0.0,\nisProductExist: false,\nisFotoExist: false\n    ')).toBe(true);
+    s.calcularQtdProduto('10', 4);
+    expect(String(s)).toContain(',\nqtdProdutoByPeso: 2.5,\n');
   });
 });

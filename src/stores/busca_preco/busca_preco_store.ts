@@ -102,7 +102,8 @@ export class BuscaPrecoStore {
       ['precosFaixa', this.precosFaixa],
       ['localizacoes', this.localizacoes],
       ['loading', this.loading],
-      ['qtdProdutoByPeso', this.qtdProdutoByPeso],
+      // A real keeps its point even when whole, as the quantity is a double.
+      ['qtdProdutoByPeso', Number.isInteger(this.qtdProdutoByPeso) ? this.qtdProdutoByPeso.toFixed(1) : String(this.qtdProdutoByPeso)],
       ['isProductExist', this.isProductExist],
       ['isFotoExist', this.isFotoExist],
     ];

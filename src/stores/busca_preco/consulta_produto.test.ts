@@ -57,6 +57,17 @@ describe('ConsultaProduto.buscarCodigo', () => {
     expect(store.precosFaixa).toEqual([]);
   });
 
+  it('notifies the panels twice: once at the start, once with all five lists and the end of loading', async () => {
+    const vistos: string[] = [];
+    const parar = autorun(() => {
+      const s = store;
+      vistos.push([s.loading, s.codigoValue, s.produtos.length, s.tabelas.length, s.saldos.length, s.localizacoes.length, s.precosFaixa.length].join(' '));
+    });
+    await consulta.buscarCodigo('1001');
+    parar();
+    expect(vistos).toEqual(['false  0 0 0 0 0', 'true 1001 0 0 0 0 0', 'false 1001 1 3 3 4 0']);
+  });
+
   it('uses the chosen code kind for all three lookups', async () => {
     store.setTypeCode('Código Adicional 1');
     expect(await consulta.buscarCodigo('MART27')).toEqual({ tipo: 'encontrado' });
@@ -147,6 +158,16 @@ describe('overlapping lookups', () => {
     expect(await pendente).toEqual({ tipo: 'descartada' });
     expect([store.isProductExist, store.loading]).toEqual([false, true]);
     expect(await consulta.buscarCodigo('1002')).toEqual({ tipo: 'descartada' });
+  });
+
+  it('opened again, it looks up anew while the answer from before stays dropped', async () => {
+    sim.falhas.push({ caminho: '^/quorvel/produto/', atrasoMs: 150, vezes: 1 });
+    const pendente = consulta.buscarCodigo('1002');
+    consulta.encerrar();
+    consulta.retomar();
+    expect(await pendente).toEqual({ tipo: 'descartada' });
+    expect(await consulta.buscarCodigo('1001')).toEqual({ tipo: 'encontrado' });
+    expect([codigos(), store.loading]).toEqual([['1001'], false]);
   });
 });
 

@@ -33,15 +33,70 @@ const TipoCodigo = observer(function TipoCodigo({ store }: { store: BuscaPrecoSt
   );
 });
 
-export const CartaoBusca = observer(function CartaoBusca({ estado }: { estado: BuscaPrecoEstado }) {
-  const { store } = estado;
+/** The field alone observes the loading flag and its text, so a lookup or a keystroke redraws only it. */
+const CampoCodigo = observer(function CampoCodigo({ estado }: { estado: BuscaPrecoEstado }) {
   // A focus asked for while the field was disabled lands once it is enabled again.
   useLayoutEffect(() => estado.aplicarFoco());
-  const produto = store.produtos[0];
+  return (
+    <input
+      ref={estado.ligarCampo}
+      className="cartao-busca-campo"
+      data-testid="campo-codigo"
+      type="text"
+      placeholder="Buscar..."
+      aria-label="Código"
+      autoComplete="off"
+      autoCorrect="off"
+      autoCapitalize="off"
+      spellCheck={false}
+      enterKeyHint="search"
+      disabled={estado.store.loading}
+      value={estado.textoCampo}
+      onChange={(e) => estado.alterarTexto(e.target.value)}
+    />
+  );
+});
 
+const BotaoLimpar = observer(function BotaoLimpar({ estado }: { estado: BuscaPrecoEstado }) {
+  if (estado.store.codigoValue === '') return null;
+  return (
+    <button type="button" className="cartao-busca-botao" title="Limpar campo" aria-label="Limpar campo" onClick={estado.limpar}>
+      <Icone icone={close} tamanho={24} cor="#9e9e9e" />
+    </button>
+  );
+});
+
+const BotaoLer = observer(function BotaoLer({ estado }: { estado: BuscaPrecoEstado }) {
+  if (estado.opcaoSelecionadaBarCode !== 0 || estado.store.isProductExist) return null;
+  return (
+    <button
+      type="button"
+      className="cartao-busca-botao"
+      title="Ler código de barras"
+      aria-label="Ler código de barras"
+      onClick={() => void estado.buscarEscaneado()}
+    >
+      <Icone icone={barcodeOutline} tamanho={24} cor={AZUL} />
+    </button>
+  );
+});
+
+const FotoDoProduto = observer(function FotoDoProduto({ estado }: { estado: BuscaPrecoEstado }) {
+  const produto = estado.store.produtos[0];
+  if (!produto) return null;
+  return (
+    <div className="cartao-busca-foto">
+      <div style={{ width: 200, height: 45 }}>
+        <BotaoFoto onPressed={() => void estado.verFoto(produto)} />
+      </div>
+    </div>
+  );
+});
+
+export function CartaoBusca({ estado }: { estado: BuscaPrecoEstado }) {
   return (
     <div className="cartao-busca" data-testid="cartao-busca">
-      <TipoCodigo store={store} />
+      <TipoCodigo store={estado.store} />
       <form
         className="cartao-busca-linha"
         role="search"
@@ -50,49 +105,14 @@ export const CartaoBusca = observer(function CartaoBusca({ estado }: { estado: B
           void estado.buscarDigitado();
         }}
       >
-        <input
-          ref={estado.ligarCampo}
-          className="cartao-busca-campo"
-          data-testid="campo-codigo"
-          type="text"
-          placeholder="Buscar..."
-          aria-label="Código"
-          autoComplete="off"
-          autoCorrect="off"
-          autoCapitalize="off"
-          spellCheck={false}
-          enterKeyHint="search"
-          disabled={store.loading}
-          value={estado.textoCampo}
-          onChange={(e) => estado.alterarTexto(e.target.value)}
-        />
-        {store.codigoValue !== '' && (
-          <button type="button" className="cartao-busca-botao" title="Limpar campo" aria-label="Limpar campo" onClick={estado.limpar}>
-            <Icone icone={close} tamanho={24} cor="#9e9e9e" />
-          </button>
-        )}
-        {estado.opcaoSelecionadaBarCode === 0 && !store.isProductExist && (
-          <button
-            type="button"
-            className="cartao-busca-botao"
-            title="Ler código de barras"
-            aria-label="Ler código de barras"
-            onClick={() => void estado.buscarEscaneado()}
-          >
-            <Icone icone={barcodeOutline} tamanho={24} cor={AZUL} />
-          </button>
-        )}
+        <CampoCodigo estado={estado} />
+        <BotaoLimpar estado={estado} />
+        <BotaoLer estado={estado} />
         <button type="button" className="cartao-busca-botao" title="Buscar" aria-label="Buscar" onClick={() => void estado.buscar()}>
           <Icone icone={search} tamanho={24} cor={AZUL} />
         </button>
       </form>
-      {produto && (
-        <div className="cartao-busca-foto">
-          <div style={{ width: 200, height: 45 }}>
-            <BotaoFoto onPressed={() => void estado.verFoto(produto)} />
-          </div>
-        </div>
-      )}
+      <FotoDoProduto estado={estado} />
     </div>
   );
-});
+}

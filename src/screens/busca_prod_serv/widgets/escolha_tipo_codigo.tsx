@@ -1,5 +1,5 @@
-import { IonModal } from '@ionic/react';
 import { TIPOS_CODIGO } from '../../../repository/produto/requisicao_produto';
+import { ModalSobDemanda } from './resultados_busca_modal';
 
 export interface EscolhaTipoCodigoProps {
   aberto: boolean;
@@ -7,10 +7,10 @@ export interface EscolhaTipoCodigoProps {
   onFechar: () => void;
 }
 
-/** "Selecione um campo": the seven code kinds, in the order the lookups know them. */
+/** "Selecione um campo": the seven code kinds, in the order the lookups know them. Built only while open. */
 export function EscolhaTipoCodigo({ aberto, onEscolher, onFechar }: EscolhaTipoCodigoProps) {
   return (
-    <IonModal isOpen={aberto} onDidDismiss={onFechar} className="dialogo-tipo-codigo">
+    <ModalSobDemanda isOpen={aberto} onDidDismiss={onFechar} className="dialogo-tipo-codigo">
       <div className="dialogo-tipo-codigo-corpo" role="dialog" aria-label="Selecione um campo">
         <h2>Selecione um campo</h2>
         {TIPOS_CODIGO.map(([tipo]) => (
@@ -19,6 +19,6 @@ export function EscolhaTipoCodigo({ aberto, onEscolher, onFechar }: EscolhaTipoC
           </button>
         ))}
       </div>
-    </IonModal>
+    </ModalSobDemanda>
   );
 }

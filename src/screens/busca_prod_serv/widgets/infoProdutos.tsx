@@ -55,13 +55,25 @@ export interface InformacoesProdutoProps {
   value: string | null;
 }
 
-/** One line: the label in bold, then the value. */
+const idDe = (label: string) => `info-${label.replace(/[:\s.]+$/, '')}`;
+
+/** One line: the label in bold, then the value; placed in a row beside other views. */
 export function InformacoesProduto({ label, value }: InformacoesProdutoProps) {
   return (
-    <span className="info-produto" data-testid={`info-${label.replace(/[:\s.]+$/, '')}`}>
+    <span className="info-produto" data-testid={idDe(label)}>
       <b>{label}</b>
       {value ?? ''}
     </span>
+  );
+}
+
+/** A row that holds only its text: one element less per row, as a panel has many. */
+function LinhaTexto({ label, value }: InformacoesProdutoProps) {
+  return (
+    <div className="info-linha-texto info-produto" data-testid={idDe(label)}>
+      <b>{label}</b>
+      {value ?? ''}
+    </div>
   );
 }
 
@@ -160,7 +172,7 @@ export function ListaInformacoesProduto({ produto, onCalcular, showCalcular, sho
           <div className="info-linha info-espalhada">
             <InformacoesProduto label="Código Interno: " value={produto.gradeCod} />
             <InformacoesProduto label="Unid: " value={produto.unidade} />
-            <QuadradoTipo tipo={produto.tipo} tamanho={30} onClick={() => void abrirGradesPage(produto.ordem ?? 0, produto.nome ?? '')} />
+            <QuadradoTipo tipo={produto.tipo} tamanho={30} onClick={() => abrirGradesPage(produto.ordem ?? 0, produto.nome ?? '').catch((e: unknown) => debugErro('abrirGradesPage', e))} />
           </div>
           {(
             [
@@ -176,9 +188,7 @@ export function ListaInformacoesProduto({ produto, onCalcular, showCalcular, sho
               ['Observação: ', produto.observacao],
             ] as const
           ).map(([label, valor]) => (
-            <Linha key={label}>
-              <InformacoesProduto label={label} value={valor} />
-            </Linha>
+            <LinhaTexto key={label} label={label} value={valor} />
           ))}
         </>
       ) : (
@@ -187,13 +197,9 @@ export function ListaInformacoesProduto({ produto, onCalcular, showCalcular, sho
             <InformacoesProduto label="Código Interno: " value={produto.codigo} />
             <QuadradoTipo tipo={produto.tipo} tamanho={30} />
           </Linha>
-          <Linha>
-            <InformacoesProduto label="Unid: " value={produto.unidade} />
-          </Linha>
+          <LinhaTexto label="Unid: " value={produto.unidade} />
           <div className="info-espaco-unid" />
-          <Linha>
-            <InformacoesProduto label="Nome: " value={produto.nome} />
-          </Linha>
+          <LinhaTexto label="Nome: " value={produto.nome} />
           <hr className="info-divisor" />
           {(
             [
@@ -204,9 +210,7 @@ export function ListaInformacoesProduto({ produto, onCalcular, showCalcular, sho
               ['Fabricante: ', produto.fabricante],
             ] as const
           ).map(([label, valor]) => (
-            <Linha key={label}>
-              <InformacoesProduto label={label} value={valor} />
-            </Linha>
+            <LinhaTexto key={label} label={label} value={valor} />
           ))}
           <Linha>
             <InformacoesProduto label="Peso Bruto: " value={produto.pesoBruto ? textoSimplesVirgula(produto.pesoBruto) : ''} />
@@ -223,13 +227,9 @@ export function ListaInformacoesProduto({ produto, onCalcular, showCalcular, sho
             )}
           </Linha>
           <hr className="info-divisor" />
-          <Linha>
-            <InformacoesProduto label="Imposto de Saída: " value={produto.impostoSaida} />
-          </Linha>
+          <LinhaTexto label="Imposto de Saída: " value={produto.impostoSaida} />
           <hr className="info-divisor" />
-          <Linha>
-            <InformacoesProduto label="Observação: " value={produto.observacao} />
-          </Linha>
+          <LinhaTexto label="Observação: " value={produto.observacao} />
           <div className="info-separador">
             <span />
             <b>Adicionais</b>

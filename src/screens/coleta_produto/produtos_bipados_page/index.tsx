@@ -18,6 +18,7 @@ import { ConferenciaDadosEstado, type ExtrasConferenciaDados, type PaginasDaConf
 import { BotaoEnviar } from './widgets/botao_enviar';
 import { BotaoNovo } from './widgets/botao_novo';
 import { DialogBuscaProduto, showDialogBuscaProduto } from './widgets/dialog_busca_produto';
+import { abrirImageCountDialog } from './widgets/dialog_contagem_imagem';
 import { DialogDescricaoConferencia } from './widgets/dialog_descricao';
 import { ProdutoBipadoCard } from './widgets/produto_bipado_card';
 import './produtos_bipados.css';
@@ -34,7 +35,7 @@ interface BackButtonEvent extends Event {
 const paginas: PaginasDaConferencia = {
   lerCodigo: () => lerCodigoDeBarras(),
   buscarPorNome: async (args) => (await import('../../busca_nome_page/busca_nome_screen')).abrirBuscaNome(args),
-  contarPorImagem: async () => (await import('./widgets/dialog_contagem_imagem')).abrirImageCountDialog(),
+  contarPorImagem: () => abrirImageCountDialog(),
   escolherLocalizacao: async (extra) => {
     const r = await nav.pushForResult<Saldo>('/localizacao', extra);
     return r instanceof Saldo ? r : undefined;

@@ -2,12 +2,35 @@
  * The date picker of the date fields: a dialog over everything (pages
  * without a route included), from 1 January 2015 to 1 January 2050.
  */
-import { IonDatetime } from '@ionic/react';
+import { defineCustomElement as definirIonDatetime } from '@ionic/core/components/ion-datetime.js';
 import { format, parse } from 'date-fns';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type DetailedHTMLProps, type HTMLAttributes } from 'react';
 import { createRoot } from 'react-dom/client';
 import { DATA_MAXIMA, DATA_MINIMA, dataInicial, ISO } from './calendario_datas';
 import './calendario.css';
+
+// The calendar element is defined here rather than through @ionic/react's
+// wrapper: that wrapper lives in the first screen's bundle and would carry the
+// whole calendar with it.
+definirIonDatetime();
+
+type PropsIonDatetime = DetailedHTMLProps<HTMLAttributes<HTMLElement>, HTMLElement> & {
+  presentation?: string;
+  locale?: string;
+  'first-day-of-week'?: number;
+  min?: string;
+  max?: string;
+  value?: string;
+};
+
+declare module 'react' {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace JSX {
+    interface IntrinsicElements {
+      'ion-datetime': PropsIonDatetime;
+    }
+  }
+}
 
 /** Above the layer pages (200), which may hold the field. */
 const PRIORIDADE_VOLTAR = 250;
@@ -18,6 +41,19 @@ interface BackButtonEvent extends Event {
 
 function DialogoCalendario({ inicial, fechar }: { inicial: string; fechar: (iso: string | null) => void }) {
   const [valor, setValor] = useState(inicial);
+  const elemento = useRef<HTMLElement | null>(null);
+  const aoMudar = useCallback((e: Event) => {
+    const v = (e as CustomEvent<{ value?: unknown }>).detail.value;
+    if (typeof v === 'string' && v !== '') setValor(v.slice(0, 10));
+  }, []);
+  const ligar = useCallback(
+    (el: HTMLElement | null) => {
+      elemento.current?.removeEventListener('ionChange', aoMudar);
+      elemento.current = el;
+      el?.addEventListener('ionChange', aoMudar);
+    },
+    [aoMudar],
+  );
   useEffect(() => {
     const aoVoltar = (ev: Event) => (ev as BackButtonEvent).detail.register(PRIORIDADE_VOLTAR, () => fechar(null));
     document.addEventListener('ionBackButton', aoVoltar);
@@ -26,18 +62,7 @@ function DialogoCalendario({ inicial, fechar }: { inicial: string; fechar: (iso:
   return (
     <div className="calendario-fundo" onClick={(e) => e.target === e.currentTarget && fechar(null)}>
       <div className="calendario" role="dialog" aria-modal="true" aria-label="Calendário" data-testid="calendario">
-        <IonDatetime
-          presentation="date"
-          locale="pt-BR"
-          firstDayOfWeek={0}
-          min={DATA_MINIMA}
-          max={DATA_MAXIMA}
-          value={valor}
-          onIonChange={(e) => {
-            const v = e.detail.value;
-            if (typeof v === 'string' && v !== '') setValor(v.slice(0, 10));
-          }}
-        />
+        <ion-datetime ref={ligar} presentation="date" locale="pt-BR" first-day-of-week={0} min={DATA_MINIMA} max={DATA_MAXIMA} value={valor} />
         <div className="calendario-botoes">
           <button type="button" onClick={() => fechar(null)}>
             CANCELAR

@@ -1,8 +1,24 @@
 /**
- * Counting by image: a photo on which the user marks every item. The page
- * itself is built with the rest of the counting module; `colorFromHex` is
- * shared with the product dialog.
+ * Counting by image: the user takes or picks a photo and taps every item on
+ * it to place a marker; the page returns the number of markers. A full page
+ * without a route, opened by the product dialog's "Aux.".
  */
+import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { arrowBack, arrowUndo, camera, checkmark, ellipsisVertical, image } from 'ionicons/icons';
+import { useEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import { ph } from '../../../../comum/tamanho';
+import { nav } from '../../../../core/routes/navegacao';
+import { AZUL } from '../../../../core/theme/app_theme';
+import { corrigirOrientacao } from '../../../../platform/foto/orientar';
+import { escolherFoto, type OrigemFoto } from '../../../../platform/foto/seletor';
+import { impacto } from '../../../../platform/impacto';
+import { debugErro } from '../../../../platform/log';
+import { travarOrientacao } from '../../../../platform/orientacao';
+import { Icone } from '../../../busca_prod_serv/widgets/icone';
+import { cssDe, rgbaDeCss, type Rgba } from './contagem_imagem/cores';
+import { abrirEscolhaCor, abrirOpcoes } from './contagem_imagem/dialogos_contagem';
+import { _getNearestPointIndex, desfazer, mover, tocar, TAMANHO_INICIAL, type Ponto } from './contagem_imagem/marcadores';
+import './contagem_imagem/contagem_imagem.css';
 
 /** "#" and six hexadecimal digits (such as "#b04c34") to an opaque CSS colour. */
 export function colorFromHex(texto: string): string {
@@ -15,7 +31,210 @@ export function colorFromHex(texto: string): string {
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
 }
 
+const COR_INICIAL = colorFromHex('#F44336');
+/** A finger that moves this far is dragging, not tapping. */
+const FOLGA_TOQUE = 8;
+
+interface Foto {
+  url: string;
+  /** Which pick it came from: a late orientation answer about an earlier photo is dropped. */
+  vez: number;
+}
+
+const liberar = (url: string | undefined) => url?.startsWith('blob:') && URL.revokeObjectURL(url);
+
+export function ImageCountDialog({ fechar }: { fechar: (contagem?: number) => void }) {
+  const [foto, setFoto] = useState<Foto | null>(null);
+  const [marcadores, setMarcadores] = useState<Ponto[]>([]);
+  const [cor, setCor] = useState<Rgba>(() => rgbaDeCss(COR_INICIAL));
+  const [tamanho, setTamanho] = useState(TAMANHO_INICIAL);
+  const [tamanhoEscolhido, setTamanhoEscolhido] = useState(TAMANHO_INICIAL);
+  const [landscape, setLandscape] = useState(false);
+  const caixa = useRef<HTMLDivElement>(null);
+  const gesto = useRef<{ id: number; inicio: Ponto; arrastando: boolean; marcador: number | null } | null>(null);
+  const vezFoto = useRef(0);
+  const fotoAtual = useRef<string | undefined>(undefined);
+  const travou = useRef(false);
+  const aberta = useRef(true);
+  const count = marcadores.length;
+
+  useEffect(() => {
+    aberta.current = true;
+    return () => {
+      aberta.current = false;
+      liberar(fotoAtual.current);
+      fotoAtual.current = undefined;
+      // The screens below are all portrait: a landscape photo must not leave them turned.
+      if (travou.current) void travarOrientacao('retrato');
+    };
+  }, []);
+
+  const _setOrientation = (paisagem: boolean) => {
+    travou.current = true;
+    void travarOrientacao(paisagem ? 'paisagem' : 'retrato');
+  };
+
+  const trocarFoto = (nova: Foto | null) => {
+    if (fotoAtual.current !== nova?.url) liberar(fotoAtual.current);
+    fotoAtual.current = nova?.url;
+    setFoto(nova);
+  };
+
+  const _clearAll = () => {
+    vezFoto.current++;
+    trocarFoto(null);
+    setMarcadores([]);
+    setLandscape(false);
+  };
+
+  const _resetCounter = () => setMarcadores([]);
+
+  const _checkImageDimensions = async (url: string, vez: number) => {
+    try {
+      const r = await corrigirOrientacao(url);
+      if (vez !== vezFoto.current || !aberta.current) {
+        if (r.url !== url) liberar(r.url);
+        return;
+      }
+      if (r.url !== url) trocarFoto({ url: r.url, vez });
+      const paisagem = r.largura > r.altura;
+      setLandscape(paisagem);
+      _setOrientation(paisagem);
+    } catch (e) {
+      // The photo stays on show and countable; the lock stays as it was.
+      debugErro('contagem por imagem', e);
+    }
+  };
+
+  const escolher = async (origem: OrigemFoto) => {
+    const url = await escolherFoto(origem);
+    if (!url || !aberta.current) return;
+    _clearAll();
+    const vez = vezFoto.current;
+    trocarFoto({ url, vez });
+    if (origem === 'galeria') _setOrientation(false);
+    void _checkImageDimensions(url, vez);
+  };
+
+  const pontoDe = (e: PointerEvent): Ponto => {
+    const r = caixa.current!.getBoundingClientRect();
+    return { x: e.clientX - r.left, y: e.clientY - r.top };
+  };
+
+  const aoTocar = (e: PointerEvent<HTMLDivElement>) => {
+    if (!e.isPrimary) return;
+    e.currentTarget.setPointerCapture(e.pointerId);
+    gesto.current = { id: e.pointerId, inicio: pontoDe(e), arrastando: false, marcador: null };
+  };
+
+  const aoMover = (e: PointerEvent<HTMLDivElement>) => {
+    const g = gesto.current;
+    if (!g || g.id !== e.pointerId) return;
+    const p = pontoDe(e);
+    if (!g.arrastando) {
+      if (Math.hypot(p.x - g.inicio.x, p.y - g.inicio.y) < FOLGA_TOQUE) return;
+      g.arrastando = true;
+      if (marcadores.length > 0) g.marcador = _getNearestPointIndex(marcadores, g.inicio);
+    }
+    const i = g.marcador;
+    if (i !== null) setMarcadores((m) => mover(m, i, p));
+  };
+
+  const aoSoltar = (e: PointerEvent<HTMLDivElement>) => {
+    const g = gesto.current;
+    if (!g || g.id !== e.pointerId) return;
+    gesto.current = null;
+    if (g.arrastando) return;
+    const r = tocar(marcadores, g.inicio, tamanho);
+    setMarcadores(r.marcadores);
+    void impacto(r.removido ? 'media' : 'forte');
+  };
+
+  const abrirMenu = async () => {
+    let escolhido = tamanhoEscolhido;
+    const acao = await abrirOpcoes({ tamanho: tamanhoEscolhido, landscape, aoMudarTamanho: (t) => (escolhido = t) });
+    if (!aberta.current) return;
+    setTamanhoEscolhido(escolhido);
+    setTamanho(escolhido);
+    if (acao === 'novo') {
+      _setOrientation(false);
+      _clearAll();
+    } else if (acao === 'cor') {
+      const nova = await abrirEscolhaCor(cor);
+      if (nova && aberta.current) setCor(nova);
+    } else if (acao === 'limpar') _resetCounter();
+    else if (acao === 'camera' || acao === 'galeria') await escolher(acao);
+  };
+
+  const corCss = cssDe(cor);
+
+  return (
+    <>
+      <IonHeader className="contagem-barra">
+        <IonToolbar style={{ '--background': '#FFFFFF', '--color': '#212121' } as CSSProperties}>
+          <div className="contagem-barra-conteudo">
+            <button type="button" className="contagem-voltar" aria-label="Voltar" onClick={() => fechar()} data-testid="contagem-voltar">
+              <Icone icone={arrowBack} tamanho={22} cor="#424242" />
+            </button>
+            <span className="contagem-titulo" data-testid="contagem-titulo">{`ITENS: ${count}`}</span>
+            <button type="button" className="contagem-acao" aria-label="Desfazer" onClick={() => setMarcadores(desfazer)} data-testid="contagem-desfazer">
+              <Icone icone={arrowUndo} tamanho={24} cor="#424242" />
+            </button>
+            <button type="button" className="contagem-acao" aria-label="Opções" onClick={() => void abrirMenu()} data-testid="contagem-menu">
+              <Icone icone={ellipsisVertical} tamanho={24} cor="#424242" />
+            </button>
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent style={{ '--background': '#FFFFFF' } as CSSProperties} scrollY={foto !== null}>
+        {foto === null ? (
+          <div className="contagem-sem-foto">
+            {(
+              [
+                ['camera', 'Câmera', camera],
+                ['galeria', 'Galeria', image],
+              ] as const
+            ).map(([origem, texto, icone]) => (
+              <button key={origem} type="button" className="contagem-escolher" onClick={() => void escolher(origem)} data-testid={`contagem-${origem}`}>
+                <span className="contagem-escolher-circulo">
+                  <Icone icone={icone} tamanho={34} cor="#FFFFFF" />
+                </span>
+                <span>{texto}</span>
+              </button>
+            ))}
+          </div>
+        ) : (
+          <div
+            ref={caixa}
+            className="contagem-foto"
+            style={{ height: ph(100) }}
+            data-testid="contagem-foto"
+            data-paisagem={landscape}
+            onPointerDown={aoTocar}
+            onPointerMove={aoMover}
+            onPointerUp={aoSoltar}
+            onPointerCancel={() => (gesto.current = null)}
+          >
+            <img src={foto.url} alt="" draggable={false} />
+            {marcadores.map((m, i) => (
+              <span
+                key={i}
+                className="contagem-marcador"
+                data-testid="marcador"
+                style={{ left: m.x - tamanho / 2, top: m.y - tamanho / 2, width: tamanho, height: tamanho, background: corCss }}
+              />
+            ))}
+          </div>
+        )}
+        <button slot="fixed" type="button" className="contagem-confirmar" aria-label="Confirmar contagem" onClick={() => fechar(count)} data-testid="contagem-confirmar" style={{ background: AZUL }}>
+          <Icone icone={checkmark} tamanho={30} cor="#FFFFFF" />
+        </button>
+      </IonContent>
+    </>
+  );
+}
+
 /** Opens the count by image as a full page: the count confirmed, or undefined when left by back. */
-export async function abrirImageCountDialog(): Promise<number | undefined> {
-  return undefined;
+export function abrirImageCountDialog(): Promise<number | undefined> {
+  return nav.abrirTela<number>((fechar) => <ImageCountDialog fechar={fechar} />);
 }

@@ -62,6 +62,13 @@ export const DialogDescricaoConferencia = observer(function DialogDescricaoConfe
                     onClick={() => {
                       estado.alterarDescricao(d.descricao ?? '');
                       setListaAberta(false);
+                      // Back in the field, with the caret after the picked text.
+                      requestAnimationFrame(() => {
+                        const el = campo.current;
+                        if (!el) return;
+                        el.focus();
+                        el.setSelectionRange(el.value.length, el.value.length);
+                      });
                     }}
                   >
                     {d.descricao ?? ''}

@@ -1,0 +1,171 @@
+import type { Page } from '@playwright/test';
+import { abrirInicioConferencia, escolherFotoPelaGaleria, jpegDeTeste, visivel } from './apoio/coleta';
+import { expect, test } from './apoio/fixtures';
+
+/** A free collection that asks for quantities, with product 1001 found and on show in the dialog. */
+async function produtoNaTela(page: Page, sim: Parameters<typeof abrirInicioConferencia>[1]) {
+  await abrirInicioConferencia(page, sim, { opcaoSelecionadaPedirQuantidade: 0 });
+  await visivel(page, 'apenas-coleta').click();
+  await expect(page).toHaveURL(/\/conferencia_dados$/);
+  await page.getByRole('button', { name: 'Adicionar produto' }).click();
+  const campo = page.getByTestId('dialogo-campo-codigo');
+  await campo.fill('1001');
+  await campo.press('Enter');
+  // The found product stays on show for three seconds before its quantity is asked.
+  await expect(page.getByTestId('produto-encontrado')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('caixa-quantidade').locator('input')).toHaveValue('1');
+}
+
+const titulo = (page: Page) => page.getByTestId('contagem-titulo');
+const marcadores = (page: Page) => page.getByTestId('marcador');
+
+async function tocarFoto(page: Page, x: number, y: number) {
+  await page.getByTestId('contagem-foto').click({ position: { x, y } });
+}
+
+async function abrirOpcoes(page: Page) {
+  await page.getByTestId('contagem-menu').click();
+  await expect(page.getByTestId('contagem-opcoes')).toBeVisible();
+}
+
+test('contar por imagem: foto da galeria, toques põem e tiram marcadores, desfazer, e a contagem vai para a quantidade', async ({ page, sim }) => {
+  await produtoNaTela(page, sim);
+  await page.getByRole('button', { name: 'Aux.' }).click();
+  await expect(titulo(page)).toHaveText('ITENS: 0');
+  await expect(page.getByText('Câmera')).toBeVisible();
+  await expect(page.getByText('Galeria')).toBeVisible();
+
+  // Undo without a photo changes nothing.
+  await page.getByTestId('contagem-desfazer').click();
+  await expect(titulo(page)).toHaveText('ITENS: 0');
+
+  await escolherFotoPelaGaleria(page, await jpegDeTeste(page, 40, 30));
+  const foto = page.getByTestId('contagem-foto');
+  await expect(foto).toBeVisible();
+  // 40 × 30 is wider than tall: landscape.
+  await expect(foto).toHaveAttribute('data-paisagem', 'true');
+
+  await tocarFoto(page, 100, 100);
+  await tocarFoto(page, 200, 150);
+  await tocarFoto(page, 300, 300);
+  await expect(titulo(page)).toHaveText('ITENS: 3');
+  // Within half the marker size (20) of the first: removed; 10.5 away from the second: a new one.
+  await tocarFoto(page, 106, 108);
+  await expect(titulo(page)).toHaveText('ITENS: 2');
+  await tocarFoto(page, 210.5, 150);
+  await expect(titulo(page)).toHaveText('ITENS: 3');
+  await page.getByTestId('contagem-desfazer').click();
+  await expect(titulo(page)).toHaveText('ITENS: 2');
+  await expect(marcadores(page)).toHaveCount(2);
+
+  // A drag pulls the nearest marker to the finger and keeps the count.
+  const caixa = (await foto.boundingBox())!;
+  await page.mouse.move(caixa.x + 290, caixa.y + 420);
+  await page.mouse.down();
+  await page.mouse.move(caixa.x + 250, caixa.y + 500, { steps: 5 });
+  await page.mouse.up();
+  await expect(titulo(page)).toHaveText('ITENS: 2');
+  const movido = (await marcadores(page).nth(1).boundingBox())!;
+  expect(Math.round(movido.x + movido.width / 2 - caixa.x)).toBe(250);
+  expect(Math.round(movido.y + movido.height / 2 - caixa.y)).toBe(500);
+
+  await page.getByTestId('contagem-confirmar').click();
+  await expect(titulo(page)).toHaveCount(0);
+  await expect(page.getByTestId('caixa-quantidade').locator('input')).toHaveValue('2');
+  await page.getByTestId('botao-lancar').click();
+  await expect(visivel(page, 'produto-bipado')).toHaveCount(1);
+  await expect(visivel(page, 'produto-bipado')).toContainText('Qtde:  2,0000');
+});
+
+test('uma foto com EXIF de um quarto de volta é posta de pé: 40 × 30 com orientação 6 fica em retrato', async ({ page, sim }) => {
+  await produtoNaTela(page, sim);
+  await page.getByRole('button', { name: 'Aux.' }).click();
+  await escolherFotoPelaGaleria(page, await jpegDeTeste(page, 40, 30, 6));
+  const foto = page.getByTestId('contagem-foto');
+  // The upright photo is a new file: the image on show changes to it.
+  await expect(foto.locator('img')).toHaveAttribute('src', /^blob:/);
+  const antes = await foto.locator('img').getAttribute('src');
+  await expect.poll(async () => (await foto.locator('img').getAttribute('src')) !== antes || (await foto.getAttribute('data-paisagem')) === 'false').toBe(true);
+  await expect(foto).toHaveAttribute('data-paisagem', 'false');
+  const tamanho = await foto.locator('img').evaluate(async (img: HTMLImageElement) => {
+    await img.decode();
+    return [img.naturalWidth, img.naturalHeight];
+  });
+  expect(tamanho).toEqual([30, 40]);
+
+  // A square photo is portrait too; a file that is not a picture stays countable.
+  await abrirOpcoes(page);
+  await escolherFotoPelaGaleria(page, await jpegDeTeste(page, 30, 30), 'contagem-opcao-galeria');
+  await expect(foto).toHaveAttribute('data-paisagem', 'false');
+  await abrirOpcoes(page);
+  await escolherFotoPelaGaleria(page, Buffer.from('não é uma imagem'), 'contagem-opcao-galeria');
+  await tocarFoto(page, 50, 50);
+  await expect(titulo(page)).toHaveText('ITENS: 1');
+});
+
+test('opções: tamanho do marcador, cor, "Limpar" mantém a foto, "Novo" a tira; a seta volta sem contagem', async ({ page, sim }) => {
+  await produtoNaTela(page, sim);
+  await page.getByRole('button', { name: 'Aux.' }).click();
+  await escolherFotoPelaGaleria(page, await jpegDeTeste(page, 30, 40));
+  await tocarFoto(page, 100, 100);
+  await expect(marcadores(page)).toHaveCount(1);
+  await expect(marcadores(page).first()).toHaveCSS('width', '20px');
+  await expect(marcadores(page).first()).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+
+  // The slider up to its last stop (50): the reach of a tap grows to 25.
+  await abrirOpcoes(page);
+  const controle = page.getByTestId('contagem-tamanho');
+  await controle.locator('.range-knob-handle').focus();
+  for (let i = 0; i < 5; i++) await page.keyboard.press('ArrowRight');
+  await page.getByTestId('contagem-opcoes').locator('..').click({ position: { x: 5, y: 5 } });
+  await expect(page.getByTestId('contagem-opcoes')).toHaveCount(0);
+  await expect(marcadores(page).first()).toHaveCSS('width', '50px');
+  await tocarFoto(page, 124, 100);
+  await expect(titulo(page)).toHaveText('ITENS: 0');
+  await tocarFoto(page, 100, 100);
+
+  // A colour confirmed paints every marker; closed otherwise, it keeps the colour.
+  await abrirOpcoes(page);
+  await page.getByTestId('contagem-opcao-cor').click();
+  await expect(page.getByTestId('contagem-cor')).toContainText('Escolha uma cor');
+  const area = (await page.getByTestId('seletor-cor-area').boundingBox())!;
+  await page.getByTestId('seletor-cor-area').click({ position: { x: area.width - 1, y: 1 } });
+  await page.getByRole('slider', { name: 'Matiz' }).fill('120');
+  await page.getByRole('button', { name: 'Confirmar' }).click();
+  await expect(page.getByTestId('contagem-cor')).toHaveCount(0);
+  await expect(marcadores(page).first()).toHaveCSS('background-color', /^rgb\(0, 25[0-5], 0\)$/);
+  await abrirOpcoes(page);
+  await page.getByTestId('contagem-opcao-cor').click();
+  await page.getByRole('slider', { name: 'Matiz' }).fill('240');
+  await page.getByTestId('contagem-cor').locator('..').click({ position: { x: 5, y: 5 } });
+  await expect(marcadores(page).first()).toHaveCSS('background-color', /^rgb\(0, 25[0-5], 0\)$/);
+
+  await abrirOpcoes(page);
+  await page.getByTestId('contagem-opcao-limpar').click();
+  await expect(titulo(page)).toHaveText('ITENS: 0');
+  await expect(page.getByTestId('contagem-foto')).toBeVisible();
+  await tocarFoto(page, 100, 100);
+  await abrirOpcoes(page);
+  await page.getByTestId('contagem-opcao-novo').click();
+  await expect(titulo(page)).toHaveText('ITENS: 0');
+  await expect(page.getByTestId('contagem-foto')).toHaveCount(0);
+  await expect(page.getByTestId('contagem-galeria')).toBeVisible();
+
+  // Back: no count, the quantity stays as it was.
+  await escolherFotoPelaGaleria(page, await jpegDeTeste(page, 30, 40));
+  await tocarFoto(page, 100, 100);
+  await page.getByTestId('contagem-voltar').click();
+  await expect(titulo(page)).toHaveCount(0);
+  await expect(page.getByTestId('caixa-quantidade').locator('input')).toHaveValue('1');
+});
+
+test('confirmar sem marcadores devolve 0; um seletor cancelado não muda nada', async ({ page, sim }) => {
+  await produtoNaTela(page, sim);
+  await page.getByRole('button', { name: 'Aux.' }).click();
+  const escolha = page.waitForEvent('filechooser');
+  await page.getByTestId('contagem-galeria').click();
+  await (await escolha).setFiles([]);
+  await expect(page.getByTestId('contagem-galeria')).toBeVisible();
+  await page.getByTestId('contagem-confirmar').click();
+  await expect(page.getByTestId('caixa-quantidade').locator('input')).toHaveValue('0');
+});

@@ -1,0 +1,292 @@
+/**
+ * "Entrega de Material": load the material of an order by its sequence or
+ * its customer, withdraw all or part of each line, and send the delivery with
+ * the name of who received it.
+ */
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonRadio, IonRadioGroup, IonToolbar } from '@ionic/react';
+import { arrowBack, closeCircle, search } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { COLORBACKGROUND } from '../../comum/consts';
+import { Labels } from '../../comum/Labels';
+import { ordemFilialAtual } from '../../comum/ordem_filial_atual';
+import { ph, pw } from '../../comum/tamanho';
+import { TresPontos } from '../../comum/tres_pontos';
+import { nav } from '../../core/routes/navegacao';
+import { AZUL } from '../../core/theme/app_theme';
+import { duasCasas } from '../../helpers/quantidade_entrega';
+import { Cliente } from '../../models/cliente';
+import { mostrarSnackBar } from '../../platform/avisos';
+import { debugErro } from '../../platform/log';
+import { esconderTeclado } from '../../platform/teclado';
+import { corpoEntrega, sendOrder } from '../../repository/requisicao_entrega';
+import { SharedFunctions } from '../../repository/SharedFunctions';
+import { EntregaMaterialStore } from '../../stores/entrega_material_store';
+import { BotaoOK } from '../busca_prod_serv/widgets/botaoOk';
+import { Icone } from '../busca_prod_serv/widgets/icone';
+import { abrirConferenciaBusca } from '../coleta_produto/conferencia_busca_page/conferencia_busca_page';
+import { BotaoEnviarPedido } from './widgets/botao_enviar';
+import { CardClienteEntrega } from './widgets/card_cliente';
+import { CardLinhaEntrega } from './widgets/card_linha';
+import { abrirDialogoEnvio } from './widgets/dialogo_envio';
+import { abrirDialogoParcial } from './widgets/dialogo_parcial';
+import { setaDuplaAbaixo } from './widgets/icones_entrega';
+import './widgets/entrega.css';
+
+/** Below the dialogs (250), the layer pages (200) and Ionic's overlays (100); above the router (0). */
+const PRIORIDADE_VOLTAR = 50;
+
+interface BackButtonEvent extends Event {
+  detail: { register(prioridade: number, tratador: (seguinte: () => void) => void): void };
+}
+
+/** The spinner is a tenth of the screen's shorter side (width capped as the layouts are). */
+const tamanhoCarregando = () => Math.round(Math.min(window.innerWidth, 599, window.innerHeight) * 0.1);
+
+const naTela = () => nav.pilha.at(-1)?.padrao === '/entregas' && nav.telas.length === 0;
+
+interface FormularioProps {
+  store: EntregaMaterialStore;
+  codigo: string;
+  setCodigo: (t: string) => void;
+  campo: React.RefObject<HTMLInputElement | null>;
+  onBuscar: () => void;
+  onLimpar: () => void;
+  onEscolher: () => void;
+}
+
+const Formulario = observer(function Formulario({ store, codigo, setCodigo, campo, onBuscar, onLimpar, onEscolher }: FormularioProps) {
+  return (
+    <div className="entrega-form" data-testid="entrega-form">
+      <IonRadioGroup
+        className="entrega-opcoes"
+        value={store.groupOpcao}
+        onIonChange={(e) => {
+          store.changeRadioOpcao(String(e.detail.value));
+          setCodigo('');
+        }}
+      >
+        <IonRadio value="S" labelPlacement="end" justify="start">
+          <b>Sequência</b>
+        </IonRadio>
+        <IonRadio value="C" labelPlacement="end" justify="start">
+          <b>Cliente</b>
+        </IonRadio>
+      </IonRadioGroup>
+      <div className="entrega-busca">
+        <div className="entrega-busca-caixa">
+          <div className="entrega-codigo">
+            <input
+              ref={campo}
+              type="text"
+              inputMode="numeric"
+              enterKeyHint="search"
+              autoComplete="off"
+              aria-label="Código"
+              data-testid="campo-codigo-entrega"
+              value={codigo}
+              onChange={(e) => setCodigo(e.currentTarget.value)}
+              onKeyDown={(e) => {
+                if (e.key !== 'Enter') return;
+                e.preventDefault();
+                onBuscar();
+              }}
+            />
+            <button type="button" className="entrega-codigo-limpar" aria-label="Limpar" onClick={onLimpar}>
+              <Icone icone={closeCircle} tamanho={22} />
+            </button>
+          </div>
+          <button type="button" className="entrega-escolher" aria-label="Escolher" data-testid="escolher-entrega" onClick={onEscolher}>
+            <Icone icone={search} tamanho={26} cor={AZUL} />
+          </button>
+        </div>
+        <div style={{ width: pw(20), height: ph(5) }} className="entrega-buscar">
+          <BotaoOK onPressed={onBuscar} />
+        </div>
+      </div>
+    </div>
+  );
+});
+
+const Pedido = observer(function Pedido({ store, onParcial, onEnviar }: { store: EntregaMaterialStore; onParcial: (i: number) => void; onEnviar: () => void }) {
+  const pedido = store.pedidos[0];
+  if (!pedido) return null;
+  const temLinhas = store.produtos.length > 0;
+  const retiradas = store.totalRetiradas.valor !== 0;
+  return (
+    <div className="entrega-pedido">
+      <CardClienteEntrega
+        pedido={pedido}
+        itens={temLinhas ? `Itens: ${store.produtos.length}` : null}
+        pecas={store.totalPecas.valor !== 0 ? `Peças: ${duasCasas(store.totalPecas)}` : null}
+      />
+      <div className="entrega-linhas" style={{ height: ph(60) }} data-testid="entrega-linhas">
+        {store.produtos.map((_p, i) => (
+          <CardLinhaEntrega key={i} store={store} indice={i} onParcial={onParcial} />
+        ))}
+      </div>
+      {temLinhas && (
+        <div className="entrega-rodape">
+          {retiradas && <BotaoEnviarPedido onPressed={onEnviar} label="Confirmar" />}
+          {retiradas && <b data-testid="pecas-retiradas">{`Peças retiradas: ${duasCasas(store.totalRetiradas)}`}</b>}
+        </div>
+      )}
+    </div>
+  );
+});
+
+const Corpo = observer(function Corpo(props: FormularioProps & { onParcial: (i: number) => void; onEnviar: () => void }) {
+  const { store } = props;
+  if (store.load) {
+    return (
+      <div className="entrega-carregando" style={{ height: ph(50) }}>
+        <TresPontos cor={AZUL} tamanho={tamanhoCarregando()} cicloMs={1400} />
+      </div>
+    );
+  }
+  if (store.pedidos.length === 0) return <Formulario {...props} />;
+  return <Pedido store={store} onParcial={props.onParcial} onEnviar={props.onEnviar} />;
+});
+
+const AcaoLimpar = observer(function AcaoLimpar({ store, onLimpar }: { store: EntregaMaterialStore; onLimpar: () => void }) {
+  if (store.produtos.length === 0) return <span style={{ width: 48 }} />;
+  return (
+    <IonButton onClick={onLimpar} aria-label="Nova busca" data-testid="nova-busca" style={{ '--color': '#FFFFFF' } as CSSProperties}>
+      <IonIcon slot="icon-only" icon={search} />
+    </IonButton>
+  );
+});
+
+const BotaoTodas = observer(function BotaoTodas({ store }: { store: EntregaMaterialStore }) {
+  if (store.produtos.length === 0) return null;
+  return (
+    <button type="button" className="entrega-fab" aria-label="Retirar todas" data-testid="retirar-todas" onClick={() => store.retirarTodas()}>
+      <Icone icone={setaDuplaAbaixo} tamanho={30} cor="#2E7D32" />
+    </button>
+  );
+});
+
+export default function EntregMaterialScreen() {
+  const [store] = useState(() => {
+    const s = new EntregaMaterialStore();
+    s.changeRadioOpcao('S');
+    return s;
+  });
+  const [codigo, setCodigo] = useState('');
+  const campo = useRef<HTMLInputElement>(null);
+  const recebedor = useRef('');
+  const montada = useRef(false);
+
+  useEffect(() => {
+    montada.current = true;
+    return () => {
+      montada.current = false;
+    };
+  }, []);
+
+  // The platform's back is refused here: only the app bar's arrow leaves.
+  useEffect(() => {
+    const aoVoltar = (ev: Event) =>
+      (ev as BackButtonEvent).detail.register(PRIORIDADE_VOLTAR, (seguinte) => {
+        if (!naTela()) seguinte();
+      });
+    document.addEventListener('ionBackButton', aoVoltar);
+    return () => document.removeEventListener('ionBackButton', aoVoltar);
+  }, []);
+
+  const buscar = async () => {
+    campo.current?.blur();
+    void esconderTeclado();
+    store.setLoad();
+    const r = await store.searchOrder(store.groupOpcao, codigo);
+    store.getTotalPecas();
+    if (r === 'falha' && montada.current) mostrarSnackBar('Erro interno na API', 'vermelho');
+  };
+
+  const limpar = () => {
+    setCodigo('');
+    store.limpar();
+  };
+
+  const escolher = async () => {
+    try {
+      if (store.groupOpcao === 'S') {
+        const s = await abrirConferenciaBusca('1268');
+        if (s && montada.current) setCodigo(s.sequencia === null ? '' : String(s.sequencia));
+      } else {
+        const c = await nav.pushForResult<Cliente>('/listClientes/1268');
+        if (c instanceof Cliente && montada.current) setCodigo(c.codigo ?? '');
+      }
+    } catch (e) {
+      debugErro('EntregMaterialScreen', e);
+    }
+  };
+
+  const enviar = async (entregue: string, fecharDialogo: () => void) => {
+    const pedido = store.pedidos[0];
+    if (!pedido || store.sendOrderLoad) return;
+    store.setLoadOrder(true);
+    let resultado = '500';
+    try {
+      const ordemUsuario = await SharedFunctions.getOrdemFuncionario();
+      const corpo = corpoEntrega({ ordemFilial: ordemFilialAtual, pedido, ordemUsuario, entregue, produtos: store.produtos, qtdsEntrega: store.qtdsEntrega });
+      resultado = await sendOrder(corpo);
+    } catch (e) {
+      debugErro('EntregMaterialScreen', e);
+    }
+    store.setLoadOrder(false);
+    fecharDialogo();
+    recebedor.current = '';
+    if (!montada.current) return;
+    // 201 (created) is a stored delivery as much as 200: sending it again would deliver twice.
+    if (resultado === '200' || resultado === '201') {
+      limpar();
+      mostrarSnackBar('Pedido enviado com sucesso', 'verde');
+    } else mostrarSnackBar('Erro interno na API', 'vermelho');
+  };
+
+  const abrirEnvio = () => {
+    const dialogo = abrirDialogoEnvio({
+      store,
+      inicial: recebedor.current,
+      onTexto: (t) => (recebedor.current = t),
+      onEnviar: (entregue) => void enviar(entregue, () => dialogo.fechar()),
+    });
+  };
+
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar style={{ '--background': AZUL, '--min-height': ph(9) } as CSSProperties}>
+          <IonButtons slot="start">
+            <IonButton onClick={() => nav.pop()} aria-label="Voltar" style={{ '--color': '#FFFFFF' } as CSSProperties}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <div className="entrega-titulo">
+            <Labels text="Entrega de Material" color="#FFFFFF" fontWeight={600} size={17} textAlign="center" />
+          </div>
+          <IonButtons slot="end">
+            <AcaoLimpar store={store} onLimpar={limpar} />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent style={{ '--background': AZUL } as CSSProperties}>
+        <div className="entrega-painel" style={{ background: COLORBACKGROUND }} data-testid="entrega-painel">
+          <Corpo
+            store={store}
+            codigo={codigo}
+            setCodigo={setCodigo}
+            campo={campo}
+            onBuscar={() => void buscar()}
+            onLimpar={limpar}
+            onEscolher={() => void escolher()}
+            onParcial={(i) => void abrirDialogoParcial(store, i)}
+            onEnviar={abrirEnvio}
+          />
+        </div>
+      </IonContent>
+      <BotaoTodas store={store} />
+    </>
+  );
+}

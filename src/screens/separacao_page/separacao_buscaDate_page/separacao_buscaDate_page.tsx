@@ -1,0 +1,163 @@
+/**
+ * The picking's sequences of a date range, in one direction. A page without
+ * a route: a tap on a card closes it with that sequence, the back arrow with
+ * nothing. The store outlives it, so its dates and results come back.
+ */
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonRadio, IonRadioGroup, IonTitle, IonToolbar } from '@ionic/react';
+import { format } from 'date-fns';
+import { arrowBack } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { pw, ph } from '../../../comum/tamanho';
+import { TresPontos } from '../../../comum/tres_pontos';
+import { nav } from '../../../core/routes/navegacao';
+import { AZUL, AZUL_ESCURO } from '../../../core/theme/app_theme';
+import { CarregandoSeparacaoByDate } from '../../../enum/carregando_separacao';
+import type { Sequencia } from '../../../models/sequencia';
+import { esconderTeclado } from '../../../platform/teclado';
+import type { SeparacaoBuscaStore } from '../../../stores/separacao/separacao_busca_store';
+import { BotaoBuscar } from '../../coleta_produto/conferencia_busca_page/widgets/botao_buscar';
+import { escolherData } from '../../coleta_produto/conferencia_busca_page/widgets/calendario';
+import { CampoData } from '../../coleta_produto/conferencia_busca_page/widgets/campo_data';
+import { CardSequenciaByDate } from '../../coleta_produto/conferencia_busca_page/widgets/card_sequencia';
+import '../widgets/separacao.css';
+
+export interface SeparacaoBuscaPageProps {
+  store: SeparacaoBuscaStore;
+  fechar: (sequencia?: Sequencia) => void;
+}
+
+const Resultado = observer(function Resultado({ store, fechar }: SeparacaoBuscaPageProps) {
+  switch (store.stateSeparacao) {
+    case CarregandoSeparacaoByDate.CARREGANDO:
+      return (
+        <div className="busca-sep-carregando">
+          <TresPontos cor={AZUL} tamanho={48} cicloMs={1400} />
+        </div>
+      );
+    case CarregandoSeparacaoByDate.SUCESSO:
+      return (
+        <div className="busca-sep-lista" data-testid="busca-sep-lista">
+          {store.sequenciaByDate.map((s, i) => (
+            <CardSequenciaByDate key={i} sequencia={s} fechar={fechar} />
+          ))}
+        </div>
+      );
+    case CarregandoSeparacaoByDate.VAZIO:
+      return <div className="separacao-vazio">Nenhum registro para este período.</div>;
+    default:
+      return <div className="separacao-vazio">Nenhuma sequência encontrada</div>;
+  }
+});
+
+const Direcao = observer(function Direcao({ store }: { store: SeparacaoBuscaStore }) {
+  return (
+    <IonRadioGroup className="busca-sep-direcao" value={store.groupOpcao} onIonChange={(e) => store.changeRadioOpcao(String(e.detail.value))}>
+      <IonRadio value="S" labelPlacement="end" justify="start">
+        Saída
+      </IonRadio>
+      <IonRadio value="E" labelPlacement="end" justify="start">
+        Entrada
+      </IonRadio>
+    </IonRadioGroup>
+  );
+});
+
+const Total = observer(function Total({ store }: { store: SeparacaoBuscaStore }) {
+  return <span style={{ color: AZUL_ESCURO }} data-testid="busca-sep-total">{`Total: ${store.sequenciaByDate.length} sequênicas`}</span>;
+});
+
+export function SeparacaoBuscaPage({ store, fechar }: SeparacaoBuscaPageProps) {
+  // A store without dates is a first opening (or one whose start was emptied): today and "Saída".
+  const [datas] = useState(() => {
+    if (store.dataInicial === '') {
+      const hoje = format(new Date(), 'dd/MM/yyyy');
+      store.dataInicial = hoje;
+      store.dataFinal = hoje;
+      store.changeRadioOpcao('S');
+    }
+    return { inicio: store.dataInicial, fim: store.dataFinal };
+  });
+  const [inicio, setInicioTexto] = useState(datas.inicio);
+  const [fim, setFimTexto] = useState(datas.fim);
+  const campoInicio = useRef<HTMLInputElement>(null);
+  const campoFim = useRef<HTMLInputElement>(null);
+
+  const setInicio = (t: string) => {
+    setInicioTexto(t);
+    store.dataInicial = t;
+  };
+  const setFim = (t: string) => {
+    setFimTexto(t);
+    store.dataFinal = t;
+  };
+
+  const calendario = async (texto: string, definir: (t: string) => void) => {
+    const data = await escolherData(texto);
+    if (data !== null) definir(data);
+  };
+
+  const buscar = async () => {
+    campoInicio.current?.blur();
+    campoFim.current?.blur();
+    void esconderTeclado();
+    await store.searchSequenceWithDateSep(inicio, fim);
+  };
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonButton onClick={() => fechar()} aria-label="Voltar" data-testid="busca-sep-voltar">
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle style={{ textAlign: 'center', fontWeight: 600 }}>Separação de Produtos</IonTitle>
+          <IonButtons slot="end">
+            <span style={{ width: 48 }} />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="busca-sep" data-testid="busca-sep">
+          <Direcao store={store} />
+          <div className="busca-sep-datas">
+            <div style={{ width: pw(46) }}>
+              <CampoData
+                value={inicio}
+                onChange={setInicio}
+                onCalendar={() => void calendario(inicio, setInicio)}
+                onSubmitted={() => campoFim.current?.focus()}
+                focusRef={campoInicio}
+                rotulo="Data inicial"
+                testId="sep-data-inicial"
+              />
+            </div>
+            <div style={{ width: pw(46) }}>
+              <CampoData
+                value={fim}
+                onChange={setFim}
+                onCalendar={() => void calendario(fim, setFim)}
+                onSubmitted={() => undefined}
+                focusRef={campoFim}
+                rotulo="Data final"
+                testId="sep-data-final"
+              />
+            </div>
+          </div>
+          <div className="busca-sep-total">
+            <Total store={store} />
+            <BotaoBuscar onPressed={() => void buscar()} style={{ width: pw(30), height: ph(5) }} />
+          </div>
+          <Resultado store={store} fechar={fechar} />
+        </div>
+      </IonContent>
+    </>
+  );
+}
+
+/** Opens the date search over the home page; the sequence tapped, or undefined when left by back. */
+export function abrirSeparacaoBusca(store: SeparacaoBuscaStore): Promise<Sequencia | undefined> {
+  return nav.abrirTela<Sequencia>((fechar) => <SeparacaoBuscaPage store={store} fechar={fechar} />);
+}

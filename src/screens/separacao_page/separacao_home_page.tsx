@@ -1,0 +1,112 @@
+/**
+ * "Separação de Produtos": find one sequence of the branch by its number, or
+ * on the date search with an empty field, then release it and pick its
+ * products.
+ */
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { nav } from '../../core/routes/navegacao';
+import { CarregandoSeparacao } from '../../enum/carregando_separacao';
+import { mostrarSnackBar } from '../../platform/avisos';
+import { esconderTeclado } from '../../platform/teclado';
+import { SeparacaoBuscaStore } from '../../stores/separacao/separacao_busca_store';
+import { SeparacaoStore } from '../../stores/separacao/separacao_store';
+import { abrirSeparacaoBusca } from './separacao_buscaDate_page/separacao_buscaDate_page';
+import { abrirSeparacaoProdutos } from './separacao_products_page/separacao_products_page';
+import { BuildBody } from './widgets/buildCard&Button';
+import { Botao } from './widgets/inputSearch';
+import './widgets/separacao.css';
+
+const VERDE_SUCESSO = '#0DAD3D';
+
+const Resultado = observer(function Resultado({ store, onIniciar }: { store: SeparacaoStore; onIniciar: () => void }) {
+  switch (store.stateSeparacao) {
+    case CarregandoSeparacao.CARREGANDO:
+      return (
+        <div className="separacao-resultado">
+          <IonSpinner name="circular" data-testid="buscando-sequencia" />
+        </div>
+      );
+    case CarregandoSeparacao.SUCESSO:
+      return (
+        <div className="separacao-resultado">
+          {store.sequencia.length > 0 ? <BuildBody store={store} onIniciar={onIniciar} /> : <div className="separacao-vazio">Sequência inexistente</div>}
+        </div>
+      );
+    default:
+      return null;
+  }
+});
+
+export default function SeparacaoHomePage() {
+  const [store] = useState(() => new SeparacaoStore());
+  const [buscaStore] = useState(() => new SeparacaoBuscaStore());
+  const [codigo, setCodigo] = useState('');
+  const montada = useRef(false);
+
+  useEffect(() => {
+    montada.current = true;
+    return () => {
+      montada.current = false;
+    };
+  }, []);
+
+  const buscar = async () => {
+    void esconderTeclado();
+    if (codigo !== '') {
+      void store.searchSequenceWithCodeSeparacao(codigo);
+      return;
+    }
+    const escolhida = await abrirSeparacaoBusca(buscaStore);
+    if (!escolhida || !montada.current) return;
+    const numero = escolhida.sequencia === null ? '' : String(escolhida.sequencia);
+    setCodigo(numero);
+    await store.searchSequenceWithCodeSeparacao(numero);
+  };
+
+  const iniciar = async () => {
+    const sequencia = store.sequencia[0];
+    if (!sequencia || store.loadingValidacao) return;
+    if (sequencia.ordemMovimento === null) {
+      mostrarSnackBar('Sequência sem movimento para separação', 'laranja');
+      return;
+    }
+    const status = await store.liberar(sequencia.ordemMovimento);
+    if (status === 400) {
+      mostrarSnackBar('Sequência com separação já feita!', 'laranja');
+      return;
+    }
+    const marcados = await abrirSeparacaoProdutos(sequencia);
+    if (!montada.current || nav.pilha.at(-1)?.padrao !== '/separacao') return;
+    if (marcados !== undefined) mostrarSnackBar('Separação realizada com sucesso!', VERDE_SUCESSO);
+    setCodigo('');
+    store.reiniciar();
+  };
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonButton onClick={() => nav.pop()} aria-label="Voltar">
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle style={{ textAlign: 'center', fontWeight: 600 }}>Separação de Produtos</IonTitle>
+          <IonButtons slot="end">
+            <span style={{ width: 48 }} />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="separacao-pagina" data-testid="separacao-home">
+          <div className="separacao-dica">{'Digite a sequência e clique em "Buscar" ou à encontre indo diretamente em "Buscar"'}</div>
+          <Botao value={codigo} onChange={setCodigo} onBuscar={() => void buscar()} onSubmitted={(t) => void store.searchSequenceWithCodeSeparacao(t)} />
+          <Resultado store={store} onIniciar={() => void iniciar()} />
+        </div>
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,174 @@
+/**
+ * The products of a released sequence: each marked as picked in full, in
+ * part or not at all, then saved in one request. A page without a route; it
+ * closes with the number of products marked after a save, with nothing when
+ * left.
+ */
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack, checkmark } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { useAoAbrir } from '../../../comum/ao_abrir';
+import { nav } from '../../../core/routes/navegacao';
+import { AZUL } from '../../../core/theme/app_theme';
+import type { Produto } from '../../../models/produto';
+import type { Sequencia } from '../../../models/sequencia';
+import { mostrarSnackBar } from '../../../platform/avisos';
+import { debugErro } from '../../../platform/log';
+import { SharedFunctions } from '../../../repository/SharedFunctions';
+import { ConferenciaProducts, CORES_STATUS, LEGENDA } from '../../../stores/separacao/produtos_separacao_store';
+import { Icone } from '../../busca_prod_serv/widgets/icone';
+import { BuildDescription } from '../widgets/colorsDescriptions';
+import { abrirDialogo } from '../widgets/dialogo';
+import { abrirPopUpProduct } from '../widgets/pop-up';
+import { perguntar } from '../widgets/pop_up_close';
+import '../widgets/separacao.css';
+
+export interface SeparacaoListProductsPageProps {
+  sequencia: Sequencia;
+  fechar: (marcados?: number) => void;
+}
+
+const CardProduto = observer(function CardProduto({ produto, store, onTap }: { produto: Produto; store: ConferenciaProducts; onTap: () => void }) {
+  const unidade = produto.unidade ? ` ${produto.unidade}` : '';
+  return (
+    <button type="button" className="produto-sep" onClick={onTap} data-testid="produto-sep">
+      <span className="produto-sep-status" style={{ background: store.corDe(produto) }} data-testid="produto-sep-status" />
+      <span className="produto-sep-linhas">
+        <span>
+          <b>Nome: </b>
+          {produto.nome ?? '--'}
+        </span>
+        <span>
+          <b>Loc.: </b>
+          {produto.localizacao ?? ''}
+        </span>
+        <span>
+          <b>Quantidade: </b>
+          {`${produto.quantidade ?? 0}${unidade}`}
+        </span>
+        <span>
+          <b>Separado: </b>
+          {store.separadoDe(produto)}
+        </span>
+      </span>
+    </button>
+  );
+});
+
+const Produtos = observer(function Produtos({ store, onTap }: { store: ConferenciaProducts; onTap: (p: Produto) => void }) {
+  if (store.carregandoProdutos) {
+    return (
+      <div className="busca-sep-carregando">
+        <IonSpinner name="circular" data-testid="carregando-produtos" />
+      </div>
+    );
+  }
+  if (store.listaProdutos.length === 0) return <div className="separacao-vazio">Nenhum produto encontrado.</div>;
+  return (
+    <div className="produtos-sep-lista">
+      {store.listaProdutos.map((p, i) => (
+        <CardProduto key={p.ordemMps ?? `i${i}`} produto={p} store={store} onTap={() => onTap(p)} />
+      ))}
+    </div>
+  );
+});
+
+const BotaoSalvar = observer(function BotaoSalvar({ store, onSalvar }: { store: ConferenciaProducts; onSalvar: () => void }) {
+  if (!store.todosProcessados) return null;
+  return (
+    <button type="button" className="produtos-sep-fab" aria-label="Salvar separação" onClick={onSalvar} data-testid="salvar-separacao">
+      <Icone icone={checkmark} tamanho={30} />
+    </button>
+  );
+});
+
+export function SeparacaoListProductsPage({ sequencia, fechar }: SeparacaoListProductsPageProps) {
+  const [store] = useState(() => new ConferenciaProducts());
+  const [dataInicio] = useState(() => new Date());
+  const mostrada = useRef<() => boolean>(() => true);
+  const aberta = () => mostrada.current();
+
+  useAoAbrir((estaMostrada) => {
+    mostrada.current = estaMostrada;
+    void (async () => {
+      try {
+        const ordemFilial = await SharedFunctions.getOrdemFilial();
+        if (estaMostrada()) void store.fechProdutos(String(sequencia.ordemMovimento), String(ordemFilial));
+      } catch (e) {
+        debugErro('SeparacaoListProductsPage', e);
+      }
+    })();
+  });
+
+  const sair = async () => {
+    const sim = await perguntar({
+      title: 'Sair da Separação?',
+      message: 'Todos os produtos separados não salvos serão perdidos. \n \n Deseja realmente sair?',
+      labelConfirm: 'Sair',
+      colorConfirm: '#F44336',
+    });
+    if (sim && aberta()) fechar();
+  };
+
+  const marcar = async (p: Produto) => {
+    const ordemMps = p.ordemMps;
+    // Every mark is kept under the product line's key; a line without one cannot be picked.
+    if (ordemMps === null) {
+      mostrarSnackBar('Produto sem identificação na sequência', 'laranja');
+      return;
+    }
+    const r = await abrirPopUpProduct(p, store.opcaoDe(p), store.quantidadePorProduto.get(ordemMps) ?? 0);
+    if (r) store.registrarColeta(ordemMps, p, r.quantidade, r.status);
+  };
+
+  const salvar = async () => {
+    const sim = await perguntar({ title: 'Salvar', message: 'Deseja salvar a separação?', labelConfirm: 'Salvar', colorConfirm: AZUL });
+    if (!sim) return;
+    const progresso = abrirDialogo(
+      () => (
+        <div className="dialogo-progresso" data-testid="salvando-separacao">
+          <IonSpinner name="circular" />
+        </div>
+      ),
+      { dispensavel: false, className: 'dialogo-progresso', rotulo: 'Salvando' },
+    );
+    const resultado = await store.salvar(sequencia, dataInicio, new Date());
+    progresso.fechar();
+    if (!aberta()) return;
+    if (resultado === '200' || resultado === '201') fechar(store.produtosProcessadosIds.size);
+    else mostrarSnackBar('Erro ao salvar', 'vermelho', 4000);
+  };
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonButtons slot="start">
+            <IonButton onClick={() => void sair()} aria-label="Voltar" data-testid="produtos-sep-voltar">
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle style={{ textAlign: 'center', fontWeight: 600 }}>{`Sequência ${sequencia.sequencia ?? ''}`}</IonTitle>
+          <IonButtons slot="end">
+            <span style={{ width: 48 }} />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="legenda">
+          {LEGENDA.map(({ opcao, rotulo }) => (
+            <BuildDescription key={opcao} color={CORES_STATUS[opcao]} label={rotulo} />
+          ))}
+        </div>
+        <Produtos store={store} onTap={(p) => void marcar(p)} />
+      </IonContent>
+      <BotaoSalvar store={store} onSalvar={() => void salvar()} />
+    </>
+  );
+}
+
+/** Opens the products of a released sequence; the number of products marked after a save, undefined when left. */
+export function abrirSeparacaoProdutos(sequencia: Sequencia): Promise<number | undefined> {
+  return nav.abrirTela<number>((fechar) => <SeparacaoListProductsPage sequencia={sequencia} fechar={fechar} />);
+}

@@ -1,0 +1,112 @@
+/**
+ * The store of the register of collections: the collections of the branch
+ * for a status and a responsible, and the products of the one chosen.
+ */
+import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import type { Coleta } from '../../models/coleta';
+import type { Produto } from '../../models/produto';
+import { debugErro, debugLog } from '../../platform/log';
+import { getColetas, getProdutoColetas } from '../../repository/requisicao_conferencia';
+
+export const STATUS_PENDENTE = 1;
+export const STATUS_RESOLVIDA = 0;
+
+/** The chosen collection: its products and, index for index, their quantities as text. */
+export interface ResultadoColetas {
+  produtos: Produto[];
+  quantidade: string[];
+}
+
+/** A product's "Quantidade" as the counting line's text; a product without one counts nothing. */
+const textoQuantidade = (p: Produto) => String(p.quantidade ?? 0);
+
+export class ColetaStore {
+  isLoading = false;
+  status = STATUS_PENDENTE;
+  selectedFilter = 'Minhas';
+  registers: Coleta[] = [];
+  produtctsByRegisters: Produto[] = [];
+  // Each load owns the flag and its list only while no later load has started.
+  private vezLista = 0;
+  private vezProdutos = 0;
+
+  constructor() {
+    makeObservable(
+      this,
+      {
+        isLoading: observable,
+        status: observable,
+        selectedFilter: observable,
+        registers: observableShallow,
+        produtctsByRegisters: observableShallow,
+      },
+      { name: '_ColetaStore' },
+    );
+  }
+
+  async setFilter(filter: string): Promise<void> {
+    runInAction(() => (this.selectedFilter = filter));
+    await this.getRegisters();
+  }
+
+  async setStatus(status: number): Promise<void> {
+    runInAction(() => (this.status = status));
+    await this.getRegisters();
+  }
+
+  /** "M" for "Minhas", "T" for "Todas": the first letter of the filter. */
+  async getRegisters(): Promise<void> {
+    const vez = ++this.vezLista;
+    runInAction(() => {
+      this.isLoading = true;
+      this.registers = [];
+    });
+    try {
+      const lista = await getColetas(this.selectedFilter.charAt(0), this.status);
+      if (vez !== this.vezLista) return;
+      runInAction(() => {
+        this.registers = lista;
+        this.isLoading = false;
+      });
+    } catch (e) {
+      debugErro('getRegisters', e);
+      // No message: the list area shows the empty register, and a toggle loads it again.
+      if (vez === this.vezLista) runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  /** The collection's products and their quantities; null when they could not be loaded. */
+  async getProductsByColeta(coleta: string): Promise<ResultadoColetas | null> {
+    const vez = ++this.vezProdutos;
+    runInAction(() => {
+      this.isLoading = true;
+      this.produtctsByRegisters = [];
+    });
+    try {
+      const produtos = await getProdutoColetas(coleta);
+      if (vez !== this.vezProdutos) return null;
+      const resultado: ResultadoColetas = { produtos, quantidade: produtos.map(textoQuantidade) };
+      runInAction(() => {
+        this.produtctsByRegisters = produtos;
+        this.isLoading = false;
+      });
+      debugLog('coletas', `produtos: ${produtos.length}, quantidade: [${resultado.quantidade.join(', ')}]`);
+      return resultado;
+    } catch (e) {
+      debugErro('getProductsByColeta', e);
+      if (vez === this.vezProdutos) runInAction(() => (this.isLoading = false));
+      return null;
+    }
+  }
+
+  toString(): string {
+    const linhas: [string, unknown][] = [
+      ['isLoading', this.isLoading],
+      ['status', this.status],
+      ['selectedFilter', this.selectedFilter],
+      ['registers', `[${this.registers.join(', ')}]`],
+      ['produtctsByRegisters', `[${this.produtctsByRegisters.length} produtos]`],
+    ];
+    return linhas.map(([nome, valor]) => `${nome}: ${String(valor)}`).join(',\n') + '\n    ';
+  }
+}

@@ -1,0 +1,141 @@
+import { getObserverTree } from 'mobx';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { criarSimulador, type Simulador } from '../../../sim/servidor';
+import { conferenciaDe } from '../../../sim/seed/conferencia';
+import { armazemEmMemoria, usarArmazem } from '../../platform/preferencias';
+import { SharedFunctions } from '../../repository/SharedFunctions';
+import { CarregandoConferencia, ConferenciaStore } from './conferencia_store';
+
+let sim: Simulador;
+beforeAll(async () => {
+  sim = await criarSimulador();
+});
+afterAll(() => sim.fechar());
+beforeEach(async () => {
+  sim.reset();
+  usarArmazem(armazemEmMemoria());
+  await SharedFunctions.setServidor(sim.servidor);
+  await SharedFunctions.setOrdemFilial(1);
+});
+
+const caminhos = () => sim.log.map((r) => r.caminho);
+
+describe('ConferenciaStore.searchSequenceWithCode', () => {
+  it('começa vazio em INIT; uma busca passa por CARREGANDO e termina em SUCESSO com a resposta', async () => {
+    const s = new ConferenciaStore();
+    expect(['sequencia', 'stateConferencia', 'loadingValidacao'].map((k) => getObserverTree(s, k).name)).toEqual(['_ConferenciaStore.sequencia', '_ConferenciaStore.stateConferencia', '_ConferenciaStore.loadingValidacao']);
+    expect(String(s)).toBe('sequencia: [0 sequências],\nstateConferencia: CarregandoConferencia.INIT,\nloadingValidacao: false\n    ');
+    const busca = s.searchSequenceWithCode('5001');
+    expect(s.stateConferencia).toBe(CarregandoConferencia.CARREGANDO);
+    await busca;
+    expect(caminhos()).toEqual(['/quorvel/sequencia/5001/1']);
+    expect(s.stateConferencia).toBe(CarregandoConferencia.SUCESSO);
+    expect(s.primeira?.tipoOperacao).toBe('VENDA BALCÃO');
+  });
+
+  it('um número de várias sequências mostra a primeira da resposta; nenhuma dá SUCESSO com a lista vazia', async () => {
+    const s = new ConferenciaStore();
+    await s.searchSequenceWithCode('5007');
+    expect(s.sequencia.map((x) => x.ordemMovimento)).toEqual([9007, 9008]);
+    expect(s.primeira?.ordemMovimento).toBe(9007);
+    await s.searchSequenceWithCode('424242');
+    expect([s.stateConferencia, s.sequencia.length]).toEqual([CarregandoConferencia.SUCESSO, 0]);
+  });
+
+  it('o número digitado vai codificado como um segmento', async () => {
+    const s = new ConferenciaStore();
+    await s.searchSequenceWithCode('50/01 x');
+    expect(caminhos()).toEqual(['/quorvel/sequencia/50%2F01%20x/1']);
+  });
+
+  it.each([
+    ['sem rede', { caminho: '^/quorvel/sequencia/', derrubar: true }],
+    ['resposta que não é lista', { caminho: '^/quorvel/sequencia/', corpo: '{"a":1}', contentType: 'application/json' }],
+    ['"Sequencia" em texto', { caminho: '^/quorvel/sequencia/', corpo: '[{"Sequencia":"5001"}]', contentType: 'application/json' }],
+  ])('%s: ERRO e a lista anterior fica', async (_caso, falha) => {
+    const s = new ConferenciaStore();
+    await s.searchSequenceWithCode('5001');
+    sim.falhas.push(falha);
+    await s.searchSequenceWithCode('5002');
+    expect(s.stateConferencia).toBe(CarregandoConferencia.ERRO);
+    expect(s.primeira?.sequencia).toBe(5001);
+  });
+
+  it('o texto vazio é recusado antes de sair: ERRO sem pedido', async () => {
+    const s = new ConferenciaStore();
+    await s.searchSequenceWithCode('');
+    expect(s.stateConferencia).toBe(CarregandoConferencia.ERRO);
+    expect(caminhos()).toEqual([]);
+  });
+
+  it('buscas sobrepostas: vale a última pedida, mesmo que a primeira responda depois', async () => {
+    const s = new ConferenciaStore();
+    sim.falhas.push({ caminho: '/quorvel/sequencia/5001/1', atrasoMs: 300, vezes: 1 });
+    const primeira = s.searchSequenceWithCode('5001');
+    await new Promise((r) => setTimeout(r, 30));
+    await s.searchSequenceWithCode('5002');
+    expect(s.primeira?.sequencia).toBe(5002);
+    await primeira;
+    expect([s.stateConferencia, s.primeira?.sequencia]).toEqual([CarregandoConferencia.SUCESSO, 5002]);
+  });
+
+  it('limpar volta a INIT e descarta uma busca a caminho', async () => {
+    const s = new ConferenciaStore();
+    sim.falhas.push({ caminho: '/quorvel/sequencia/5001/1', atrasoMs: 150, vezes: 1 });
+    const busca = s.searchSequenceWithCode('5001');
+    s.limpar();
+    await busca;
+    expect(s.stateConferencia).toBe(CarregandoConferencia.INIT);
+  });
+});
+
+describe('ConferenciaStore.liberar', () => {
+  async function comSequencia(numero: string): Promise<ConferenciaStore> {
+    const s = new ConferenciaStore();
+    await s.searchSequenceWithCode(numero);
+    sim.log.length = 0;
+    return s;
+  }
+
+  it.each([
+    ['5001', 'liberada', '/quorvel/validar/coleta/301/true'],
+    ['5004', 'naoLiberada', '/quorvel/validar/coleta/304/true'],
+    ['5005', 'semFinanceiro', '/quorvel/validar/coleta/305/false'],
+  ])('sequência %s: %s', async (numero, tipo, caminho) => {
+    const s = await comSequencia(numero);
+    const pedido = s.liberar();
+    expect(s.loadingValidacao).toBe(true);
+    const r = await pedido;
+    expect(s.loadingValidacao).toBe(false);
+    expect(r?.tipo).toBe(tipo);
+    expect(caminhos()).toEqual([caminho]);
+    if (r?.tipo === 'liberada') expect(r.sequencia).toBe(s.primeira);
+  });
+
+  it('uma liberação que falha (500 do pedido sem rede) deixa começar; outro código também', async () => {
+    const s = await comSequencia('5001');
+    sim.falhas.push({ caminho: '^/quorvel/validar/', derrubar: true, vezes: 1 });
+    expect((await s.liberar())?.tipo).toBe('liberada');
+    sim.falhas.push({ caminho: '^/quorvel/validar/', status: 404, corpo: '{}', vezes: 1 });
+    expect((await s.liberar())?.tipo).toBe('liberada');
+  });
+
+  it('sem sequência no cartão, ou com uma liberação em curso, não pede nada', async () => {
+    const vazia = new ConferenciaStore();
+    expect(await vazia.liberar()).toBeNull();
+    const s = await comSequencia('5001');
+    sim.falhas.push({ caminho: '^/quorvel/validar/', atrasoMs: 100, vezes: 1 });
+    const primeira = s.liberar();
+    expect(await s.liberar()).toBeNull();
+    await primeira;
+    expect(caminhos()).toHaveLength(1);
+  });
+
+  it('o servidor do simulador guarda as sequências da filial: a filial 2 não vê a 5001', async () => {
+    await SharedFunctions.setOrdemFilial(2);
+    const s = new ConferenciaStore();
+    await s.searchSequenceWithCode('5001');
+    expect(s.sequencia).toEqual([]);
+    expect(conferenciaDe(sim.dados).sequencias.some((x) => x.registro['Sequencia'] === 5006 && x.filial === 2)).toBe(true);
+  });
+});

@@ -1,0 +1,104 @@
+/**
+ * The store of the sequence page: the sequences of the last search by
+ * number, the state of that search and the release request of "Iniciar".
+ */
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import type { Sequencia } from '../../models/sequencia';
+import { debugErro } from '../../platform/log';
+import { getSequencia, liberarColeta } from '../../repository/requisicao_conferencia';
+import { SharedFunctions } from '../../repository/SharedFunctions';
+
+export enum CarregandoConferencia {
+  INIT = 'INIT',
+  CARREGANDO = 'CARREGANDO',
+  SUCESSO = 'SUCESSO',
+  ERRO = 'ERRO',
+}
+
+/** How the server answered "Iniciar": refused for the financial part (401), for the operation (400), or let through. */
+export type Liberacao = { tipo: 'semFinanceiro' } | { tipo: 'naoLiberada' } | { tipo: 'liberada'; sequencia: Sequencia };
+
+export const textoCarregando = (estado: CarregandoConferencia) => `CarregandoConferencia.${estado}`;
+
+export class ConferenciaStore {
+  sequencia: Sequencia[] = [];
+  stateConferencia = CarregandoConferencia.INIT;
+  loadingValidacao = false;
+  /** Only the latest search may answer: an older one would show a sequence the field no longer names. */
+  private vez = 0;
+
+  constructor() {
+    makeObservable(
+      this,
+      {
+        sequencia: observableShallow,
+        stateConferencia: observable,
+        loadingValidacao: observable,
+        setStateConferencia: action('_ConferenciaStore.setStateConferencia'),
+        setLoadingValidacao: action('_ConferenciaStore.setLoadingValidacao'),
+        limpar: action('_ConferenciaStore.limpar'),
+      },
+      { name: '_ConferenciaStore' },
+    );
+  }
+
+  get primeira(): Sequencia | undefined {
+    return this.sequencia[0];
+  }
+
+  setStateConferencia(estado: CarregandoConferencia): void {
+    this.stateConferencia = estado;
+  }
+
+  setLoadingValidacao(valor: boolean): void {
+    this.loadingValidacao = valor;
+  }
+
+  /** Back to the empty page; a search still on its way is dropped. */
+  limpar(): void {
+    this.vez++;
+    this.stateConferencia = CarregandoConferencia.INIT;
+  }
+
+  /** The sequences with that number (as typed) in the signed-in branch. */
+  async searchSequenceWithCode(codigo: string): Promise<void> {
+    const vez = ++this.vez;
+    this.setStateConferencia(CarregandoConferencia.CARREGANDO);
+    try {
+      const ordemFilial = await SharedFunctions.getOrdemFilial();
+      const lista = await getSequencia(codigo, String(ordemFilial));
+      if (vez !== this.vez) return;
+      runInAction(() => {
+        this.sequencia = lista;
+        this.stateConferencia = CarregandoConferencia.SUCESSO;
+      });
+    } catch (e) {
+      debugErro('searchSequenceWithCode', e);
+      if (vez === this.vez) this.setStateConferencia(CarregandoConferencia.ERRO);
+    }
+  }
+
+  /**
+   * Asks the server to release the sequence on the card. Only 401 and 400
+   * refuse: any other answer, a failed request's 500 included, lets it through.
+   */
+  async liberar(): Promise<Liberacao | null> {
+    const s = this.primeira;
+    if (!s || this.loadingValidacao) return null;
+    this.setLoadingValidacao(true);
+    const status = await liberarColeta(s.ordemOperacao, s.efetivadoFinanceiro);
+    this.setLoadingValidacao(false);
+    if (status === 401) return { tipo: 'semFinanceiro' };
+    if (status === 400) return { tipo: 'naoLiberada' };
+    return { tipo: 'liberada', sequencia: s };
+  }
+
+  toString(): string {
+    const linhas: [string, unknown][] = [
+      ['sequencia', `[${this.sequencia.length} sequências]`],
+      ['stateConferencia', textoCarregando(this.stateConferencia)],
+      ['loadingValidacao', this.loadingValidacao],
+    ];
+    return linhas.map(([nome, valor]) => `${nome}: ${String(valor)}`).join(',\n') + '\n    ';
+  }
+}
