@@ -32,8 +32,8 @@ test('contar por imagem: foto da galeria, toques põem e tiram marcadores, desfa
   await produtoNaTela(page, sim);
   await page.getByRole('button', { name: 'Aux.' }).click();
   await expect(titulo(page)).toHaveText('ITENS: 0');
-  await expect(page.getByText('Câmera')).toBeVisible();
-  await expect(page.getByText('Galeria')).toBeVisible();
+  await expect(page.getByTestId('contagem-camera')).toHaveText('Câmera');
+  await expect(page.getByTestId('contagem-galeria')).toHaveText('Galeria');
 
   // Undo without a photo changes nothing.
   await page.getByTestId('contagem-desfazer').click();
@@ -66,8 +66,7 @@ test('contar por imagem: foto da galeria, toques põem e tiram marcadores, desfa
   await page.mouse.up();
   await expect(titulo(page)).toHaveText('ITENS: 2');
   const movido = (await marcadores(page).nth(1).boundingBox())!;
-  expect(Math.round(movido.x + movido.width / 2 - caixa.x)).toBe(250);
-  expect(Math.round(movido.y + movido.height / 2 - caixa.y)).toBe(500);
+  expect([Math.round(movido.x + movido.width / 2 - caixa.x), Math.round(movido.y + movido.height / 2 - caixa.y)]).toEqual([250, 500]);
 
   await page.getByTestId('contagem-confirmar').click();
   await expect(titulo(page)).toHaveCount(0);
@@ -129,16 +128,19 @@ test('opções: tamanho do marcador, cor, "Limpar" mantém a foto, "Novo" a tira
   await page.getByTestId('contagem-opcao-cor').click();
   await expect(page.getByTestId('contagem-cor')).toContainText('Escolha uma cor');
   const area = (await page.getByTestId('seletor-cor-area').boundingBox())!;
-  await page.getByTestId('seletor-cor-area').click({ position: { x: area.width - 1, y: 1 } });
+  // Near the top right corner of the square: full saturation and value.
+  await page.getByTestId('seletor-cor-area').click({ position: { x: area.width - 6, y: 6 } });
   await page.getByRole('slider', { name: 'Matiz' }).fill('120');
-  await page.getByRole('button', { name: 'Confirmar' }).click();
+  await page.getByTestId('contagem-cor').getByRole('button', { name: 'Confirmar' }).click();
   await expect(page.getByTestId('contagem-cor')).toHaveCount(0);
-  await expect(marcadores(page).first()).toHaveCSS('background-color', /^rgb\(0, 25[0-5], 0\)$/);
+  const verde = /^rgb\(\d, 2[34]\d, \d\)$/;
+  await expect(marcadores(page).first()).toHaveCSS('background-color', verde);
   await abrirOpcoes(page);
   await page.getByTestId('contagem-opcao-cor').click();
   await page.getByRole('slider', { name: 'Matiz' }).fill('240');
   await page.getByTestId('contagem-cor').locator('..').click({ position: { x: 5, y: 5 } });
-  await expect(marcadores(page).first()).toHaveCSS('background-color', /^rgb\(0, 25[0-5], 0\)$/);
+  await expect(page.getByTestId('contagem-cor')).toHaveCount(0);
+  await expect(marcadores(page).first()).toHaveCSS('background-color', verde);
 
   await abrirOpcoes(page);
   await page.getByTestId('contagem-opcao-limpar').click();

@@ -1,15 +1,15 @@
-import { IonIcon } from '@ionic/react';
 import { camera } from 'ionicons/icons';
 import { pMenor, sp } from '../../../comum/tamanho';
 import { AZUL } from '../../../core/theme/app_theme';
 import { BotaoPilula } from './botao_pilula';
+import { Icone } from './icone';
 
 /** "Visualizar foto" with a camera at the other end; fills the box its caller gives it. */
 export function BotaoFoto({ onPressed }: { onPressed: () => void }) {
   return (
     <BotaoPilula cor={AZUL} onPressed={onPressed} className="botao-pilula-foto" testId="botao-foto">
       <span style={{ fontSize: sp(15), fontWeight: 600 }}>Visualizar foto</span>
-      <IonIcon icon={camera} aria-hidden="true" style={{ fontSize: pMenor(5), color: '#ffffff' }} />
+      <Icone icone={camera} tamanho={pMenor(5)} cor="#ffffff" />
     </BotaoPilula>
   );
 }

@@ -1,5 +1,4 @@
-import { IonButton } from '@ionic/react';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import './botao_pilula.css';
 
 export interface BotaoPilulaProps {
@@ -10,12 +9,15 @@ export interface BotaoPilulaProps {
   testId?: string;
 }
 
-/** A raised button with fully rounded ends on a solid colour, white text; sized by its caller. */
+/**
+ * A raised button with fully rounded ends on a solid colour, white text; sized
+ * by its caller. A plain button: it is drawn on every lookup, where Ionic's
+ * button and ripple cost a frame's worth of work.
+ */
 export function BotaoPilula({ cor, onPressed, children, className, testId }: BotaoPilulaProps) {
-  const estilo = { '--background': cor, '--background-activated': cor } as CSSProperties;
   return (
-    <IonButton className={`botao-pilula ${className ?? ''}`.trim()} style={estilo} onClick={() => onPressed()} data-testid={testId}>
+    <button type="button" className={`botao-pilula ${className ?? ''}`.trim()} style={{ background: cor }} onClick={() => onPressed()} data-testid={testId}>
       <span className="botao-pilula-conteudo">{children}</span>
-    </IonButton>
+    </button>
   );
 }

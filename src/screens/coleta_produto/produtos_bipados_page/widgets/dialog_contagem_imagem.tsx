@@ -117,8 +117,10 @@ export function ImageCountDialog({ fechar }: { fechar: (contagem?: number) => vo
   };
 
   const pontoDe = (e: PointerEvent): Ponto => {
-    const r = caixa.current!.getBoundingClientRect();
-    return { x: e.clientX - r.left, y: e.clientY - r.top };
+    // Markers sit inside the photo's border: the photo's own coordinates start there.
+    const el = caixa.current!;
+    const r = el.getBoundingClientRect();
+    return { x: e.clientX - r.left - el.clientLeft, y: e.clientY - r.top - el.clientTop };
   };
 
   const aoTocar = (e: PointerEvent<HTMLDivElement>) => {
