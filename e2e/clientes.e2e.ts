@@ -78,6 +78,9 @@ test('a new customer: mandatory fields, masks, postal-code lookup, create then u
   await digitar(page, 'nome', 'ANA PAULA SOUZA');
   await campo(page, 'nome').press('Enter');
   await expect(campo(page, 'fantasia')).toBeFocused();
+  // "Fantasia" has no next field: its key ends the typing.
+  await campo(page, 'fantasia').press('Enter');
+  await expect(campo(page, 'fantasia')).not.toBeFocused();
   await digitar(page, 'cep', '01310100');
   await campo(page, 'cep').press('Enter');
   await expect(campo(page, 'endereco')).toBeFocused();

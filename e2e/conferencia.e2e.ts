@@ -253,6 +253,18 @@ test.describe('tela de contagem', () => {
     await esperarAviso(page, 'snack-bar', 'Erro interno na API', CORES.vermelho);
     await expect(cartoes(page)).toHaveCount(1);
     await expect(page).toHaveURL(/\/conferencia_dados$/);
+
+    // A line read while a send is on its way would not be in its body: none comes in until it ends.
+    sim.falhas.length = 0;
+    sim.falhas.push({ caminho: '/quorvel/sequenciaNovo', status: 500, corpo: 'pane', atrasoMs: 1500 });
+    await page.getByTestId('botao-enviar').click();
+    await expect(page.getByTestId('botao-adicionar')).toHaveAttribute('disabled', '');
+    await expect(page.getByTestId('botao-importar')).toHaveAttribute('disabled', '');
+    await page.getByTestId('botao-adicionar').click({ force: true });
+    await expect(dialogo(page)).toHaveCount(0);
+    await expect(page.getByTestId('botao-adicionar')).not.toHaveAttribute('disabled', '', { timeout: 8000 });
+    await expect(page.getByTestId('botao-enviar')).not.toHaveAttribute('disabled', '');
+    await expect(cartoes(page)).toHaveCount(1);
   });
 
   test('o diálogo: código não achado, "0", tipo de código, limpar e fechar tocando fora', async ({ page, sim, paginaConferencia }) => {

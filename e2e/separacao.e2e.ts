@@ -90,6 +90,7 @@ test.describe('picking', () => {
     await page.getByTestId('pop-up-close').getByRole('button', { name: 'Salvar' }).click();
 
     await esperarAviso(page, 'snack-bar', 'Separação realizada com sucesso!', VERDE_SUCESSO);
+    await expect(page.getByTestId('snack-bar')).toHaveCSS('font-weight', '700');
     await expect(card(page)).toHaveCount(0);
     await expect(campo(page)).toHaveValue('');
     const [salvo] = pedidos(sim, 'POST', '/quorvel/separacao/sequencia/produtos').map((r) => JSON.parse(r.corpo) as Record<string, unknown>);
@@ -204,6 +205,9 @@ test.describe('picking', () => {
     await dialogo(page).getByRole('button', { name: 'Salvar' }).click();
     await esperarAviso(page, 'toast', 'É necessário selecionar uma opção', TOAST_SEPARACAO);
     await expect(page.getByTestId('toast')).toHaveClass(/toast-centro/);
+    // It fades in and out over 350 ms.
+    await expect(page.getByTestId('toast')).toHaveCSS('animation-name', 'aviso-aparecer, aviso-sumir');
+    await expect(page.getByTestId('toast')).toHaveCSS('animation-duration', '0.35s, 0.35s');
     await dialogo(page).getByText('Parcial', { exact: true }).click();
     // Above the ordered 1 is refused as typed.
     await dialogo(page).getByTestId('quantidade-parcial').fill('5');

@@ -20,6 +20,20 @@ export interface Aviso {
   duracaoMs: number;
   /** Toasts only: where on the screen. */
   posicao?: 'baixo' | 'centro';
+  /** Snack bars only: the text in bold. */
+  negrito?: boolean;
+  /** Toasts only: how long it takes to fade in, and out again at its end. */
+  esmaecerMs?: number;
+}
+
+export interface OpcoesSnackBar {
+  negrito?: boolean;
+}
+
+export interface OpcoesToast {
+  duracaoMs?: number;
+  posicao?: 'baixo' | 'centro';
+  esmaecerMs?: number;
 }
 
 export function corCss(cor: CorAviso): string {
@@ -44,13 +58,14 @@ class Avisos {
     });
   }
 
-  snackBar(texto: string, cor: CorAviso, duracaoMs = 3000): void {
-    this.fila.push({ id: this.proximoId++, texto, cor, duracaoMs });
+  snackBar(texto: string, cor: CorAviso, duracaoMs = 3000, opcoes: OpcoesSnackBar = {}): void {
+    this.fila.push({ id: this.proximoId++, texto, cor, duracaoMs, ...(opcoes.negrito ? { negrito: true } : {}) });
     if (!this.snackAtual) this.avancar();
   }
 
-  toast(texto: string, cor: CorAviso, opcoes: { duracaoMs?: number; posicao?: 'baixo' | 'centro' } = {}): void {
+  toast(texto: string, cor: CorAviso, opcoes: OpcoesToast = {}): void {
     const aviso: Aviso = { id: this.proximoId++, texto, cor, duracaoMs: opcoes.duracaoMs ?? 2000, posicao: opcoes.posicao ?? 'baixo' };
+    if (opcoes.esmaecerMs) aviso.esmaecerMs = Math.min(opcoes.esmaecerMs, aviso.duracaoMs / 2);
     this.toasts.push(aviso);
     setTimeout(action(() => (this.toasts = this.toasts.filter((t) => t.id !== aviso.id))), aviso.duracaoMs);
   }
@@ -68,6 +83,5 @@ class Avisos {
 
 export const avisos = new Avisos();
 
-export const mostrarSnackBar = (texto: string, cor: CorAviso, duracaoMs?: number) => avisos.snackBar(texto, cor, duracaoMs);
-export const mostrarToast = (texto: string, cor: CorAviso, opcoes?: { duracaoMs?: number; posicao?: 'baixo' | 'centro' }) =>
-  avisos.toast(texto, cor, opcoes);
+export const mostrarSnackBar = (texto: string, cor: CorAviso, duracaoMs?: number, opcoes?: OpcoesSnackBar) => avisos.snackBar(texto, cor, duracaoMs, opcoes);
+export const mostrarToast = (texto: string, cor: CorAviso, opcoes?: OpcoesToast) => avisos.toast(texto, cor, opcoes);

@@ -113,6 +113,23 @@ describe('salvarCliente', () => {
     expect([s.codigo, s.ordem]).toEqual(ok ? ['405000', '7'] : ['', '']);
   });
 
+  it.each([
+    ['missing', '{"maximo":"000900"}', ''],
+    ['a real', '{"maximo":"000900","ordem":7.0}', '7.0'],
+  ])('a create success whose "ordem" is %s still succeeds; the next save sends nothing and fails', async (_, corpo, ordem) => {
+    falhar(NOVO, 201, corpo);
+    const s = new CadastroClienteStore();
+    expect(await salvar(s)).toEqual(new ResultadoSalvar('Cadastro realizado com sucesso', true, false));
+    expect([s.codigo, s.ordem]).toEqual(['000900', ordem]);
+    expect(await salvar(s, { atualizar: true })).toEqual(new ResultadoSalvar('Erro ao comunicar com a API', false, false));
+    expect(sim.log).toHaveLength(1);
+  });
+
+  it('a create answer "409" without a code is not understood', async () => {
+    falhar(NOVO, 200, '409');
+    expect(await salvar(new CadastroClienteStore())).toEqual(new ResultadoSalvar('Erro ao comunicar com a API', false, false));
+  });
+
   it('the simulator refuses a CPF another customer holds', async () => {
     const s = new CadastroClienteStore();
     s.setCPFValue('529.982.247-25');

@@ -50,11 +50,15 @@ const sucesso = (texto: string) => new ResultadoSalvar(texto, true, false);
 const CAMPOS_FALTANDO = 'Alguns campos não foram informados';
 const ERRO_COMUNICACAO = 'Erro ao comunicar com a API';
 
-/** "409 <code> ..." → the code alone. */
-const existente = (resultado: string) => aviso(`CPF/CNPJ existente no cliente de codigo: ${resultado.split(' ')[1] ?? ''}`);
-
 class FalhaDeLeitura extends Error {
   override name = 'FalhaDeLeitura';
+}
+
+/** "409 <code> ..." → the code alone; a "409" without one is an answer not understood. */
+function existente(resultado: string): ResultadoSalvar {
+  const codigo = resultado.split(' ')[1];
+  if (codigo === undefined) throw new FalhaDeLeitura(`409 sem código: "${resultado}"`);
+  return aviso(`CPF/CNPJ existente no cliente de codigo: ${codigo}`);
 }
 
 function inteiroDecimal(texto: string): number {
@@ -68,10 +72,9 @@ function lerCriado(resultado: string): { codigo: string; ordem: string } {
   const maximo = o['maximo'];
   const ordem = o['ordem'];
   if (typeof maximo !== 'string') throw new FalhaDeLeitura('"maximo" ausente ou não é texto');
-  // Its text form is what the next save reads back as the customer's number.
-  const texto = ordem instanceof Numero ? ordem.texto : typeof ordem === 'string' ? ordem : null;
-  if (texto === null) throw new FalhaDeLeitura('"ordem" ausente');
-  inteiroDecimal(texto);
+  // The customer exists once "maximo" came: an odd "ordem" is kept as its text (none as ""), so the
+  // next save fails to read it instead of creating the customer a second time.
+  const texto = ordem instanceof Numero ? ordem.texto : typeof ordem === 'string' || typeof ordem === 'boolean' ? String(ordem) : '';
   return { codigo: maximo, ordem: texto };
 }
 

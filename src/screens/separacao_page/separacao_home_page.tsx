@@ -3,8 +3,7 @@
  * on the date search with an empty field, then release it and pick its
  * products.
  */
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { nav } from '../../core/routes/navegacao';
@@ -15,6 +14,7 @@ import { SeparacaoBuscaStore } from '../../stores/separacao/separacao_busca_stor
 import { SeparacaoStore } from '../../stores/separacao/separacao_store';
 import { abrirSeparacaoBusca } from './separacao_buscaDate_page/separacao_buscaDate_page';
 import { abrirSeparacaoProdutos } from './separacao_products_page/separacao_products_page';
+import { BarraSeparacao } from './widgets/barra_separacao';
 import { BuildBody } from './widgets/buildCard&Button';
 import { Botao } from './widgets/inputSearch';
 import './widgets/separacao.css';
@@ -80,26 +80,14 @@ export default function SeparacaoHomePage() {
     }
     const marcados = await abrirSeparacaoProdutos(sequencia);
     if (!montada.current || nav.pilha.at(-1)?.padrao !== '/separacao') return;
-    if (marcados !== undefined) mostrarSnackBar('Separação realizada com sucesso!', VERDE_SUCESSO);
+    if (marcados !== undefined) mostrarSnackBar('Separação realizada com sucesso!', VERDE_SUCESSO, undefined, { negrito: true });
     setCodigo('');
     store.reiniciar();
   };
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton onClick={() => nav.pop()} aria-label="Voltar">
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle style={{ textAlign: 'center', fontWeight: 600 }}>Separação de Produtos</IonTitle>
-          <IonButtons slot="end">
-            <span style={{ width: 48 }} />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <BarraSeparacao titulo="Separação de Produtos" onVoltar={() => nav.pop()} />
       <IonContent>
         <div className="separacao-pagina" data-testid="separacao-home">
           <div className="separacao-dica">{'Digite a sequência e clique em "Buscar" ou à encontre indo diretamente em "Buscar"'}</div>

@@ -1,3 +1,4 @@
+import { spy } from 'mobx';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { criarSimulador, type Simulador } from '../../../sim/servidor';
 import { armazemEmMemoria, usarArmazem } from '../../platform/preferencias';
@@ -77,5 +78,20 @@ describe('ConferenciaBuscaStore', () => {
     expect(s.loading).toBe(false);
     await antiga;
     expect(s.sequenciaByDate.map((x) => x.sequencia)).toEqual([5003]);
+  });
+
+  it('as mudanças da busca levam o nome "_ConferenciaBuscaStore.searchSequenceWithDate"', async () => {
+    const s = new ConferenciaBuscaStore();
+    s.changeRadioOpcao('S');
+    const acoes: string[] = [];
+    const parar = spy((ev) => {
+      if (ev.type === 'action') acoes.push(ev.name);
+    });
+    try {
+      await s.searchSequenceWithDate('10/03/2025', '10/03/2025', '1267');
+    } finally {
+      parar();
+    }
+    expect(acoes).toEqual(['_ConferenciaBuscaStore.searchSequenceWithDate', '_ConferenciaBuscaStore.searchSequenceWithDate']);
   });
 });

@@ -2,7 +2,7 @@
  * The store of the sequence search by date: the direction, the "only not
  * counted" box, the sequences of the last search and the loading flag.
  */
-import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { Sequencia } from '../../models/sequencia';
 import { debugErro } from '../../platform/log';
 import { getSequenciaByDate } from '../../repository/requisicao_conferencia';
@@ -15,6 +15,8 @@ export class ConferenciaBuscaStore {
   groupOpcao = '';
   /** Only the latest search may write the list: an older answer would show dates no longer asked for. */
   private vez = 0;
+  /** Every change the search makes carries the search's own name in the diagnostics. */
+  private readonly naBusca = action('_ConferenciaBuscaStore.searchSequenceWithDate', (mudar: () => void) => mudar());
 
   constructor() {
     makeObservable(
@@ -42,19 +44,19 @@ export class ConferenciaBuscaStore {
   /** Dates as typed ("dd/MM/yyyy", or whatever the fields hold); the path carries them with "-". */
   async searchSequenceWithDate(inicio: string, fim: string, tela: string): Promise<void> {
     const vez = ++this.vez;
-    runInAction(() => (this.loading = true));
+    this.naBusca(() => (this.loading = true));
     try {
       const ordemFilial = await SharedFunctions.getOrdemFilial();
       const flag = this.sequenciaConferida ? '1' : '0';
       const lista = await getSequenciaByDate(inicio.replaceAll('/', '-'), fim.replaceAll('/', '-'), String(ordemFilial), flag, this.groupOpcao, tela);
       if (vez !== this.vez) return;
-      runInAction(() => {
+      this.naBusca(() => {
         this.sequenciaByDate = lista;
         this.loading = false;
       });
     } catch (e) {
       debugErro('searchSequenceWithDate', e);
-      if (vez === this.vez) runInAction(() => (this.loading = false));
+      if (vez === this.vez) this.naBusca(() => (this.loading = false));
     }
   }
 

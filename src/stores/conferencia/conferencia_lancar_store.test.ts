@@ -1,4 +1,4 @@
-import { autorun, getObserverTree } from 'mobx';
+import { autorun, getObserverTree, spy } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Produto } from '../../models/produto';
 import { ConferenciaLancarStore, ESPERA_PRODUTO_MS, lerQuantidade } from './conferencia_lancar_store';
@@ -175,6 +175,23 @@ describe('nomes de diagnóstico e forma de texto', () => {
     const arvore = getObserverTree(s, 'isProductExist');
     expect(arvore.name).toBe('_ConferenciaLancarStore.isProductExist');
     expect((s.adicionarOuSomarProdutoLido as unknown as { name: string }).name).toBe('_ConferenciaLancarStore.adicionarOuSomarProdutoLido');
+  });
+
+  it('as duas metades da espera levam o nome "_ConferenciaLancarStore.searchProductWithCode"', async () => {
+    vi.useFakeTimers();
+    const s = new ConferenciaLancarStore();
+    const acoes: string[] = [];
+    const parar = spy((ev) => {
+      if (ev.type === 'action') acoes.push(ev.name);
+    });
+    try {
+      const espera = s.searchProductWithCode();
+      await vi.advanceTimersByTimeAsync(ESPERA_PRODUTO_MS);
+      await espera;
+    } finally {
+      parar();
+    }
+    expect(acoes).toEqual(['_ConferenciaLancarStore.searchProductWithCode', '_ConferenciaLancarStore.searchProductWithCode']);
     expect(String(s)).toMatch(/^produtos: \[\],\nhorariosConferencia: \[\],\n[\s\S]*isProductExist: false\n {4}$/);
   });
 

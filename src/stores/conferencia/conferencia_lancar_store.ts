@@ -195,11 +195,16 @@ export class ConferenciaLancarStore {
     this.getSumQtd();
   }
 
+  /** Both halves of the hold carry the hold's own name in the diagnostics. */
+  private readonly marcarEspera = action('_ConferenciaLancarStore.searchProductWithCode', (valor: boolean) => {
+    this.loading = valor;
+  });
+
   /** The fixed hold of a found product: the dialog shows it with its loading animation. */
   async searchProductWithCode(): Promise<void> {
-    this.setLoading(true);
+    this.marcarEspera(true);
     await new Promise((r) => setTimeout(r, ESPERA_PRODUTO_MS));
-    this.setLoading(false);
+    this.marcarEspera(false);
   }
 
   toString(): string {

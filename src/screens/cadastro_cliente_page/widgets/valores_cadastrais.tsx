@@ -3,6 +3,7 @@ import { useMaskito } from '@maskito/react';
 import { IonInput } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { useCallback, type ReactNode, type Ref } from 'react';
+import { esconderTeclado } from '../../../platform/teclado';
 import { Icone } from '../../busca_prod_serv/widgets/icone';
 import { MASCARA_CEP, MASCARA_CNPJ, MASCARA_CPF, MASCARA_DATA, MASCARA_TELEFONE, mascaraDigitos } from '../../../helpers/mascaras_cliente';
 import type { Mascara } from '../formulario';
@@ -102,7 +103,9 @@ export function ValoresCadastrais({
           onKeyDown={(e) => {
             if (e.key === 'Enter') {
               e.preventDefault();
-              onSubmit?.();
+              // A field with no next one ends the typing, as its "done" key says.
+              if (onSubmit) onSubmit();
+              else void esconderTeclado();
             }
           }}
         >

@@ -6,9 +6,8 @@ import { Produto } from '../../../models/produto';
 import { Sequencia } from '../../../models/sequencia';
 import { UserPermissions } from '../../../models/UserPermissions';
 import { avisos } from '../../../platform/avisos';
-import { armazemEmMemoria, preferencias, usarArmazem } from '../../../platform/preferencias';
-import { SharedFunctions } from '../../../repository/SharedFunctions';
-import { paginasFalsas, type PaginasFalsas } from './apoio_teste';
+import { preferencias } from '../../../platform/preferencias';
+import { paginasFalsas, prepararSessao, type PaginasFalsas } from './apoio_teste';
 import { ConferenciaDadosEstado, type ExtrasConferenciaDados } from './conferencia_dados_estado';
 
 let sim: Simulador;
@@ -21,11 +20,7 @@ let paginas: PaginasFalsas;
 let avisados: Array<[string, string]>;
 
 beforeEach(async () => {
-  sim.reset();
-  usarArmazem(armazemEmMemoria());
-  await SharedFunctions.setServidor(sim.servidor);
-  await SharedFunctions.setOrdemFilial(1);
-  await SharedFunctions.setOrdemFuncionario(21);
+  await prepararSessao(sim);
   paginas = paginasFalsas();
   avisados = [];
   vi.spyOn(avisos, 'snackBar').mockImplementation((texto, cor) => void avisados.push([texto, String(cor)]));
@@ -154,6 +149,21 @@ describe('envio de uma sequência com tipo de operação', () => {
     e.store.setEnviarProdutosConferencia(true);
     await e.iniciarEnvio();
     expect(postagens()).toEqual([]);
+  });
+
+  it('durante o envio não entram linhas novas (nem importadas); terminado o envio, voltam a entrar', async () => {
+    sim.falhas.push({ caminho: '/quorvel/sequenciaNovo', status: 500, corpo: 'pane', atrasoMs: 150 });
+    const e = estadoCom();
+    ler(e, '1001');
+    const envio = e.iniciarEnvio();
+    expect(e.podeTrazerLinhas).toBe(false);
+    await e.importarColeta();
+    expect(paginas.abrirColetas).not.toHaveBeenCalled();
+    await envio;
+    expect(e.podeTrazerLinhas).toBe(true);
+    paginas.coletas = { produtos: [new Produto({ ordem: 105, codigo: '1005' })], quantidade: ['2.0000'] };
+    await e.importarColeta();
+    expect(e.store.qtdProduto).toEqual(['2.0000']);
   });
 
   it.each([

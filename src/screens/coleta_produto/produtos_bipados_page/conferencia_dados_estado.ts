@@ -132,9 +132,18 @@ export class ConferenciaDadosEstado implements ContextoBusca {
 
   // ---- lines
 
+  /**
+   * Lines read or imported during a send would not be in its body, and an
+   * accepted send takes the screen and its lines away: no new lines until it ends.
+   */
+  get podeTrazerLinhas(): boolean {
+    return !this.store.enviarProdutosConferencia;
+  }
+
   removerProduto = (i: number): void => this.store.removerLinha(i);
 
   importarColeta = async (): Promise<void> => {
+    if (!this.podeTrazerLinhas) return;
     const r = await this.paginas.abrirColetas();
     if (!r || !this.aberta) return;
     this.store.importarLinhas(r.produtos ?? [], r.quantidade ?? []);

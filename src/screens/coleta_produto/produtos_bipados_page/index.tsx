@@ -28,6 +28,8 @@ export const ROTA_CONFERENCIA_DADOS = '/conferencia_dados';
 /** Below the dialogs (99 and up), above the router's own back. */
 const PRIORIDADE_VOLTAR = 50;
 
+const ESTILO_ACAO = { '--background': AZUL } as CSSProperties;
+
 interface BackButtonEvent extends Event {
   detail: { register(prioridade: number, tratador: (seguinte: () => void) => void): void };
 }
@@ -67,6 +69,24 @@ const Linhas = observer(function Linhas({ estado }: { estado: ConferenciaDadosEs
         vistas.add(chave);
         return <ProdutoBipadoCard key={chave} produto={p} quantidade={store.qtdProduto[i] ?? ''} onRemover={() => estado.removerProduto(i)} />;
       })}
+    </div>
+  );
+});
+
+const Painel = observer(function Painel({ estado }: { estado: ConferenciaDadosEstado }) {
+  const { extras } = estado;
+  const bloqueado = !estado.podeTrazerLinhas;
+  const adicionar = () => {
+    if (estado.podeTrazerLinhas) void showDialogBuscaProduto(estado.dialogo, extras.isVisibleCount, extras.isVisibleBarCode);
+  };
+  return (
+    <div className="produtos-bipados-painel" style={{ background: COLORBACKGROUND }}>
+      <IonButton className="produtos-bipados-acao" style={ESTILO_ACAO} disabled={bloqueado} onClick={adicionar} data-testid="botao-adicionar">
+        Adicionar produto
+      </IonButton>
+      <IonButton className="produtos-bipados-acao" style={ESTILO_ACAO} disabled={bloqueado} onClick={() => void estado.importarColeta()} data-testid="botao-importar">
+        Importar Coleta
+      </IonButton>
     </div>
   );
 });
@@ -158,18 +178,7 @@ export default function ConferenciaDadosPage(extras: ExtrasConferenciaDados) {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div className="produtos-bipados-painel" style={{ background: COLORBACKGROUND }}>
-          <IonButton
-            className="produtos-bipados-acao"
-            style={{ '--background': AZUL } as CSSProperties}
-            onClick={() => void showDialogBuscaProduto(estado.dialogo, extras.isVisibleCount, extras.isVisibleBarCode)}
-          >
-            Adicionar produto
-          </IonButton>
-          <IonButton className="produtos-bipados-acao" style={{ '--background': AZUL } as CSSProperties} onClick={() => void estado.importarColeta()}>
-            Importar Coleta
-          </IonButton>
-        </div>
+        <Painel estado={estado} />
         <Linhas estado={estado} />
       </IonContent>
       <Rodape estado={estado} />

@@ -4,7 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ph } from '../../../comum/tamanho';
 import type { EntregaMaterialStore } from '../../../stores/entrega_material_store';
-import { abrirDialogo } from '../../separacao_page/widgets/dialogo';
+import { abrirDialogo } from '../../../comum/dialogo';
+import { BotoesDialogo } from './botoes_dialogo';
 
 interface DialogoEnvioProps {
   store: EntregaMaterialStore;
@@ -51,14 +52,7 @@ const DialogoEnvio = observer(function DialogoEnvio({ store, inicial, onTexto, o
           <IonSpinner name="circular" data-testid="enviando-pedido" />
         </div>
       ) : (
-        <div className="dialogo-entrega-botoes">
-          <button type="button" className="botao-texto-vermelho" onClick={fechar}>
-            Cancelar
-          </button>
-          <button type="button" className="botao-texto-verde" onClick={confirmar}>
-            Confirmar
-          </button>
-        </div>
+        <BotoesDialogo onCancelar={fechar} onConfirmar={confirmar} />
       )}
     </div>
   );

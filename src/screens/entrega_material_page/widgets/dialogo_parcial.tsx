@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { filtrarParcial, lerParcial, textoCampo, textoQuantidade } from '../../../helpers/quantidade_entrega';
 import { mostrarSnackBar } from '../../../platform/avisos';
 import type { EntregaMaterialStore } from '../../../stores/entrega_material_store';
-import { abrirDialogo } from '../../separacao_page/widgets/dialogo';
+import { abrirDialogo } from '../../../comum/dialogo';
+import { BotoesDialogo } from './botoes_dialogo';
 
 interface DialogoParcialProps {
   store: EntregaMaterialStore;
@@ -42,14 +43,7 @@ const DialogoParcial = observer(function DialogoParcial({ store, indice, fechar 
           onChange={(e) => setTexto(filtrarParcial(e.currentTarget.value, somenteInteiros))}
         />
       </label>
-      <div className="dialogo-entrega-botoes">
-        <button type="button" className="botao-texto-vermelho" onClick={fechar}>
-          Cancelar
-        </button>
-        <button type="button" className="botao-texto-verde" onClick={confirmar}>
-          Confirmar
-        </button>
-      </div>
+      <BotoesDialogo onCancelar={fechar} onConfirmar={confirmar} />
     </div>
   );
 });

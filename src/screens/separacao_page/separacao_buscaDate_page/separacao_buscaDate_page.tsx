@@ -3,9 +3,8 @@
  * a route: a tap on a card closes it with that sequence, the back arrow with
  * nothing. The store outlives it, so its dates and results come back.
  */
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonRadio, IonRadioGroup, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonRadio, IonRadioGroup } from '@ionic/react';
 import { format } from 'date-fns';
-import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { pw, ph } from '../../../comum/tamanho';
@@ -20,6 +19,7 @@ import { BotaoBuscar } from '../../coleta_produto/conferencia_busca_page/widgets
 import { escolherData } from '../../coleta_produto/conferencia_busca_page/widgets/calendario';
 import { CampoData } from '../../coleta_produto/conferencia_busca_page/widgets/campo_data';
 import { CardSequenciaByDate } from '../../coleta_produto/conferencia_busca_page/widgets/card_sequencia';
+import { BarraSeparacao } from '../widgets/barra_separacao';
 import '../widgets/separacao.css';
 
 export interface SeparacaoBuscaPageProps {
@@ -106,19 +106,7 @@ export function SeparacaoBuscaPage({ store, fechar }: SeparacaoBuscaPageProps) {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton onClick={() => fechar()} aria-label="Voltar" data-testid="busca-sep-voltar">
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle style={{ textAlign: 'center', fontWeight: 600 }}>Separação de Produtos</IonTitle>
-          <IonButtons slot="end">
-            <span style={{ width: 48 }} />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <BarraSeparacao titulo="Separação de Produtos" onVoltar={() => fechar()} testIdVoltar="busca-sep-voltar" />
       <IonContent>
         <div className="busca-sep" data-testid="busca-sep">
           <Direcao store={store} />

@@ -4,8 +4,8 @@
  * closes with the number of products marked after a save, with nothing when
  * left.
  */
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack, checkmark } from 'ionicons/icons';
+import { IonContent, IonSpinner } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { useAoAbrir } from '../../../comum/ao_abrir';
@@ -18,8 +18,9 @@ import { debugErro } from '../../../platform/log';
 import { SharedFunctions } from '../../../repository/SharedFunctions';
 import { ConferenciaProducts, CORES_STATUS, LEGENDA } from '../../../stores/separacao/produtos_separacao_store';
 import { Icone } from '../../busca_prod_serv/widgets/icone';
+import { BarraSeparacao } from '../widgets/barra_separacao';
 import { BuildDescription } from '../widgets/colorsDescriptions';
-import { abrirDialogo } from '../widgets/dialogo';
+import { abrirDialogo } from '../../../comum/dialogo';
 import { abrirPopUpProduct } from '../widgets/pop-up';
 import { perguntar } from '../widgets/pop_up_close';
 import '../widgets/separacao.css';
@@ -142,19 +143,7 @@ export function SeparacaoListProductsPage({ sequencia, fechar }: SeparacaoListPr
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton onClick={() => void sair()} aria-label="Voltar" data-testid="produtos-sep-voltar">
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle style={{ textAlign: 'center', fontWeight: 600 }}>{`Sequência ${sequencia.sequencia ?? ''}`}</IonTitle>
-          <IonButtons slot="end">
-            <span style={{ width: 48 }} />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <BarraSeparacao titulo={`Sequência ${sequencia.sequencia ?? ''}`} onVoltar={() => void sair()} testIdVoltar="produtos-sep-voltar" />
       <IonContent>
         <div className="legenda">
           {LEGENDA.map(({ opcao, rotulo }) => (

@@ -9,7 +9,7 @@ import type { Produto } from '../../../models/produto';
 import { mostrarToast } from '../../../platform/avisos';
 import { CORES_STATUS, type OpcaoSeparacao } from '../../../stores/separacao/produtos_separacao_store';
 import { Icone } from '../../busca_prod_serv/widgets/icone';
-import { abrirDialogo } from './dialogo';
+import { abrirDialogo } from '../../../comum/dialogo';
 import './separacao.css';
 
 export interface ResultadoPopUp {
@@ -35,7 +35,7 @@ const OPCOES: ReadonlyArray<{ valor: OpcaoSeparacao; rotulo: string }> = [
   { valor: 'nada', rotulo: 'Nada' },
 ];
 
-const avisar = (texto: string) => mostrarToast(texto, COR_TOAST, { posicao: 'centro', duracaoMs: 2000 });
+const avisar = (texto: string) => mostrarToast(texto, COR_TOAST, { posicao: 'centro', duracaoMs: 2000, esmaecerMs: 350 });
 
 export function PopUpProduct({ produto, opcao, quantidade, fechar }: PopUpProductProps) {
   const pedido = produto.quantidade ?? 0;

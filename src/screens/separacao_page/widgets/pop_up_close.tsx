@@ -1,4 +1,4 @@
-import { abrirDialogo } from './dialogo';
+import { abrirDialogo } from '../../../comum/dialogo';
 import './separacao.css';
 
 export interface PopUpCloseProps {

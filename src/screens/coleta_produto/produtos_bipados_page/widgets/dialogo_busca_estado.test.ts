@@ -4,10 +4,9 @@ import { Numero } from '../../../../core/json/numero';
 import { Produto } from '../../../../models/produto';
 import { Saldo } from '../../../../models/saldo';
 import { avisos } from '../../../../platform/avisos';
-import { armazemEmMemoria, preferencias, usarArmazem } from '../../../../platform/preferencias';
-import { SharedFunctions } from '../../../../repository/SharedFunctions';
+import { preferencias } from '../../../../platform/preferencias';
 import { ConferenciaLancarStore } from '../../../../stores/conferencia/conferencia_lancar_store';
-import { paginasFalsas, type PaginasFalsas } from '../apoio_teste';
+import { paginasFalsas, prepararSessao, type PaginasFalsas } from '../apoio_teste';
 import { DialogoBuscaProduto, memoriaBuscaNome } from './dialogo_busca_estado';
 
 let sim: Simulador;
@@ -23,11 +22,7 @@ let tela: { montado: boolean };
 let avisados: Array<[string, string]>;
 
 beforeEach(async () => {
-  sim.reset();
-  usarArmazem(armazemEmMemoria());
-  await SharedFunctions.setServidor(sim.servidor);
-  await SharedFunctions.setOrdemFilial(1);
-  await SharedFunctions.setOrdemFuncionario(21);
+  await prepararSessao(sim);
   store = new ConferenciaLancarStore();
   // The 3-second hold is the store's own rule, tested there.
   vi.spyOn(store, 'searchProductWithCode').mockImplementation(async () => undefined);

@@ -1,6 +1,6 @@
 /**
- * Dialogs of the picking and delivery pages: drawn over everything, also over
- * the pages without a route that open them, and awaited like a page.
+ * Dialogs drawn over everything, also over the pages without a route that
+ * open them, and awaited like a page.
  */
 import { useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
