@@ -1,70 +1,12 @@
 /**
- * Builds the counting's test page (e2e/pagina_conferencia: the whole app and
- * two entry points) with Vite into a temporary folder and serves it from
- * 127.0.0.1; any path that is not a file gets the page, as the app's own
- * server does, so the router can start at any route.
+ * The counting's test page (e2e/pagina_conferencia: the whole app and two entry
+ * points); any path that is not a file gets the page, so the router can start
+ * at any route.
  */
-import react from '@vitejs/plugin-react';
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
-import { build } from 'vite';
+import { servirPaginaTeste, type PaginaTeste } from './pagina_teste';
 
-const TIPOS: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.wasm': 'application/wasm',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.svg': 'image/svg+xml',
-};
+export type PaginaConferencia = PaginaTeste;
 
-// As the app's own build (vite.config.ts): Ionic marked side-effect free, so a
-// component the screens use but do not define fails here as it would in the app.
-const ionicSemEfeitos = /node_modules\/(@ionic\/core|@ionic\/react|ionicons)\/.*\.js$/;
-
-export interface PaginaConferencia {
-  url: string;
-  fechar(): Promise<void>;
-}
-
-export async function servirPaginaConferencia(): Promise<PaginaConferencia> {
-  const pasta = await mkdtemp(join(tmpdir(), 'pagina-conferencia-'));
-  await build({
-    configFile: false,
-    root: resolve(import.meta.dirname, '../pagina_conferencia'),
-    plugins: [react()],
-    logLevel: 'warn',
-    build: {
-      outDir: pasta,
-      emptyOutDir: true,
-      target: 'es2022',
-      chunkSizeWarningLimit: 5000,
-      rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !ionicSemEfeitos.test(id.replace(/\\/g, '/')) } },
-    },
-  });
-  const indice = await readFile(join(pasta, 'index.html'));
-  const servidor = createServer(async (req, res) => {
-    const caminho = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
-    const arquivo = join(pasta, caminho);
-    if (!arquivo.startsWith(pasta)) return void res.writeHead(404).end();
-    try {
-      const corpo = await readFile(arquivo);
-      res.writeHead(200, { 'Content-Type': TIPOS[extname(arquivo)] ?? 'application/octet-stream' }).end(corpo);
-    } catch {
-      res.writeHead(200, { 'Content-Type': TIPOS['.html']! }).end(indice);
-    }
-  });
-  await new Promise<void>((ok) => servidor.listen(0, '127.0.0.1', ok));
-  const { port } = servidor.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}`,
-    fechar: async () => {
-      await new Promise((ok) => servidor.close(ok));
-      await rm(pasta, { recursive: true, force: true });
-    },
-  };
+export function servirPaginaConferencia(): Promise<PaginaConferencia> {
+  return servirPaginaTeste({ pasta: 'pagina_conferencia', qualquerCaminho: true, comoApp: true });
 }

@@ -1,58 +1,9 @@
-/**
- * Builds the scanner's test page (e2e/pagina_scanner) with Vite into a temporary
- * folder and serves it from 127.0.0.1, so the tests drive the app's own
- * scanner module without any test-only code in the app's build.
- */
-import react from '@vitejs/plugin-react';
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
-import { build } from 'vite';
+/** The scanner's test page (e2e/pagina_scanner), which drives the app's own scanner module. */
+import { servirPaginaTeste, type PaginaTeste } from './pagina_teste';
 
-const TIPOS: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.wasm': 'application/wasm',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.svg': 'image/svg+xml',
-};
-
-export interface PaginaScanner {
-  url: string;
-  fechar(): Promise<void>;
-}
+export type PaginaScanner = PaginaTeste;
 
 export async function servirPaginaScanner(): Promise<PaginaScanner> {
-  const pasta = await mkdtemp(join(tmpdir(), 'pagina-scanner-'));
-  await build({
-    configFile: false,
-    root: resolve(import.meta.dirname, '../pagina_scanner'),
-    plugins: [react()],
-    logLevel: 'warn',
-    build: { outDir: pasta, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 5000 },
-  });
-  const servidor = createServer(async (req, res) => {
-    const caminho = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
-    const arquivo = join(pasta, caminho === '/' ? 'index.html' : caminho);
-    try {
-      if (!arquivo.startsWith(pasta)) throw new Error('fora da pasta');
-      const corpo = await readFile(arquivo);
-      res.writeHead(200, { 'Content-Type': TIPOS[extname(arquivo)] ?? 'application/octet-stream' }).end(corpo);
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  await new Promise<void>((ok) => servidor.listen(0, '127.0.0.1', ok));
-  const { port } = servidor.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    fechar: async () => {
-      await new Promise((ok) => servidor.close(ok));
-      await rm(pasta, { recursive: true, force: true });
-    },
-  };
+  const pagina = await servirPaginaTeste({ pasta: 'pagina_scanner' });
+  return { ...pagina, url: `${pagina.url}/` };
 }

@@ -1,59 +1,8 @@
-/**
- * Builds the customer picker's test page (e2e/pagina_selecao_cliente) with Vite
- * into a temporary folder and serves it from 127.0.0.1; any path that is not a
- * file gets the page, as the app's own server does.
- */
-import react from '@vitejs/plugin-react';
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
-import { build } from 'vite';
+/** The customer picker's test page (e2e/pagina_selecao_cliente); any path that is not a file gets the page. */
+import { servirPaginaTeste, type PaginaTeste } from './pagina_teste';
 
-const TIPOS: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.wasm': 'application/wasm',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.svg': 'image/svg+xml',
-};
+export type PaginaSelecao = PaginaTeste;
 
-export interface PaginaSelecao {
-  url: string;
-  fechar(): Promise<void>;
-}
-
-export async function servirPaginaSelecao(): Promise<PaginaSelecao> {
-  const pasta = await mkdtemp(join(tmpdir(), 'pagina-selecao-cliente-'));
-  await build({
-    configFile: false,
-    root: resolve(import.meta.dirname, '../pagina_selecao_cliente'),
-    plugins: [react()],
-    logLevel: 'warn',
-    build: { outDir: pasta, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 5000 },
-  });
-  const indice = await readFile(join(pasta, 'index.html'));
-  const servidor = createServer(async (req, res) => {
-    const caminho = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
-    const arquivo = join(pasta, caminho);
-    if (!arquivo.startsWith(pasta)) return void res.writeHead(404).end();
-    try {
-      const corpo = await readFile(arquivo);
-      res.writeHead(200, { 'Content-Type': TIPOS[extname(arquivo)] ?? 'application/octet-stream' }).end(corpo);
-    } catch {
-      res.writeHead(200, { 'Content-Type': TIPOS['.html']! }).end(indice);
-    }
-  });
-  await new Promise<void>((ok) => servidor.listen(0, '127.0.0.1', ok));
-  const { port } = servidor.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}`,
-    fechar: async () => {
-      await new Promise((ok) => servidor.close(ok));
-      await rm(pasta, { recursive: true, force: true });
-    },
-  };
+export function servirPaginaSelecao(): Promise<PaginaSelecao> {
+  return servirPaginaTeste({ pasta: 'pagina_selecao_cliente', qualquerCaminho: true });
 }

@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { criarSimulador, type Simulador } from '../../sim/servidor';
+import { describe, expect, it, vi } from 'vitest';
 import { JsonDecodeError } from '../core/json/json';
 import { ClienteCadastro } from '../models/cliente_cadastro';
 import { isNetworkFailure, RequestFailure } from '../platform/http';
 import { armazemEmMemoria, usarArmazem } from '../platform/preferencias';
+import { usarSimulador } from '../test/simulador';
 import { getParametros } from './requisicao_parametros_cadastro';
 import {
   addCliente,
@@ -15,23 +15,12 @@ import {
   updateCliente,
   type ChavesCadastro,
 } from './requisicao_cliente';
-import { SharedFunctions } from './SharedFunctions';
 
-let sim: Simulador;
+const sim = usarSimulador();
 
-beforeAll(async () => {
-  sim = await criarSimulador();
-});
-afterAll(() => sim.fechar());
-beforeEach(async () => {
-  sim.reset();
-  usarArmazem(armazemEmMemoria());
-  await SharedFunctions.setServidor(sim.servidor);
-});
-
-const caminhos = () => sim.log.map((r) => r.caminho);
+const caminhos = () => sim().log.map((r) => r.caminho);
 const falhar = (caminho: string, status: number, corpo: string, metodo?: string) =>
-  sim.falhas.push({ caminho, status, corpo, metodo, contentType: 'application/json' });
+  sim().falhas.push({ caminho, status, corpo, metodo, contentType: 'application/json' });
 
 const CHAVES: ChavesCadastro = { tipo: 'C', pessoa: 'F', indicadorIE: 2, uf: 'SP', ordemFilial: 1, ordemFuncionario: 21 };
 
@@ -78,10 +67,10 @@ describe('getClientes', () => {
   });
 
   it('fails on an error page and on a server that does not answer; never gives null', async () => {
-    sim.falhas.push({ caminho: '/meravo/clientes', status: 500, corpo: '<html>erro</html>', contentType: 'text/html' });
+    sim().falhas.push({ caminho: '/meravo/clientes', status: 500, corpo: '<html>erro</html>', contentType: 'text/html' });
     await expect(getClientes(CLIENTES_TODOS)).rejects.toThrow(JsonDecodeError);
-    sim.falhas.push({ caminho: '/meravo/clientes', derrubar: true });
-    sim.falhas.splice(0, 1);
+    sim().falhas.push({ caminho: '/meravo/clientes', derrubar: true });
+    sim().falhas.splice(0, 1);
     await expect(getClientes(CLIENTES_TODOS)).rejects.toSatisfy(isNetworkFailure);
   });
 });
@@ -100,7 +89,7 @@ describe('addCliente', () => {
   it('posts the form fields, form-encoded without a JSON type, to the path with two slashes', async () => {
     const r = await addCliente({ ...CHAVES, tipo: 'R' }, cadastro({ cpf: '390.533.447-05' }));
     expect(JSON.parse(r)).toEqual({ maximo: '000231', ordem: 3000 });
-    const [pedido] = sim.log;
+    const [pedido] = sim().log;
     expect(pedido!.metodo).toBe('POST');
     expect(pedido!.caminho).toBe('/meravo//clienteNovo/R/F/2/SP/1/21');
     expect(pedido!.headers['content-type']).toBe('application/x-www-form-urlencoded');
@@ -126,7 +115,7 @@ describe('addCliente', () => {
   });
 
   it('gives "500" without a server or when the connection breaks', async () => {
-    sim.falhas.push({ caminho: '^/meravo//clienteNovo/', derrubar: true });
+    sim().falhas.push({ caminho: '^/meravo//clienteNovo/', derrubar: true });
     expect(await addCliente(CHAVES, cadastro())).toBe('500');
     usarArmazem(armazemEmMemoria());
     expect(await addCliente(CHAVES, cadastro())).toBe('500');
@@ -134,7 +123,7 @@ describe('addCliente', () => {
 
   it('a UF from outside (the postal-code service) cannot add a segment to the path', async () => {
     await addCliente({ ...CHAVES, uf: 'S/P' }, cadastro());
-    expect(sim.log[0]!.caminho).toBe('/meravo//clienteNovo/C/F/2/S%2FP/1/21');
+    expect(sim().log[0]!.caminho).toBe('/meravo//clienteNovo/C/F/2/S%2FP/1/21');
   });
 
   it('the simulator refuses a document another customer holds', async () => {
@@ -145,7 +134,7 @@ describe('addCliente', () => {
 describe('updateCliente', () => {
   it('puts the form fields on the path with the customer "Ordem"', async () => {
     expect(await updateCliente({ ...CHAVES, tipo: 'F', pessoa: 'J', indicadorIE: 1, uf: 'RJ' }, 1002, cadastro({ cnpj: '11.222.333/0001-81' }))).toBe('204');
-    const [pedido] = sim.log;
+    const [pedido] = sim().log;
     expect(pedido!.metodo).toBe('PUT');
     expect(pedido!.caminho).toBe('/meravo/clienteAtualizar/F/J/1/RJ/1002/1/21');
     expect(pedido!.headers['content-type']).toBe('application/x-www-form-urlencoded');
@@ -166,7 +155,7 @@ describe('updateCliente', () => {
   });
 
   it('gives "500" when the connection breaks', async () => {
-    sim.falhas.push({ caminho: '^/meravo/clienteAtualizar/', derrubar: true });
+    sim().falhas.push({ caminho: '^/meravo/clienteAtualizar/', derrubar: true });
     expect(await updateCliente(CHAVES, 1001, cadastro())).toBe('500');
   });
 });
@@ -195,7 +184,7 @@ describe('buscarCep', () => {
   }
 
   it('asks the configured service for /ws/<digits>/json/ and gives its object', async () => {
-    const buscarCep = await buscarCepEm(sim.url);
+    const buscarCep = await buscarCepEm(sim().url);
     expect(await buscarCep('01310100')).toMatchObject({ logradouro: 'Avenida Paulista', bairro: 'Bela Vista', localidade: 'São Paulo', uf: 'SP' });
     expect(await buscarCep('99999999')).toEqual({ erro: 'true' });
     expect(caminhos()).toEqual(['/ws/01310100/json/', '/ws/99999999/json/']);
@@ -207,14 +196,14 @@ describe('buscarCep', () => {
     ['a 400 whose JSON is not an object', '/ws/123/json/', 400, '[]', 'CEP não encontrado'],
     ['a 200 whose JSON is not an object', '/ws/123/json/', 200, '"x"', 'Erro interno na API'],
   ])('%s fails with its text', async (_, caminho, status, corpo, texto) => {
-    const buscarCep = await buscarCepEm(sim.url);
+    const buscarCep = await buscarCepEm(sim().url);
     falhar(caminho, status, corpo);
     await expect(buscarCep('123')).rejects.toThrow(texto);
   });
 
   it('lets a failed exchange through as it is', async () => {
-    const buscarCep = await buscarCepEm(sim.url);
-    sim.falhas.push({ caminho: '^/ws/', derrubar: true });
+    const buscarCep = await buscarCepEm(sim().url);
+    sim().falhas.push({ caminho: '^/ws/', derrubar: true });
     // A fresh module graph: its failure class is not this file's, so the kind is compared.
     await expect(buscarCep('01310100')).rejects.toMatchObject({ name: 'RequestFailure', kind: 'network' });
   });
@@ -222,6 +211,6 @@ describe('buscarCep', () => {
   it('refuses a service address that is not scheme and host', async () => {
     const buscarCep = await buscarCepEm('ftp://x/y');
     await expect(buscarCep('01310100')).rejects.toMatchObject({ name: 'RequestFailure', kind: 'address' });
-    expect(sim.log).toEqual([]);
+    expect(sim().log).toEqual([]);
   });
 });

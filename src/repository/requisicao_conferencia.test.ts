@@ -1,11 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { criarSimulador, type Simulador } from '../../sim/servidor';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { conferenciaDe } from '../../sim/seed/conferencia';
 import { CadastroBipagem } from '../models/cadastroBipagem';
 import { CadastroConferencia, type CamposConferencia } from '../models/cadastroConferencia';
 import { Produto } from '../models/produto';
 import { isNetworkFailure, RequestFailure } from '../platform/http';
-import { armazemEmMemoria, preferencias, usarArmazem } from '../platform/preferencias';
+import { preferencias } from '../platform/preferencias';
+import { usarSimulador } from '../test/simulador';
 import {
   getColetas,
   getDescricoes,
@@ -19,23 +19,15 @@ import {
 } from './requisicao_conferencia';
 import { SharedFunctions } from './SharedFunctions';
 
-let sim: Simulador;
-
-beforeAll(async () => {
-  sim = await criarSimulador();
-});
-afterAll(() => sim.fechar());
+const sim = usarSimulador();
 beforeEach(async () => {
-  sim.reset();
-  usarArmazem(armazemEmMemoria());
-  await SharedFunctions.setServidor(sim.servidor);
   await SharedFunctions.setOrdemFilial(1);
   await SharedFunctions.setOrdemFuncionario(21);
 });
 
-const caminhos = () => sim.log.map((r) => r.caminho);
-const falhar = (caminho: string, status: number, corpo: string) => sim.falhas.push({ caminho, status, corpo, contentType: 'application/json' });
-const derrubar = (caminho: string) => sim.falhas.push({ caminho, derrubar: true });
+const caminhos = () => sim().log.map((r) => r.caminho);
+const falhar = (caminho: string, status: number, corpo: string) => sim().falhas.push({ caminho, status, corpo, contentType: 'application/json' });
+const derrubar = (caminho: string) => sim().falhas.push({ caminho, derrubar: true });
 const semServidor = () => preferencias.remove('Servidor');
 
 describe('getDescricoes', () => {
@@ -48,10 +40,10 @@ describe('getDescricoes', () => {
   it('não olha o status; um corpo que não é lista falha, a rede falha', async () => {
     falhar('/quorvel/descricao', 500, '[{"Ordem":1,"Descricao":"X"}]');
     expect((await getDescricoes()).map((d) => d.descricao)).toEqual(['X']);
-    sim.falhas.length = 0;
+    sim().falhas.length = 0;
     falhar('/quorvel/descricao', 200, '{"Ordem":1}');
     await expect(getDescricoes()).rejects.toThrow();
-    sim.falhas.length = 0;
+    sim().falhas.length = 0;
     derrubar('/quorvel/descricao');
     await expect(getDescricoes()).rejects.toSatisfy(isNetworkFailure);
   });
@@ -147,8 +139,8 @@ describe('liberarColeta', () => {
     await semServidor();
     expect(await liberarColeta(301, true)).toBe(500);
     expect(caminhos()).toHaveLength(1);
-    await SharedFunctions.setServidor(sim.servidor);
-    sim.falhas.length = 0;
+    await SharedFunctions.setServidor(sim().servidor);
+    sim().falhas.length = 0;
     expect(await liberarColeta(null, null)).toBe(400);
     expect(caminhos()[1]).toBe('/quorvel/validar/coleta/null/null');
   });
@@ -205,10 +197,10 @@ describe('insertConferencia', () => {
     expect(r).toEqual({ tipo: 'aceito', resposta: expect.objectContaining({}) });
     if (r.tipo !== 'aceito') throw new Error();
     expect(String((r.resposta as Record<string, unknown>)['Sequencia'])).toBe('700');
-    const pedido = sim.log[0]!;
+    const pedido = sim().log[0]!;
     expect(pedido.headers['content-type']).toBe('application/json');
     expect(pedido.corpo).toBe(JSON.stringify(conferencia().toJson()));
-    expect(conferenciaDe(sim.dados).conferencias).toHaveLength(1);
+    expect(conferenciaDe(sim().dados).conferencias).toHaveLength(1);
   });
 
   it.each([
@@ -246,7 +238,7 @@ describe('insertBipagem', () => {
     const produto = Object.assign(new Produto({ ordem: 101, codigo: '1001' }), { estoque: '1.0000' });
     const b = new CadastroBipagem('21', '1', 'GÔNDOLA', [produto]);
     expect((await insertBipagem(b)).tipo).toBe('aceito');
-    expect(conferenciaDe(sim.dados).bipagens).toEqual([JSON.parse(JSON.stringify(b.toJson()))]);
+    expect(conferenciaDe(sim().dados).bipagens).toEqual([JSON.parse(JSON.stringify(b.toJson()))]);
     falhar('/quorvel/coleta/bipagem', 400, 'não');
     expect(await insertBipagem(b)).toEqual({ tipo: 'falha', status: 400, body: 'não' });
   });

@@ -1,26 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { criarSimulador, type Simulador } from '../../sim/servidor';
+import { describe, expect, it } from 'vitest';
 import { separacaoDe } from '../../sim/seed/separacao';
 import { Numero } from '../core/json/numero';
 import { isNetworkFailure } from '../platform/http';
-import { armazemEmMemoria, preferencias, usarArmazem } from '../platform/preferencias';
+import { preferencias } from '../platform/preferencias';
+import { usarSimulador } from '../test/simulador';
 import { corpoEntrega, getEntregas, sendOrder } from './requisicao_entrega';
-import { SharedFunctions } from './SharedFunctions';
 
-let sim: Simulador;
+const sim = usarSimulador();
 
-beforeAll(async () => {
-  sim = await criarSimulador();
-});
-afterAll(() => sim.fechar());
-beforeEach(async () => {
-  sim.reset();
-  usarArmazem(armazemEmMemoria());
-  await SharedFunctions.setServidor(sim.servidor);
-});
-
-const caminhos = () => sim.log.map((r) => r.caminho);
-const falhar = (caminho: string, status: number, corpo: string) => sim.falhas.push({ caminho, status, corpo, contentType: 'application/json' });
+const caminhos = () => sim().log.map((r) => r.caminho);
+const falhar = (caminho: string, status: number, corpo: string) => sim().falhas.push({ caminho, status, corpo, contentType: 'application/json' });
 
 describe('getEntregas', () => {
   it('o pedido de uma sequência, as linhas na ordem, as quantidades como vieram', async () => {
@@ -58,7 +47,7 @@ describe('getEntregas', () => {
   });
 
   it('a rede caída chega como falha de rede', async () => {
-    sim.falhas.push({ caminho: '/quorvel/pedido/1/S/1', derrubar: true });
+    sim().falhas.push({ caminho: '/quorvel/pedido/1/S/1', derrubar: true });
     await expect(getEntregas(1, 'S', '1')).rejects.toSatisfy(isNetworkFailure);
   });
 });
@@ -75,14 +64,14 @@ describe('sendOrder', () => {
       qtdsEntrega: [new Numero('2'), new Numero('0'), Numero.deReal(1)],
     });
     expect(await sendOrder(corpo)).toBe('200');
-    const enviado = sim.log.at(-1)!;
+    const enviado = sim().log.at(-1)!;
     expect(enviado.headers['content-type']).toBe('application/json');
     expect(enviado.corpo).toBe(
       '{"versao":"Versão 4.27.0","ordem_filial":1,"ordem_cli_for":4042,"ordem_usuario":21,"entregue":" Zé ","produtos":[' +
         '{"ordem_prod_serv":101,"ordem_movimento":9001,"quantidade":2},{"ordem_prod_serv":102,"ordem_movimento":9001,"quantidade":0},' +
         '{"ordem_prod_serv":107,"ordem_movimento":9001,"quantidade":1.0}]}',
     );
-    const linhas = separacaoDe(sim.dados).pedidos[0]!.produtos;
+    const linhas = separacaoDe(sim().dados).pedidos[0]!.produtos;
     expect(linhas.map((l) => String(typeof l.saldo === 'number' ? l.saldo : l.saldo.texto))).toEqual(['0', '10', '1.5']);
   });
 
@@ -100,7 +89,7 @@ describe('sendOrder', () => {
     const pedido = (await getEntregas(1, 'C', '000002'))!;
     const corpo = corpoEntrega({ ordemFilial: null, pedido, ordemUsuario: null, entregue: 'A', produtos: [], qtdsEntrega: [] });
     expect(corpo).toMatchObject({ ordem_filial: null, ordem_usuario: null });
-    sim.falhas.push({ caminho: '/quorvel/entrega', derrubar: true });
+    sim().falhas.push({ caminho: '/quorvel/entrega', derrubar: true });
     expect(await sendOrder(corpo)).toBe('500');
     await preferencias.remove('Servidor');
     expect(await sendOrder(corpo)).toBe('500');

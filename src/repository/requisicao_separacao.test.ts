@@ -1,27 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { criarSimulador, type Simulador } from '../../sim/servidor';
+import { describe, expect, it } from 'vitest';
 import { separacaoDe } from '../../sim/seed/separacao';
 import { isNetworkFailure } from '../platform/http';
-import { armazemEmMemoria, preferencias, usarArmazem } from '../platform/preferencias';
+import { preferencias } from '../platform/preferencias';
+import { usarSimulador } from '../test/simulador';
 import { requisicaoInserirProdSep } from './requisicao_inserir_separados';
 import { getSequenciaByDateSeparacao, getSequenciaSeparacao, liberarSeparacao, listProducts } from './requisicao_separacao';
-import { SharedFunctions } from './SharedFunctions';
 
-let sim: Simulador;
+const sim = usarSimulador();
 
-beforeAll(async () => {
-  sim = await criarSimulador();
-});
-afterAll(() => sim.fechar());
-beforeEach(async () => {
-  sim.reset();
-  usarArmazem(armazemEmMemoria());
-  await SharedFunctions.setServidor(sim.servidor);
-});
-
-const caminhos = () => sim.log.map((r) => r.caminho);
-const falhar = (caminho: string, status: number, corpo: string) => sim.falhas.push({ caminho, status, corpo, contentType: 'application/json' });
-const derrubar = (caminho: string) => sim.falhas.push({ caminho, derrubar: true });
+const caminhos = () => sim().log.map((r) => r.caminho);
+const falhar = (caminho: string, status: number, corpo: string) => sim().falhas.push({ caminho, status, corpo, contentType: 'application/json' });
+const derrubar = (caminho: string) => sim().falhas.push({ caminho, derrubar: true });
 
 describe('getSequenciaSeparacao', () => {
   it('busca pelo número digitado na filial; duas sequências com o mesmo número vêm as duas', async () => {
@@ -35,16 +24,16 @@ describe('getSequenciaSeparacao', () => {
     expect(await getSequenciaSeparacao('12/3 ?', '1')).toEqual([]);
     expect(caminhos()).toEqual(['/quorvel/separacao/sequencia/12%2F3%20%3F/1']);
     await expect(getSequenciaSeparacao('', '1')).rejects.toThrow();
-    expect(sim.log).toHaveLength(1);
+    expect(sim().log).toHaveLength(1);
   });
 
   it('lê a lista com qualquer status; um corpo que não é lista de sequências, a rede ou a falta de servidor falham', async () => {
     falhar('/quorvel/separacao/sequencia/1/1', 500, '[{"Sequencia":1}]');
     expect((await getSequenciaSeparacao('1', '1')).map((s) => s.sequencia)).toEqual([1]);
-    sim.falhas.length = 0;
+    sim().falhas.length = 0;
     falhar('/quorvel/separacao/sequencia/1/1', 200, '[{"Sequencia":"1"}]');
     await expect(getSequenciaSeparacao('1', '1')).rejects.toThrow();
-    sim.falhas.length = 0;
+    sim().falhas.length = 0;
     derrubar('/quorvel/separacao/sequencia/1/1');
     await expect(getSequenciaSeparacao('1', '1')).rejects.toSatisfy(isNetworkFailure);
     await preferencias.remove('Servidor');
@@ -79,7 +68,7 @@ describe('liberarSeparacao', () => {
   it('sem servidor dá 500 sem pedido', async () => {
     await preferencias.remove('Servidor');
     expect(await liberarSeparacao(9101)).toBe(500);
-    expect(sim.log).toHaveLength(0);
+    expect(sim().log).toHaveLength(0);
   });
 });
 
@@ -121,7 +110,7 @@ describe('requisicaoInserirProdSep', () => {
 
   it('envia o corpo com as chaves na ordem e as datas "yyyy-MM-dd HH:mm:ss"; 201 volta "201"', async () => {
     expect(await requisicaoInserirProdSep(9101, 1, inicio, fim, 21, [produto])).toBe('201');
-    const [pedido] = sim.log;
+    const [pedido] = sim().log;
     expect(pedido?.caminho).toBe('/quorvel/separacao/sequencia/produtos');
     expect(pedido?.headers['content-type']).toBe('application/json');
     expect(pedido?.corpo).toBe(
@@ -129,7 +118,7 @@ describe('requisicaoInserirProdSep', () => {
         '{"Ordem":101,"Ordem_Tamanho":null,"Ordem_Cor":null,"Codigo":"1001","Grad_Cod":null,"Tipo":"P","Tamanho":null,"Cor":null,' +
         '"Nome":"MARTELO DE UNHA 27MM","Codigo_Barras":"7891000100103","Observacao":"Cabo de madeira","Ordem_MPS":1,"Quantidade_Separada":7}]}',
     );
-    const seq = separacaoDe(sim.dados).sequencias.find((s) => s.registro['Ordem_Movimento'] === 9101);
+    const seq = separacaoDe(sim().dados).sequencias.find((s) => s.registro['Ordem_Movimento'] === 9101);
     expect(seq?.produtos[0]?.['Quantidade_Separada']).toBe(7);
     expect(await liberarSeparacao(9101)).toBe(400);
   });

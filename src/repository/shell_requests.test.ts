@@ -1,7 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { criarSimulador, type Simulador } from '../../sim/servidor';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { criarSimulador } from '../../sim/servidor';
 import { RequestFailure } from '../platform/http';
-import { armazemEmMemoria, preferencias, usarArmazem } from '../platform/preferencias';
+import { preferencias } from '../platform/preferencias';
+import { usarSimulador } from '../test/simulador';
 import { checkUserPermissionEdit, reqPermissions } from './autenticacao/requisicao_autth';
 import { getFuncionarios } from './funcionarios/requisicao_funcionarios';
 import { getFuncionariosPermitidos } from './funcionarios/requisicao_funcionarios_permitidos';
@@ -9,16 +10,7 @@ import { getFiliais } from './requisicao_filiais';
 import { fetchResourceByRoute } from './requisicao_recursoRota';
 import { testeApi } from './requisicao_teste';
 
-let sim: Simulador;
-beforeAll(async () => {
-  sim = await criarSimulador();
-});
-afterAll(() => sim.fechar());
-beforeEach(async () => {
-  sim.reset();
-  usarArmazem(armazemEmMemoria());
-  await preferencias.setString('Servidor', sim.servidor);
-});
+const sim = usarSimulador();
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -31,7 +23,7 @@ async function portaFechada(): Promise<string> {
   return s.servidor;
 }
 
-const ultimoCaminho = () => sim.log[sim.log.length - 1]?.caminho;
+const ultimoCaminho = () => sim().log[sim().log.length - 1]?.caminho;
 
 describe('testeApi', () => {
   it.each([
@@ -40,14 +32,14 @@ describe('testeApi', () => {
     [404, 500],
     [500, 500],
   ])('status %i gives %i', async (status, esperado) => {
-    if (status !== 200) sim.falhas.push({ caminho: '/meravo', status, corpo: '' });
-    expect(await testeApi(sim.servidor)).toBe(esperado);
+    if (status !== 200) sim().falhas.push({ caminho: '/meravo', status, corpo: '' });
+    expect(await testeApi(sim().servidor)).toBe(esperado);
     expect(ultimoCaminho()).toBe('/meravo');
   });
 
   it('tests the server it is given, not the session one', async () => {
     await preferencias.remove('Servidor');
-    expect(await testeApi(sim.servidor)).toBe(200);
+    expect(await testeApi(sim().servidor)).toBe(200);
   });
 
   it.each([
@@ -59,9 +51,9 @@ describe('testeApi', () => {
   });
 
   it('a server that never answers fails with a time-out after 30 s', async () => {
-    sim.falhas.push({ caminho: '/meravo', travar: true });
+    sim().falhas.push({ caminho: '/meravo', travar: true });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const teste = testeApi(sim.servidor);
+    const teste = testeApi(sim().servidor);
     const resultado = teste.then(
       () => 'respondeu',
       (e: unknown) => (e instanceof RequestFailure ? e.kind : 'outro'),
@@ -93,16 +85,16 @@ describe('list downloads', () => {
       [1, 22],
       [3, 23],
     ]);
-    expect(sim.log.map((l) => l.caminho).sort()).toEqual(['/meravo/filiais', '/meravo/funcionarios', '/meravo/funcionarios/permitidos/']);
+    expect(sim().log.map((l) => l.caminho).sort()).toEqual(['/meravo/filiais', '/meravo/funcionarios', '/meravo/funcionarios/permitidos/']);
   });
 
   it('decode the body whatever the status', async () => {
-    sim.falhas.push({ caminho: '/meravo/filiais', status: 500, corpo: '[{"Ordem":9,"Codigo":9,"Nome":"X"}]', contentType: 'application/json' });
+    sim().falhas.push({ caminho: '/meravo/filiais', status: 500, corpo: '[{"Ordem":9,"Codigo":9,"Nome":"X"}]', contentType: 'application/json' });
     expect((await getFiliais())?.map(String)).toEqual(['Filial => (codigo: 9, ordem: 9, nome: X)']);
   });
 
   it('read a Latin-1 answer by its charset', async () => {
-    sim.falhas.push({ caminho: '/meravo/filiais', corpo: '[{"Ordem":3,"Codigo":3,"Nome":"DEPÓSITO"}]', latin1: true, contentType: 'application/json; charset=ISO-8859-1' });
+    sim().falhas.push({ caminho: '/meravo/filiais', corpo: '[{"Ordem":3,"Codigo":3,"Nome":"DEPÓSITO"}]', latin1: true, contentType: 'application/json; charset=ISO-8859-1' });
     expect((await getFiliais())?.[0]?.nome).toBe('DEPÓSITO');
   });
 
@@ -113,22 +105,22 @@ describe('list downloads', () => {
     ['a body that is not JSON', { corpo: '<html>erro</html>', contentType: 'text/html' }],
     ['a dropped connection', { derrubar: true }],
   ])('%s gives absent', async (_caso, falha) => {
-    sim.falhas.push({ caminho: '/meravo/filiais', ...falha });
+    sim().falhas.push({ caminho: '/meravo/filiais', ...falha });
     expect(await getFiliais()).toBeNull();
   });
 
   it('without "Servidor" give absent and send nothing', async () => {
     await preferencias.remove('Servidor');
     expect(await Promise.all([getFiliais(), getFuncionarios(), getFuncionariosPermitidos()])).toEqual([null, null, null]);
-    expect(sim.log).toEqual([]);
+    expect(sim().log).toEqual([]);
   });
 
   it('never write a password to the debug log', async () => {
     const linhas: string[] = [];
     vi.spyOn(console, 'debug').mockImplementation((...a: unknown[]) => void linhas.push(a.join(' ')));
-    sim.falhas.push({ caminho: '/meravo/funcionarios', corpo: '[{"Ordem":1,"Senha":"#6789"},{"Ordem":"x","Senha":"#6789"}]', contentType: 'application/json' });
+    sim().falhas.push({ caminho: '/meravo/funcionarios', corpo: '[{"Ordem":1,"Senha":"#6789"},{"Ordem":"x","Senha":"#6789"}]', contentType: 'application/json' });
     expect(await getFuncionarios()).toBeNull();
-    sim.falhas.push({ caminho: '/meravo/funcionarios', corpo: '[{"Ordem":1,"Senha":"#6789"', contentType: 'application/json' });
+    sim().falhas.push({ caminho: '/meravo/funcionarios', corpo: '[{"Ordem":1,"Senha":"#6789"', contentType: 'application/json' });
     expect(await getFuncionarios()).toBeNull();
     expect(linhas.length).toBeGreaterThan(0);
     expect(linhas.join('\n')).not.toContain('6789');
@@ -146,7 +138,7 @@ describe('fetchResourceByRoute', () => {
   });
 
   it('gives an empty list for another status, without reading the body', async () => {
-    sim.falhas.push({ caminho: '/integracoes/recurso', status: 404, corpo: 'não é JSON' });
+    sim().falhas.push({ caminho: '/integracoes/recurso', status: 404, corpo: 'não é JSON' });
     expect(await fetchResourceByRoute()).toEqual([]);
   });
 
@@ -162,7 +154,7 @@ describe('fetchResourceByRoute', () => {
     ['a dropped connection', { derrubar: true }],
     ['a body that does not decode', { corpo: '[{"Rota":1}]', contentType: 'application/json' }],
   ])('%s reaches the caller', async (_caso, falha) => {
-    sim.falhas.push({ caminho: '/integracoes/recurso', ...falha });
+    sim().falhas.push({ caminho: '/integracoes/recurso', ...falha });
     await expect(fetchResourceByRoute()).rejects.toThrow();
   });
 });
@@ -191,7 +183,7 @@ describe('reqPermissions', () => {
     ['a body that is not JSON', { corpo: 'ok', contentType: 'text/plain' }],
     ['a dropped connection', { derrubar: true }],
   ])('%s gives absent', async (_caso, falha) => {
-    sim.falhas.push({ caminho: '/quorvel/consultaProduto/permissao/21', ...falha });
+    sim().falhas.push({ caminho: '/quorvel/consultaProduto/permissao/21', ...falha });
     expect(await reqPermissions(['Permite_Ver_Saidas'], 21, 'QuorvelMobile')).toBeNull();
   });
 
@@ -201,7 +193,7 @@ describe('reqPermissions', () => {
   ])('"Servidor" %s gives absent without sending', async (_caso, preparar) => {
     await preparar();
     expect(await reqPermissions(['Permite_Ver_Saidas'], 21, 'QuorvelMobile')).toBeNull();
-    expect(sim.log).toEqual([]);
+    expect(sim().log).toEqual([]);
   });
 });
 
@@ -215,8 +207,8 @@ describe('checkUserPermissionEdit', () => {
   });
 
   it.each([
-    ['status 201', async () => void sim.falhas.push({ caminho: '/quorvel/permissao/editar/21', status: 201, corpo: '' })],
-    ['a dropped connection', async () => void sim.falhas.push({ caminho: '/quorvel/permissao/editar/21', derrubar: true })],
+    ['status 201', async () => void sim().falhas.push({ caminho: '/quorvel/permissao/editar/21', status: 201, corpo: '' })],
+    ['a dropped connection', async () => void sim().falhas.push({ caminho: '/quorvel/permissao/editar/21', derrubar: true })],
     ['no "Servidor"', async () => preferencias.remove('Servidor')],
     ['a closed port', async () => preferencias.setString('Servidor', await portaFechada())],
   ])('%s gives false', async (_caso, preparar) => {

@@ -1,20 +1,9 @@
 import { getDebugName } from 'mobx';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { criarSimulador, type Simulador } from '../../sim/servidor';
-import { armazemEmMemoria, usarArmazem } from '../platform/preferencias';
-import { SharedFunctions } from '../repository/SharedFunctions';
+import { describe, expect, it } from 'vitest';
+import { usarSimulador } from '../test/simulador';
 import { BuscaNomeStore } from './busca_nome_store';
 
-let sim: Simulador;
-beforeAll(async () => {
-  sim = await criarSimulador();
-});
-afterAll(() => sim.fechar());
-beforeEach(async () => {
-  sim.reset();
-  usarArmazem(armazemEmMemoria());
-  await SharedFunctions.setServidor(sim.servidor);
-});
+const sim = usarSimulador();
 
 const codigos = (s: BuscaNomeStore) => s.produtosNome.map((p) => p.codigo);
 const espera = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -42,7 +31,7 @@ describe('BuscaNomeStore', () => {
     expect(s.load).toBe(true);
     await espera(60);
     expect(s.load).toBe(false);
-    expect(sim.log.map((r) => r.caminho)).toEqual(['/meravo/produtos/busca?texto1=parafuso&texto2=3%2C5']);
+    expect(sim().log.map((r) => r.caminho)).toEqual(['/meravo/produtos/busca?texto1=parafuso&texto2=3%2C5']);
   });
 
   it('um só resultado: "Status: 1 registros"', async () => {
@@ -76,14 +65,14 @@ describe('BuscaNomeStore', () => {
     s.setText1('parafuso');
     await s.buscar();
     await espera(5);
-    sim.falhas.push({ caminho: '/meravo/produtos/busca', status: 200, corpo: '{"x":1}', contentType: 'application/json' });
+    sim().falhas.push({ caminho: '/meravo/produtos/busca', status: 200, corpo: '{"x":1}', contentType: 'application/json' });
     s.setText1('martelo');
     await s.buscar();
     expect([codigos(s), s.qtdRegistros, s.load]).toEqual([['1002', '1008', '1009'], 'Status: 3 registros', false]);
   });
 
   it('a resposta de uma busca antiga que chega depois de uma nova é descartada', async () => {
-    sim.falhas.push({ caminho: '/meravo/produtos/busca', atrasoMs: 150, vezes: 1 });
+    sim().falhas.push({ caminho: '/meravo/produtos/busca', atrasoMs: 150, vezes: 1 });
     const s = new BuscaNomeStore(false, 0);
     s.setText1('parafuso');
     const antiga = s.buscar();

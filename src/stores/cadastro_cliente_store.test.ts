@@ -1,21 +1,13 @@
 import { getDebugName } from 'mobx';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { criarSimulador, type Simulador } from '../../sim/servidor';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ClienteCadastro } from '../models/cliente_cadastro';
 import { armazemEmMemoria, usarArmazem } from '../platform/preferencias';
 import { SharedFunctions } from '../repository/SharedFunctions';
+import { usarSimulador } from '../test/simulador';
 import { CadastroClienteStore, ResultadoSalvar } from './cadastro_cliente_store';
 
-let sim: Simulador;
-
-beforeAll(async () => {
-  sim = await criarSimulador();
-});
-afterAll(() => sim.fechar());
+const sim = usarSimulador();
 beforeEach(async () => {
-  sim.reset();
-  usarArmazem(armazemEmMemoria());
-  await SharedFunctions.setServidor(sim.servidor);
   await SharedFunctions.setOrdemFilial(1);
   await SharedFunctions.setOrdemFuncionario(21);
 });
@@ -28,7 +20,7 @@ function salvar(s: CadastroClienteStore, o: { atualizar?: boolean; ordemCliente?
   return s.salvarCliente(cadastro(o.nome, s.cpf), s.isCNPJValid, s.isCPFValid, o.uf ?? 'SP', 2, o.atualizar ?? false, o.ordemCliente ?? null, o.tipo ?? 'C', o.pessoa ?? 'F');
 }
 
-const falhar = (caminho: string, status: number, corpo: string) => sim.falhas.push({ caminho, status, corpo, contentType: 'application/json' });
+const falhar = (caminho: string, status: number, corpo: string) => sim().falhas.push({ caminho, status, corpo, contentType: 'application/json' });
 const NOVO = '^/meravo//clienteNovo/';
 const ATUALIZAR = '^/meravo/clienteAtualizar/';
 
@@ -72,7 +64,7 @@ describe('salvarCliente', () => {
     ['no UF', { uf: '' }],
   ])('%s: a warning, nothing sent', async (_, o) => {
     expect(await salvar(new CadastroClienteStore(), o)).toEqual(new ResultadoSalvar('Alguns campos não foram informados', false, true));
-    expect(sim.log).toEqual([]);
+    expect(sim().log).toEqual([]);
   });
 
   it('a CPF and a CNPJ both filled: refused, nothing sent', async () => {
@@ -80,7 +72,7 @@ describe('salvarCliente', () => {
     s.setCPFValue('529.982.247-25');
     s.setCNPJValue('11.222.333/0001-81');
     expect(await salvar(s)).toEqual(new ResultadoSalvar('CPF/CNPJ informado é inválido', false, true));
-    expect(sim.log).toEqual([]);
+    expect(sim().log).toEqual([]);
   });
 
   it('both documents empty goes on to the server; a create fills the code and the key, and the next save updates', async () => {
@@ -88,12 +80,12 @@ describe('salvarCliente', () => {
     expect(await salvar(s)).toEqual(new ResultadoSalvar('Cadastro realizado com sucesso', true, false));
     expect([s.codigo, s.ordem]).toEqual(['000231', '3000']);
     expect(await salvar(s, { atualizar: s.codigo !== '' })).toEqual(new ResultadoSalvar('Cadastro atualizado com sucesso', true, false));
-    expect(sim.log.map((r) => `${r.metodo} ${r.caminho}`)).toEqual(['POST /meravo//clienteNovo/C/F/2/SP/1/21', 'PUT /meravo/clienteAtualizar/C/F/2/SP/3000/1/21']);
+    expect(sim().log.map((r) => `${r.metodo} ${r.caminho}`)).toEqual(['POST /meravo//clienteNovo/C/F/2/SP/1/21', 'PUT /meravo/clienteAtualizar/C/F/2/SP/3000/1/21']);
   });
 
   it('an update of a stored customer whose code the store does not hold uses the given "Ordem"', async () => {
     await salvar(new CadastroClienteStore(), { atualizar: true, ordemCliente: 1001 });
-    expect(sim.log[0]!.caminho).toBe('/meravo/clienteAtualizar/C/F/2/SP/1001/1/21');
+    expect(sim().log[0]!.caminho).toBe('/meravo/clienteAtualizar/C/F/2/SP/1001/1/21');
   });
 
   it.each([
@@ -106,7 +98,7 @@ describe('salvarCliente', () => {
     ['a success without "maximo"', 201, '{"ordem":7}', 'Erro ao comunicar com a API', false, false],
     ['a success whose "maximo" is a number', 201, '{"maximo":405,"ordem":7}', 'Erro ao comunicar com a API', false, false],
   ])('create answer %s', async (_, status, corpo, texto, ok, aviso) => {
-    if (status === 0) sim.falhas.push({ caminho: NOVO, derrubar: true });
+    if (status === 0) sim().falhas.push({ caminho: NOVO, derrubar: true });
     else falhar(NOVO, status, corpo);
     const s = new CadastroClienteStore();
     expect(await salvar(s)).toEqual(new ResultadoSalvar(texto, ok, aviso));
@@ -122,7 +114,7 @@ describe('salvarCliente', () => {
     expect(await salvar(s)).toEqual(new ResultadoSalvar('Cadastro realizado com sucesso', true, false));
     expect([s.codigo, s.ordem]).toEqual(['000900', ordem]);
     expect(await salvar(s, { atualizar: true })).toEqual(new ResultadoSalvar('Erro ao comunicar com a API', false, false));
-    expect(sim.log).toHaveLength(1);
+    expect(sim().log).toHaveLength(1);
   });
 
   it('a create answer "409" without a code is not understood', async () => {
@@ -154,9 +146,9 @@ describe('salvarCliente', () => {
     expect((await salvar(s, { atualizar: true })).texto).toBe('Erro ao comunicar com a API');
     expect((await salvar(new CadastroClienteStore(), { atualizar: true, ordemCliente: null })).texto).toBe('Erro ao comunicar com a API');
     usarArmazem(armazemEmMemoria());
-    await SharedFunctions.setServidor(sim.servidor);
+    await SharedFunctions.setServidor(sim().servidor);
     expect((await salvar(new CadastroClienteStore())).texto).toBe('Erro ao comunicar com a API');
-    expect(sim.log).toEqual([]);
+    expect(sim().log).toEqual([]);
   });
 });
 

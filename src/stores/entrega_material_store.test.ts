@@ -1,27 +1,18 @@
 import { getDebugName } from 'mobx';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { criarSimulador, type Simulador } from '../../sim/servidor';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { lerParcial } from '../helpers/quantidade_entrega';
-import { armazemEmMemoria, usarArmazem } from '../platform/preferencias';
 import { SharedFunctions } from '../repository/SharedFunctions';
+import { usarSimulador } from '../test/simulador';
 import { EntregaMaterialStore } from './entrega_material_store';
 
-let sim: Simulador;
-
-beforeAll(async () => {
-  sim = await criarSimulador();
-});
-afterAll(() => sim.fechar());
+const sim = usarSimulador();
 beforeEach(async () => {
-  sim.reset();
-  usarArmazem(armazemEmMemoria());
-  await SharedFunctions.setServidor(sim.servidor);
   await SharedFunctions.setOrdemFilial(1);
 });
 
 /** Answers the order request of sequence 1 with these lines. */
 function pedidoCom(linhas: string): void {
-  sim.falhas.push({ caminho: '/quorvel/pedido/1/S/1', status: 200, contentType: 'application/json', corpo: `{"ordem":7,"codigo":"7","cliente":"X","produtos":[${linhas}]}` });
+  sim().falhas.push({ caminho: '/quorvel/pedido/1/S/1', status: 200, contentType: 'application/json', corpo: `{"ordem":7,"codigo":"7","cliente":"X","produtos":[${linhas}]}` });
 }
 
 const linha = (saldo: string, entregar = '0', casas = '0') =>
@@ -68,7 +59,7 @@ describe('EntregaMaterialStore', () => {
     expect(s.pedidos.map((p) => p.cliente)).toEqual(['JOÃO DA SILVA']);
     expect(textos(s)).toEqual({ qtds: ['0', '0', '0'], saldos: ['2', '10', '2.5'], retiradas: '0' });
     expect(String(s.totalPecas)).toBe('14.5');
-    expect(sim.log.map((r) => r.caminho)).toEqual(['/quorvel/pedido/1/S/5001']);
+    expect(sim().log.map((r) => r.caminho)).toEqual(['/quorvel/pedido/1/S/5001']);
   });
 
   it('400 não traz pedido: listas vazias, totais 0, load apagado', async () => {
@@ -104,7 +95,7 @@ describe('EntregaMaterialStore', () => {
 
   it('rede caída e código vazio: a busca termina sem pedido; só a rede é falha', async () => {
     const s = new EntregaMaterialStore();
-    sim.falhas.push({ caminho: '/quorvel/pedido/1/S/5001', derrubar: true });
+    sim().falhas.push({ caminho: '/quorvel/pedido/1/S/5001', derrubar: true });
     expect(await s.searchOrder('S', '5001')).toBe('falha');
     expect(await s.searchOrder('S', '')).toBe('inexistente');
     expect([s.load, s.pedidos.length]).toEqual([false, 0]);

@@ -1,23 +1,12 @@
 import { getDebugName } from 'mobx';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { criarSimulador, type Simulador } from '../../sim/servidor';
+import { describe, expect, it } from 'vitest';
 import { parseJson, type JsonObject } from '../core/json/json';
 import { Grade } from '../models/grade';
-import { armazemEmMemoria, usarArmazem } from '../platform/preferencias';
-import { SharedFunctions } from '../repository/SharedFunctions';
 import { cabecalhoDaTabela, celulasDaGrade, colunasDeFilial } from '../screens/grades_page/celulas';
+import { usarSimulador } from '../test/simulador';
 import { ERRO_GRADES, ERRO_GRADES_CONEXAO, GradeStore } from './grade_store';
 
-let sim: Simulador;
-beforeAll(async () => {
-  sim = await criarSimulador();
-});
-afterAll(() => sim.fechar());
-beforeEach(async () => {
-  sim.reset();
-  usarArmazem(armazemEmMemoria());
-  await SharedFunctions.setServidor(sim.servidor);
-});
+const sim = usarSimulador();
 
 const grade = (json: string) => Grade.fromJson(parseJson(json) as JsonObject);
 
@@ -30,7 +19,7 @@ describe('GradeStore', () => {
     expect(s.loading).toBe(false);
     expect(s.erro).toBeNull();
     expect(s.grades.map((g) => g.codigo)).toEqual(['1003-P-AZ', '1003-M-AZ', '1003-G-PT']);
-    expect(sim.log.map((r) => r.caminho)).toEqual(['/quorvel/grade/103']);
+    expect(sim().log.map((r) => r.caminho)).toEqual(['/quorvel/grade/103']);
   });
 
   it.each([
@@ -38,7 +27,7 @@ describe('GradeStore', () => {
     ['resposta que não é lista', { status: 200, corpo: '{"erro":1}' }, ERRO_GRADES],
     ['grade com tipo errado', { status: 200, corpo: '[{"Filial: 1 - MATRIZ": 1.5}]' }, ERRO_GRADES],
   ])('%s: o carregamento termina com uma mensagem', async (_caso, falha, mensagem) => {
-    sim.falhas.push({ caminho: '/quorvel/grade/103', contentType: 'application/json', ...falha });
+    sim().falhas.push({ caminho: '/quorvel/grade/103', contentType: 'application/json', ...falha });
     const s = new GradeStore();
     await s.findGrade(103);
     expect([s.loading, s.erro, s.grades.length]).toEqual([false, mensagem, 0]);

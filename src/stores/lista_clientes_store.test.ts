@@ -1,24 +1,12 @@
 import { getDebugName } from 'mobx';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { criarSimulador, type Simulador } from '../../sim/servidor';
-import { armazemEmMemoria, usarArmazem } from '../platform/preferencias';
-import { SharedFunctions } from '../repository/SharedFunctions';
+import { describe, expect, it } from 'vitest';
+import { usarSimulador } from '../test/simulador';
 import { ListaClienteContas } from './lista_cliente_contas_store';
 import { ListaClientes } from './lista_clientes_store';
 
-let sim: Simulador;
+const sim = usarSimulador();
 
-beforeAll(async () => {
-  sim = await criarSimulador();
-});
-afterAll(() => sim.fechar());
-beforeEach(async () => {
-  sim.reset();
-  usarArmazem(armazemEmMemoria());
-  await SharedFunctions.setServidor(sim.servidor);
-});
-
-const caminhos = () => sim.log.map((r) => r.caminho);
+const caminhos = () => sim().log.map((r) => r.caminho);
 
 describe('ListaClientes', () => {
   it('starts with the whole list, then page 1', async () => {
@@ -30,7 +18,7 @@ describe('ListaClientes', () => {
   });
 
   it('a failed start shows the error and never fetches page 1', async () => {
-    sim.falhas.push({ caminho: '/meravo/clientes', derrubar: true, vezes: 1 });
+    sim().falhas.push({ caminho: '/meravo/clientes', derrubar: true, vezes: 1 });
     const s = new ListaClientes();
     await s.iniciar();
     expect(s.conexao).toBe('falhou');
@@ -43,7 +31,7 @@ describe('ListaClientes', () => {
 
   it('only the newest whole-list request decides the results area', async () => {
     const s = new ListaClientes();
-    sim.falhas.push({ caminho: '/meravo/clientes', atrasoMs: 200, vezes: 1, status: 500, corpo: 'x' });
+    sim().falhas.push({ caminho: '/meravo/clientes', atrasoMs: 200, vezes: 1, status: 500, corpo: 'x' });
     const primeira = s.verificarConexao();
     await new Promise((r) => setTimeout(r, 20));
     await s.verificarConexao();
@@ -55,7 +43,7 @@ describe('ListaClientes', () => {
   it('the last card of 100 asks for page 2; with 99, or a card before the last, nothing', async () => {
     const s = new ListaClientes();
     await s.iniciar();
-    sim.log.length = 0;
+    sim().log.length = 0;
     await s.aoMostrarCard(98);
     expect(caminhos()).toEqual([]);
     await s.aoMostrarCard(99);
@@ -86,7 +74,7 @@ describe('ListaClientes', () => {
   it('two pages on their way append in the order they arrive', async () => {
     const s = new ListaClientes();
     await s.iniciar();
-    sim.falhas.push({ caminho: '/meravo/clientes', atrasoMs: 200, vezes: 1 });
+    sim().falhas.push({ caminho: '/meravo/clientes', atrasoMs: 200, vezes: 1 });
     await Promise.all([s.aoMostrarCard(99), s.aoMostrarCard(199)]);
     expect(s.clientes.map((c) => c.codigo).slice(100, 102)).toEqual(['000201', '000202']);
     expect(s.clientes).toHaveLength(230);
@@ -111,7 +99,7 @@ describe('ListaClientes', () => {
     await s.buscar('');
     expect(caminhos()).toEqual(['/meravo/clientes/']);
     expect(s.clientes).toHaveLength(230);
-    sim.falhas.push({ caminho: '^/meravo/clientes/', status: 500, corpo: 'erro' });
+    sim().falhas.push({ caminho: '^/meravo/clientes/', status: 500, corpo: 'erro' });
     await s.buscar('MARIA');
     await s.buscar('..');
     expect(s.clientes).toHaveLength(230);
@@ -119,7 +107,7 @@ describe('ListaClientes', () => {
 
   it('a slower earlier search does not overwrite a newer one', async () => {
     const s = new ListaClientes();
-    sim.falhas.push({ caminho: '/meravo/clientes/MARIA', atrasoMs: 200, vezes: 1 });
+    sim().falhas.push({ caminho: '/meravo/clientes/MARIA', atrasoMs: 200, vezes: 1 });
     const lenta = s.buscar('MARIA');
     await new Promise((r) => setTimeout(r, 20));
     await s.buscar('ACME');
@@ -149,7 +137,7 @@ describe('ListaClienteContas', () => {
   });
 
   it('a failure stops the waiting and says so', async () => {
-    sim.falhas.push({ caminho: '/quorvel/financeiro/devedor/1001', status: 200, corpo: '{}', contentType: 'application/json' });
+    sim().falhas.push({ caminho: '/quorvel/financeiro/devedor/1001', status: 200, corpo: '{}', contentType: 'application/json' });
     const s = new ListaClienteContas();
     s.setOrdem('1001');
     await expect(s.getClienteContas()).rejects.toThrow();

@@ -1,23 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { criarSimulador, type Simulador } from '../../sim/servidor';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Numero } from '../core/json/numero';
 import { Localizacao } from '../models/localizacao';
 import { Produto } from '../models/produto';
 import { RecursoRota } from '../models/recursoRota';
 import { Saldo } from '../models/saldo';
-import { armazemEmMemoria, preferencias, usarArmazem } from '../platform/preferencias';
 import { SharedFunctions } from '../repository/SharedFunctions';
+import { usarSimulador } from '../test/simulador';
 import { LocalizacaoStore } from './localizacao_store';
 
-let sim: Simulador;
-beforeAll(async () => {
-  sim = await criarSimulador();
-});
-afterAll(() => sim.fechar());
+const sim = usarSimulador();
 beforeEach(async () => {
-  sim.reset();
-  usarArmazem(armazemEmMemoria());
-  await preferencias.setString('Servidor', sim.servidor);
   await SharedFunctions.setOrdemFuncionario(7);
   await SharedFunctions.setRecursosRotas([new RecursoRota(3, 'Precos'), new RecursoRota(12, 'LOCALIZACAO')]);
 });
@@ -37,7 +29,7 @@ function produto(ordem = 101): Produto {
 }
 
 const saldo = (ordem = 2) => new Saldo(ordem, ordem, 'LOJA CENTRO', new Numero('5'), null);
-const enviados = () => sim.log.filter((r) => r.caminho === '/quorvel/create/localizacao').map((r) => r.corpo);
+const enviados = () => sim().log.filter((r) => r.caminho === '/quorvel/create/localizacao').map((r) => r.corpo);
 
 describe('LocalizacaoStore: a lista', () => {
   it('filtra sem diferenciar maiúsculas, acentos incluídos, na ordem da lista', () => {
@@ -114,7 +106,7 @@ describe('LocalizacaoStore: confirmar', () => {
   });
 
   it.each([200, 500])('um status %i é recusado e o saldo fica como estava', async (status) => {
-    sim.falhas.push({ caminho: '/quorvel/create/localizacao', status, corpo: '{}' });
+    sim().falhas.push({ caminho: '/quorvel/create/localizacao', status, corpo: '{}' });
     const store = new LocalizacaoStore();
     store.escolher(LOCAIS[0]!);
     const s = saldo();
@@ -123,13 +115,13 @@ describe('LocalizacaoStore: confirmar', () => {
   });
 
   it('sem resposta nada muda; enquanto um envio espera, outro não sai', async () => {
-    sim.falhas.push({ caminho: '/quorvel/create/localizacao', derrubar: true, vezes: 1 });
+    sim().falhas.push({ caminho: '/quorvel/create/localizacao', derrubar: true, vezes: 1 });
     const store = new LocalizacaoStore();
     store.escolher(LOCAIS[0]!);
     expect(await store.confirmar(produto(), saldo(), '')).toEqual({ tipo: 'semResposta' });
     expect(store.selectedOption).toBe('CORREDOR A - PRATELEIRA 1');
 
-    sim.falhas.push({ caminho: '/quorvel/create/localizacao', atrasoMs: 100, vezes: 1 });
+    sim().falhas.push({ caminho: '/quorvel/create/localizacao', atrasoMs: 100, vezes: 1 });
     const primeiro = store.confirmar(produto(), saldo(), '');
     expect(await store.confirmar(produto(), saldo(), '')).toEqual({ tipo: 'emAndamento' });
     expect((await primeiro).tipo).toBe('enviada');

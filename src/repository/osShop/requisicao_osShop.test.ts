@@ -1,22 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { criarSimulador, type Simulador } from '../../../sim/servidor';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { agendaOSDe } from '../../../sim/seed/agenda_os';
 import { JsonTypeError } from '../../core/json/leitores';
-import { armazemEmMemoria, preferencias, usarArmazem } from '../../platform/preferencias';
+import { preferencias } from '../../platform/preferencias';
 import { RequestFailure } from '../../platform/http';
+import { usarSimulador } from '../../test/simulador';
 import { getLabelsConfig } from './requisicao_labelConfig';
 import { getListOsShop, TEMPO_LIMITE_ATUALIZACAO_MS, updateAgendamento } from './requisicao_osShop';
 import { getListSituAgdt } from './requisicao_situacoesAgendamento';
 
-let sim: Simulador;
-beforeAll(async () => {
-  sim = await criarSimulador();
-});
-afterAll(() => sim.fechar());
+const sim = usarSimulador();
 beforeEach(async () => {
-  sim.reset();
-  usarArmazem(armazemEmMemoria());
-  await preferencias.setString('Servidor', sim.servidor);
   await preferencias.setInt('OrdemFilial', 1);
   await preferencias.setInt('OrdemFuncionario', 21);
 });
@@ -25,8 +18,8 @@ afterEach(() => vi.useRealTimers());
 const DE = new Date(2025, 2, 10, 15, 30);
 const ATE = new Date(2025, 2, 14);
 const visitas = '/quorvel/agendaos/10-03-2025/14-03-2025/1/21';
-const caminhos = () => sim.log.map((r) => `${r.metodo} ${r.caminho}`);
-const corpoInvalido = (corpo: string) => sim.falhas.push({ caminho: `${visitas}/null`, status: 200, corpo, contentType: 'application/json' });
+const caminhos = () => sim().log.map((r) => `${r.metodo} ${r.caminho}`);
+const corpoInvalido = (corpo: string) => sim().falhas.push({ caminho: `${visitas}/null`, status: 200, corpo, contentType: 'application/json' });
 
 describe('getListOsShop', () => {
   it('pede as datas como dd-MM-yyyy, a filial, o funcionário e "null" para todas as situações; lê as visitas na ordem', async () => {
@@ -57,18 +50,18 @@ describe('getListOsShop', () => {
   });
 
   it('outro status falha com "Erro ao buscar dados: " e o código', async () => {
-    sim.falhas.push({ caminho: `${visitas}/null`, status: 404, corpo: '<html></html>', contentType: 'text/html' });
+    sim().falhas.push({ caminho: `${visitas}/null`, status: 404, corpo: '<html></html>', contentType: 'text/html' });
     await expect(getListOsShop(DE, ATE)).rejects.toThrow('Erro ao buscar dados: 404');
   });
 
   it.each(['OrdemFilial', 'OrdemFuncionario', 'Servidor'])('sem "%s" falha sem pedir nada', async (chave) => {
     await preferencias.remove(chave);
     await expect(getListOsShop(DE, ATE)).rejects.toThrow('Dados de configuração não encontrados.');
-    expect(sim.log).toEqual([]);
+    expect(sim().log).toEqual([]);
   });
 
   it('uma conexão derrubada chega como falha de rede', async () => {
-    sim.falhas.push({ caminho: `${visitas}/null`, derrubar: true });
+    sim().falhas.push({ caminho: `${visitas}/null`, derrubar: true });
     await expect(getListOsShop(DE, ATE)).rejects.toSatisfy((e) => e instanceof RequestFailure && e.kind === 'network');
   });
 });
@@ -84,17 +77,17 @@ describe('situações e labels', () => {
     ['getListSituAgdt', getListSituAgdt, '/quorvel/agendaos/situacoes'],
     ['getLabelsConfig', getLabelsConfig, '/quorvel/agendaos/labels'],
   ] as const)('%s: outro status falha com o código; sem servidor não pede', async (_n, pedir, caminho) => {
-    sim.falhas.push({ caminho, status: 500, corpo: 'erro' });
+    sim().falhas.push({ caminho, status: 500, corpo: 'erro' });
     await expect(pedir()).rejects.toThrow('Erro ao buscar dados: 500');
     await preferencias.remove('Servidor');
     await expect(pedir()).rejects.toThrow('Dados de configuração não encontrados.');
-    expect(sim.log).toHaveLength(1);
+    expect(sim().log).toHaveLength(1);
   });
 
   it('getLabelsConfig usa o primeiro objeto e falha com uma lista vazia', async () => {
-    sim.falhas.push({ caminho: '/quorvel/agendaos/labels', status: 200, corpo: '[{"DETALHE1":"A"},{"DETALHE1":"B"}]', vezes: 1 });
+    sim().falhas.push({ caminho: '/quorvel/agendaos/labels', status: 200, corpo: '[{"DETALHE1":"A"},{"DETALHE1":"B"}]', vezes: 1 });
     expect((await getLabelsConfig()).detalhe(1)).toBe('A');
-    sim.falhas.push({ caminho: '/quorvel/agendaos/labels', status: 200, corpo: '[]', vezes: 1 });
+    sim().falhas.push({ caminho: '/quorvel/agendaos/labels', status: 200, corpo: '[]', vezes: 1 });
     await expect(getLabelsConfig()).rejects.toThrow('Nenhuma label encontrada');
   });
 });
@@ -104,22 +97,22 @@ describe('updateAgendamento', () => {
 
   it('204: manda o corpo com as quatro chaves na ordem e o servidor passa a ter a situação e a nota', async () => {
     expect(await atualizar('Trocada a correia; "ok" ç')).toBe('204');
-    const [pedido] = sim.log;
+    const [pedido] = sim().log;
     expect(`${pedido!.metodo} ${pedido!.caminho}`).toBe('POST /quorvel/agendaos/5001/21');
     expect(pedido!.headers['content-type']).toBe('application/json');
     expect(pedido!.headers['accept']).toBe('application/json');
     expect(pedido!.corpo).toBe('{"ordemOS":701,"ordemSituacaoAgendamento":3,"ordemSituacaoOSShop":3,"resolucaoAgendamento":"Trocada a correia; \\"ok\\" ç"}');
-    const v = agendaOSDe(sim.dados).visitas.find((x) => x['Ordem_Agendamento'] === 5001)!;
+    const v = agendaOSDe(sim().dados).visitas.find((x) => x['Ordem_Agendamento'] === 5001)!;
     expect([v['Ordem_Situacao_Agendamento'], v['Resolucao']]).toEqual([3, 'Trocada a correia; "ok" ç']);
   });
 
   it('uma nota vazia vai vazia', async () => {
     expect(await atualizar('')).toBe('204');
-    expect(JSON.parse(sim.log[0]!.corpo).resolucaoAgendamento).toBe('');
+    expect(JSON.parse(sim().log[0]!.corpo).resolucaoAgendamento).toBe('');
   });
 
   it.each([200, 404, 500])('status %i volta como o texto do código', async (status) => {
-    sim.falhas.push({ caminho: '/quorvel/agendaos/5001/21', status, corpo: '{"mensagem":"x"}' });
+    sim().falhas.push({ caminho: '/quorvel/agendaos/5001/21', status, corpo: '{"mensagem":"x"}' });
     expect(await atualizar()).toBe(String(status));
   });
 
@@ -127,11 +120,11 @@ describe('updateAgendamento', () => {
     if (servidor === null) await preferencias.remove('Servidor');
     else await preferencias.setString('Servidor', servidor);
     expect(await atualizar()).toBe('Problemas no servidor');
-    expect(sim.log).toEqual([]);
+    expect(sim().log).toEqual([]);
   });
 
   it.each([
-    ['conexão derrubada', () => sim.falhas.push({ caminho: '/quorvel/agendaos/5001/21', derrubar: true })],
+    ['conexão derrubada', () => sim().falhas.push({ caminho: '/quorvel/agendaos/5001/21', derrubar: true })],
     ['servidor que não é endereço', () => preferencias.setString('Servidor', 'não é servidor')],
   ])('%s: "500"', async (_caso, preparar) => {
     await preparar();
@@ -139,12 +132,12 @@ describe('updateAgendamento', () => {
   });
 
   it('sem resposta completa em 15 s: "400"', async () => {
-    sim.falhas.push({ caminho: '/quorvel/agendaos/5001/21', travar: true });
+    sim().falhas.push({ caminho: '/quorvel/agendaos/5001/21', travar: true });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const resultado = atualizar();
     // setImmediate is left real: it lets the request reach the simulator.
-    for (let i = 0; i < 500 && sim.log.length === 0; i++) await new Promise((r) => setImmediate(r));
-    expect(sim.log).toHaveLength(1);
+    for (let i = 0; i < 500 && sim().log.length === 0; i++) await new Promise((r) => setImmediate(r));
+    expect(sim().log).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(TEMPO_LIMITE_ATUALIZACAO_MS - 1);
     let pronto = false;
     void resultado.then(() => (pronto = true));

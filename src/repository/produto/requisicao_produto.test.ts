@@ -1,12 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { criarSimulador, type Simulador } from '../../../sim/servidor';
+import { describe, expect, it } from 'vitest';
 import { JsonDecodeError } from '../../core/json/json';
 import { ProdutoAtualizar } from '../../models/produto_atualizar';
 import { isNetworkFailure, RequestFailure } from '../../platform/http';
 import { armazemEmMemoria, usarArmazem } from '../../platform/preferencias';
+import { usarSimulador } from '../../test/simulador';
 import { getMovimentos } from '../requisicao_movimento';
 import { getFotos } from '../requisicao_foto';
-import { SharedFunctions } from '../SharedFunctions';
 import {
   getGrades,
   getLocalizacoes,
@@ -25,21 +24,12 @@ import {
 import { getProdutoByName } from './requisicao_produto_nome';
 
 const EAN = 'Interno / EAN';
-let sim: Simulador;
 
-beforeAll(async () => {
-  sim = await criarSimulador();
-});
-afterAll(() => sim.fechar());
-beforeEach(async () => {
-  sim.reset();
-  usarArmazem(armazemEmMemoria());
-  await SharedFunctions.setServidor(sim.servidor);
-});
+const sim = usarSimulador();
 
-const caminhos = () => sim.log.map((r) => r.caminho);
+const caminhos = () => sim().log.map((r) => r.caminho);
 const falhar = (caminho: string, status: number, corpo: string, contentType = 'application/json') =>
-  sim.falhas.push({ caminho, status, corpo, contentType });
+  sim().falhas.push({ caminho, status, corpo, contentType });
 const LOOKUP = '^/quorvel/produto/';
 
 async function achar(codigo: string, tipo = EAN, filial = 1): Promise<ResultadoProdutos> {
@@ -67,7 +57,7 @@ describe('getProdutos', () => {
     expect(r.produtos.map((p) => p.codigo)).toEqual(['1001']);
     expect(r.localizacao.nome).toBe('CORREDOR A - PRATELEIRA 1');
     expect(caminhos()).toEqual(['/quorvel/produto/1001/0/7/1']);
-    expect(sim.log[0]!.headers['content-type']).toBeUndefined();
+    expect(sim().log[0]!.headers['content-type']).toBeUndefined();
   });
 
   it.each([
@@ -91,7 +81,7 @@ describe('getProdutos', () => {
 
   it('o código "0" falha com "Produto não encontrado" sem enviar nada', async () => {
     await expect(getProdutos('0', EAN, 7, 1)).rejects.toThrow('Produto não encontrado');
-    expect(sim.log).toHaveLength(0);
+    expect(sim().log).toHaveLength(0);
   });
 
   it.each([
@@ -107,12 +97,12 @@ describe('getProdutos', () => {
 
   it.each([[''], ['.'], ['..']])('o código %j é "nada encontrado" e não é enviado', async (codigo) => {
     expect(await getProdutos(codigo, EAN, 7, 1)).toEqual({});
-    expect(sim.log).toHaveLength(0);
+    expect(sim().log).toHaveLength(0);
   });
 
   it('um tipo de código fora da lista não é enviado', async () => {
     expect(await getProdutos('1001', 'Outro', 7, 1)).toEqual({});
-    expect(sim.log).toHaveLength(0);
+    expect(sim().log).toHaveLength(0);
   });
 
   it('um código desconhecido (404 do servidor) é mapa vazio', async () => {
@@ -153,7 +143,7 @@ describe('getProdutos', () => {
   });
 
   it('uma falha de rede chega ao chamador como falha de rede', async () => {
-    sim.falhas.push({ caminho: LOOKUP, derrubar: true });
+    sim().falhas.push({ caminho: LOOKUP, derrubar: true });
     const erro = await getProdutos('1001', EAN, 7, 1).catch((e: unknown) => e);
     expect(isNetworkFailure(erro)).toBe(true);
   });
@@ -179,7 +169,7 @@ describe('sem servidor salvo nada é enviado', () => {
     const erro = await pedido().catch((e: unknown) => e);
     expect(erro).toBeInstanceOf(RequestFailure);
     expect(isNetworkFailure(erro)).toBe(false);
-    expect(sim.log).toHaveLength(0);
+    expect(sim().log).toHaveLength(0);
   });
 });
 
@@ -248,10 +238,10 @@ describe('pedidos de lista', () => {
   ])('%s: um 500 com lista ainda é lista; um 404 HTML falha', async (_nome, caminho, pedido: () => Promise<unknown[]>) => {
     falhar(caminho, 500, '[{}]', 'application/json; charset=ISO-8859-1');
     expect(await pedido()).toHaveLength(1);
-    sim.falhas.length = 0;
+    sim().falhas.length = 0;
     falhar(caminho, 404, '<html><body>Not Found</body></html>', 'text/html');
     await expect(pedido()).rejects.toThrow(JsonDecodeError);
-    sim.falhas.length = 0;
+    sim().falhas.length = 0;
     falhar(caminho, 200, '[1]');
     await expect(pedido()).rejects.toThrow(JsonDecodeError);
   });
@@ -311,8 +301,8 @@ describe('alterações', () => {
 
   it('PATCH do código: a resposta como veio; a busca seguinte acha o código novo', async () => {
     expect(await updateCodeProduct(corpoCodigo('7890000000017'))).toEqual({ success: true, msg: 'Código atualizado com sucesso' });
-    expect(sim.log[0]!.headers['content-type']).toBe('application/json');
-    expect(sim.log[0]!.corpo).toBe(
+    expect(sim().log[0]!.headers['content-type']).toBe('application/json');
+    expect(sim().log[0]!.corpo).toBe(
       '{"ordem_prod_serv":101,"ordem_tamanho":"","ordem_cor":"","ordem_funcionario":7,"campo":"Codigo_Barras","valor":"7890000000017","rota":3,"ordemFilial":1}',
     );
     expect((await achar('7890000000017')).produtos[0]!.codigo).toBe('1001');
@@ -327,14 +317,14 @@ describe('alterações', () => {
 
   it('PUT da faixa: o preço sempre real, e a faixa muda', async () => {
     expect(await updatePrecoFaixa(502, 12)).toBe(200);
-    expect(sim.log[0]!.corpo).toBe('{"ordem":502,"preco":12.0}');
+    expect(sim().log[0]!.corpo).toBe('{"ordem":502,"preco":12.0}');
     expect(await updatePrecoFaixa(503, 0.3)).toBe(200);
     expect((await getPrecosFaixa(102)).map((f) => f.preco?.texto)).toEqual(['1', '12.0', '0.3', '0.35']);
   });
 
   it.each([[NaN], [Infinity], [-Infinity]])('PUT da faixa com preço %s falha antes de enviar', async (preco) => {
     await expect(updatePrecoFaixa(502, preco)).rejects.toThrow(RangeError);
-    expect(sim.log).toHaveLength(0);
+    expect(sim().log).toHaveLength(0);
   });
 
   it.each([
@@ -347,7 +337,7 @@ describe('alterações', () => {
 
   it('PUT do preço da tabela: "200" e a tabela muda; tabela fixa ou 201 dão "500"', async () => {
     expect(await updatePrecoProduto(new ProdutoAtualizar('1', '7', '1', '101', '11.90', 2))).toBe('200');
-    expect(sim.log[0]!.corpo).toBe(
+    expect(sim().log[0]!.corpo).toBe(
       '{"Ordem_Filial":"1","Ordem_Funcionario":"7","Ordem_Tabela_Preco":"1","Ordem_Prod_Serv":"101","Novo_Preco":"11.90","Rota":2}',
     );
     expect((await getTabelaPrecos('1001', EAN, 7, 1))[0]!.preco.texto).toBe('11.90');
@@ -366,7 +356,7 @@ describe('alterações', () => {
   });
 
   it('uma falha de rede nas alterações chega como falha de rede', async () => {
-    sim.falhas.push({ caminho: '^/', derrubar: true });
+    sim().falhas.push({ caminho: '^/', derrubar: true });
     for (const pedido of [() => updatePrecoFaixa(502, 1), () => sendLocalizacao({}), () => updateCodeProduct({})]) {
       expect(isNetworkFailure(await pedido().catch((e: unknown) => e))).toBe(true);
     }

@@ -1,24 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { criarSimulador, type Simulador } from '../../../sim/servidor';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { definirOrdemFilialAtual, ordemFilialAtual } from '../../comum/ordem_filial_atual';
 import { nav } from '../../core/routes/navegacao';
 import { UserPermissions } from '../../models/UserPermissions';
-import { armazemEmMemoria, preferencias, usarArmazem } from '../../platform/preferencias';
+import { preferencias } from '../../platform/preferencias';
+import { usarSimulador } from '../../test/simulador';
 import { abrirModulo, carregaDados, SEM_PERMISSOES, type TipoModulo } from './menu_dados';
 
-let sim: Simulador;
-beforeAll(async () => {
-  sim = await criarSimulador();
-});
-afterAll(() => sim.fechar());
-beforeEach(async () => {
-  sim.reset();
-  usarArmazem(armazemEmMemoria());
-  await preferencias.setString('Servidor', sim.servidor);
-});
+const sim = usarSimulador();
 afterEach(() => vi.restoreAllMocks());
 
-const pedidosDePermissao = () => sim.log.filter((r) => r.caminho.startsWith('/quorvel/consultaProduto/permissao/')).map((r) => r.caminho);
+const pedidosDePermissao = () => sim().log.filter((r) => r.caminho.startsWith('/quorvel/consultaProduto/permissao/')).map((r) => r.caminho);
 
 describe('carregaDados', () => {
   it('reads the names and asks for the movement rights of the signed-in employee', async () => {
@@ -48,7 +39,7 @@ describe('carregaDados', () => {
   ])('%s leaves the rights missing and the names read', async (_caso, falha) => {
     await preferencias.setInt('OrdemFuncionario', 21);
     await preferencias.setString('NomeFuncionario', 'ANA');
-    sim.falhas.push({ caminho: '/quorvel/consultaProduto/permissao/21', ...falha });
+    sim().falhas.push({ caminho: '/quorvel/consultaProduto/permissao/21', ...falha });
     const d = await carregaDados();
     expect(d.userPermissionsMov).toBeNull();
     expect(d.nomeFuncionario).toBe('ANA');

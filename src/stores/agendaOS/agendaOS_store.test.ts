@@ -1,27 +1,20 @@
 import { getDebugName } from 'mobx';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { criarSimulador, type Simulador } from '../../../sim/servidor';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { agendaOSDe } from '../../../sim/seed/agenda_os';
 import { parseJson, type JsonObject } from '../../core/json/json';
 import { OsShop } from '../../models/agendaOS/osShop';
-import { armazemEmMemoria, preferencias, usarArmazem } from '../../platform/preferencias';
+import { preferencias } from '../../platform/preferencias';
+import { usarSimulador } from '../../test/simulador';
 import { CarregandoOs, OsshopStore } from './agendaOS_store';
 
-let sim: Simulador;
-beforeAll(async () => {
-  sim = await criarSimulador();
-});
-afterAll(() => sim.fechar());
+const sim = usarSimulador();
 beforeEach(async () => {
-  sim.reset();
-  usarArmazem(armazemEmMemoria());
-  await preferencias.setString('Servidor', sim.servidor);
   await preferencias.setInt('OrdemFilial', 1);
   await preferencias.setInt('OrdemFuncionario', 21);
 });
 
 const VISITAS = '/quorvel/agendaos/10-03-2025/14-03-2025/1/21';
-const ultimoSegmento = () => sim.log.at(-1)!.caminho.split('/').at(-1);
+const ultimoSegmento = () => sim().log.at(-1)!.caminho.split('/').at(-1);
 const novaStore = () => {
   const s = new OsshopStore();
   s.insertDates(new Date(2025, 2, 10), new Date(2025, 2, 14));
@@ -75,7 +68,7 @@ describe('OsshopStore', () => {
     const s = novaStore();
     await s.fetchOsShop();
     const anteriores = s.listOs;
-    sim.falhas.push({ caminho: `${VISITAS}/null`, status: 500, corpo: 'erro' });
+    sim().falhas.push({ caminho: `${VISITAS}/null`, status: 500, corpo: 'erro' });
     await s.fetchOsShop();
     expect(s.stateOsShop).toBe(CarregandoOs.ERRO);
     expect(s.listOs).toBe(anteriores);
@@ -86,12 +79,12 @@ describe('OsshopStore', () => {
     const s = novaStore();
     await s.fetchOsShop();
     expect(s.stateOsShop).toBe(CarregandoOs.ERRO);
-    expect(sim.log).toEqual([]);
+    expect(sim().log).toEqual([]);
   });
 
   it('buscas sobrepostas: a resposta de uma busca mais antiga que chega por último é descartada', async () => {
     const s = novaStore();
-    sim.falhas.push({ caminho: `${VISITAS}/null`, atrasoMs: 300, vezes: 1 });
+    sim().falhas.push({ caminho: `${VISITAS}/null`, atrasoMs: 300, vezes: 1 });
     const antiga = s.fetchOsShop();
     s.filtrarPorSituacao(1);
     await s.fetchOsShop();
@@ -103,7 +96,7 @@ describe('OsshopStore', () => {
 
   it('a busca mais nova decide o estado mesmo quando a antiga falha depois', async () => {
     const s = novaStore();
-    sim.falhas.push({ caminho: `${VISITAS}/null`, atrasoMs: 300, derrubar: true, vezes: 1 });
+    sim().falhas.push({ caminho: `${VISITAS}/null`, atrasoMs: 300, derrubar: true, vezes: 1 });
     const antiga = s.fetchOsShop();
     s.filtrarPorSituacao(1);
     await s.fetchOsShop();
@@ -116,11 +109,11 @@ describe('OsshopStore', () => {
     const lista = s.listSituacoes;
     await s.fetchSituAgdt();
     expect(s.listSituacoes).toHaveLength(5);
-    agendaOSDe(sim.dados).situacoes = [{ Ordem: 9, Ordem_Situacao_OS_Shop: null, Cor: null, Nome: 'Única' }];
+    agendaOSDe(sim().dados).situacoes = [{ Ordem: 9, Ordem_Situacao_OS_Shop: null, Cor: null, Nome: 'Única' }];
     await s.fetchSituAgdt();
     expect(s.listSituacoes.map((x) => x.nome)).toEqual(['Única']);
     expect(s.listSituacoes).toBe(lista);
-    sim.falhas.push({ caminho: '/quorvel/agendaos/situacoes', derrubar: true });
+    sim().falhas.push({ caminho: '/quorvel/agendaos/situacoes', derrubar: true });
     await s.fetchSituAgdt();
     expect(s.listSituacoes).toHaveLength(1);
   });
@@ -132,14 +125,14 @@ describe('OsshopStore', () => {
     await buscando;
     expect(s.buscandoLabels).toBe(false);
     expect(s.listLabels).toEqual(['Equipamento', 'Nº de série', 'Voltagem', 'Acessórios', ' Garantia ']);
-    sim.falhas.push({ caminho: '/quorvel/agendaos/labels', status: 200, corpo: '[]' });
+    sim().falhas.push({ caminho: '/quorvel/agendaos/labels', status: 200, corpo: '[]' });
     await s.fetchLabelsConfig();
     expect(s.listLabels).toHaveLength(5);
     expect(s.buscandoLabels).toBe(false);
   });
 
   it('labels todas nulas ou em branco dão uma lista vazia', async () => {
-    agendaOSDe(sim.dados).labels = [{ DETALHE1: ' ', DETALHE2: '\t', DETALHE3: null }];
+    agendaOSDe(sim().dados).labels = [{ DETALHE1: ' ', DETALHE2: '\t', DETALHE3: null }];
     const s = novaStore();
     await s.fetchLabelsConfig();
     expect(s.listLabels).toEqual([]);

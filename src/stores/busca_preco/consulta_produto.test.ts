@@ -1,24 +1,17 @@
 import { autorun, runInAction } from 'mobx';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { criarSimulador, type Simulador } from '../../../sim/servidor';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Produto } from '../../models/produto';
 import { armazemEmMemoria, usarArmazem } from '../../platform/preferencias';
 import { SharedFunctions } from '../../repository/SharedFunctions';
+import { usarSimulador } from '../../test/simulador';
 import { BuscaPrecoStore } from './busca_preco_store';
 import { ConsultaProduto, MENSAGEM_FALHA_REDE, MENSAGEM_SEM_SESSAO } from './consulta_produto';
 
-let sim: Simulador;
 let store: BuscaPrecoStore;
 let consulta: ConsultaProduto;
 
-beforeAll(async () => {
-  sim = await criarSimulador();
-});
-afterAll(() => sim.fechar());
+const sim = usarSimulador();
 beforeEach(async () => {
-  sim.reset();
-  usarArmazem(armazemEmMemoria());
-  await SharedFunctions.setServidor(sim.servidor);
   await SharedFunctions.setOrdemFuncionario(21);
   await SharedFunctions.setOrdemFilial(1);
   store = new BuscaPrecoStore();
@@ -26,7 +19,7 @@ beforeEach(async () => {
   consulta = new ConsultaProduto(store);
 });
 
-const caminhos = () => sim.log.map((r) => r.caminho);
+const caminhos = () => sim().log.map((r) => r.caminho);
 const codigos = () => store.produtos.map((p) => p.codigo);
 
 /** Every value `loading` took while `f` ran. */
@@ -103,7 +96,7 @@ describe('ConsultaProduto.buscarCodigo', () => {
   ])('a connection broken on %s gives "Erro interno na API" and keeps the store', async (_etapa, caminho) => {
     await consulta.buscarCodigo('1001');
     const antes = [store.produtos, store.tabelas, store.saldos, store.localizacoes, store.precosFaixa];
-    sim.falhas.push({ caminho, derrubar: true });
+    sim().falhas.push({ caminho, derrubar: true });
     expect(await consulta.buscarCodigo('1002')).toEqual({ tipo: 'falha', mensagem: MENSAGEM_FALHA_REDE });
     expect([store.produtos, store.tabelas, store.saldos, store.localizacoes, store.precosFaixa]).toEqual(antes);
     expect(codigos()).toEqual(['1001']);
@@ -111,7 +104,7 @@ describe('ConsultaProduto.buscarCodigo', () => {
   });
 
   it('an answer of another shape gives its own text', async () => {
-    sim.falhas.push({ caminho: '/quorvel/saldo/localizacoes', status: 200, corpo: '{"x":1}' });
+    sim().falhas.push({ caminho: '/quorvel/saldo/localizacoes', status: 200, corpo: '{"x":1}' });
     const r = await consulta.buscarCodigo('1001');
     expect(r.tipo).toBe('falha');
     expect(r.tipo === 'falha' && r.mensagem).not.toBe(MENSAGEM_FALHA_REDE);
@@ -120,7 +113,7 @@ describe('ConsultaProduto.buscarCodigo', () => {
 
   it('without the signed-in keys nothing is sent', async () => {
     usarArmazem(armazemEmMemoria());
-    await SharedFunctions.setServidor(sim.servidor);
+    await SharedFunctions.setServidor(sim().servidor);
     expect(await consulta.buscarCodigo('1001')).toEqual({ tipo: 'falha', mensagem: MENSAGEM_SEM_SESSAO });
     expect(caminhos()).toEqual([]);
   });
@@ -128,10 +121,10 @@ describe('ConsultaProduto.buscarCodigo', () => {
 
 describe('overlapping lookups', () => {
   it('only the latest started lookup writes the store and clears loading; the older one is dropped', async () => {
-    sim.falhas.push({ caminho: '/quorvel/produto/1001/7/21/1', atrasoMs: 300, vezes: 1 });
+    sim().falhas.push({ caminho: '/quorvel/produto/1001/7/21/1', atrasoMs: 300, vezes: 1 });
     const lenta = consulta.buscarCodigo('1001');
     await new Promise((r) => setTimeout(r, 20));
-    sim.falhas.push({ caminho: '/quorvel/saldo/localizacoes', atrasoMs: 600, vezes: 1 });
+    sim().falhas.push({ caminho: '/quorvel/saldo/localizacoes', atrasoMs: 600, vezes: 1 });
     const rapida = consulta.buscarCodigo('1002');
     expect(await lenta).toEqual({ tipo: 'descartada' });
     // The newer lookup still runs: the older one's end must not clear the flag.
@@ -143,7 +136,7 @@ describe('overlapping lookups', () => {
   });
 
   it('an older failure or "not found" says nothing once a newer lookup started', async () => {
-    sim.falhas.push({ caminho: '^/quorvel/produto/9999', atrasoMs: 200, derrubar: true });
+    sim().falhas.push({ caminho: '^/quorvel/produto/9999', atrasoMs: 200, derrubar: true });
     const velha = consulta.buscarCodigo('9999999999999');
     await new Promise((r) => setTimeout(r, 20));
     const nova = consulta.buscarCodigo('1001');
@@ -152,7 +145,7 @@ describe('overlapping lookups', () => {
   });
 
   it('an answer that arrives after the screen closed changes nothing', async () => {
-    sim.falhas.push({ caminho: '^/quorvel/produto/', atrasoMs: 150, vezes: 1 });
+    sim().falhas.push({ caminho: '^/quorvel/produto/', atrasoMs: 150, vezes: 1 });
     const pendente = consulta.buscarCodigo('1001');
     consulta.encerrar();
     expect(await pendente).toEqual({ tipo: 'descartada' });
@@ -161,7 +154,7 @@ describe('overlapping lookups', () => {
   });
 
   it('opened again, it looks up anew while the answer from before stays dropped', async () => {
-    sim.falhas.push({ caminho: '^/quorvel/produto/', atrasoMs: 150, vezes: 1 });
+    sim().falhas.push({ caminho: '^/quorvel/produto/', atrasoMs: 150, vezes: 1 });
     const pendente = consulta.buscarCodigo('1002');
     consulta.encerrar();
     consulta.retomar();

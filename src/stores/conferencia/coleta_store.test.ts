@@ -1,24 +1,17 @@
 import { getObserverTree } from 'mobx';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { criarSimulador, type Simulador } from '../../../sim/servidor';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { armazemEmMemoria, usarArmazem } from '../../platform/preferencias';
 import { SharedFunctions } from '../../repository/SharedFunctions';
+import { usarSimulador } from '../../test/simulador';
 import { ColetaStore } from './coleta_store';
 
-let sim: Simulador;
-beforeAll(async () => {
-  sim = await criarSimulador();
-});
-afterAll(() => sim.fechar());
+const sim = usarSimulador();
 beforeEach(async () => {
-  sim.reset();
-  usarArmazem(armazemEmMemoria());
-  await SharedFunctions.setServidor(sim.servidor);
   await SharedFunctions.setOrdemFilial(1);
   await SharedFunctions.setOrdemFuncionario(21);
 });
 
-const caminhos = () => sim.log.map((r) => r.caminho);
+const caminhos = () => sim().log.map((r) => r.caminho);
 const numeros = (s: ColetaStore) => s.registers.map((c) => c.coleta);
 
 describe('ColetaStore', () => {
@@ -45,7 +38,7 @@ describe('ColetaStore', () => {
 
   it('sem sessão a chave ausente vai como "null"', async () => {
     usarArmazem(armazemEmMemoria());
-    await SharedFunctions.setServidor(sim.servidor);
+    await SharedFunctions.setServidor(sim().servidor);
     const s = new ColetaStore();
     await s.getRegisters();
     expect(caminhos()).toEqual(['/quorvel/list/coleta/null/null/M/1']);
@@ -55,14 +48,14 @@ describe('ColetaStore', () => {
   it('uma carga que falha encerra o carregamento com a lista vazia', async () => {
     const s = new ColetaStore();
     await s.getRegisters();
-    sim.falhas.push({ caminho: '^/quorvel/list/coleta/', derrubar: true });
+    sim().falhas.push({ caminho: '^/quorvel/list/coleta/', derrubar: true });
     await s.setStatus(0);
     expect([s.isLoading, s.registers.length]).toEqual([false, 0]);
   });
 
   it('cargas sobrepostas: a lista da última não recebe as coletas da anterior', async () => {
     const s = new ColetaStore();
-    sim.falhas.push({ caminho: '/quorvel/list/coleta/1/21/M/1', atrasoMs: 250, vezes: 1 });
+    sim().falhas.push({ caminho: '/quorvel/list/coleta/1/21/M/1', atrasoMs: 250, vezes: 1 });
     const primeira = s.getRegisters();
     await new Promise((r) => setTimeout(r, 30));
     const segunda = s.setStatus(0);
@@ -85,7 +78,7 @@ describe('ColetaStore', () => {
   it('uma coleta sem produtos dá duas listas vazias; uma falha dá null e encerra o carregamento', async () => {
     const s = new ColetaStore();
     expect(await s.getProductsByColeta('805')).toEqual({ produtos: [], quantidade: [] });
-    sim.falhas.push({ caminho: '^/quorvel/coleta/produto/', derrubar: true });
+    sim().falhas.push({ caminho: '^/quorvel/coleta/produto/', derrubar: true });
     expect(await s.getProductsByColeta('801')).toBeNull();
     expect(s.isLoading).toBe(false);
   });

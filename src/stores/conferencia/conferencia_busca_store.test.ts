@@ -1,23 +1,15 @@
 import { spy } from 'mobx';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { criarSimulador, type Simulador } from '../../../sim/servidor';
-import { armazemEmMemoria, usarArmazem } from '../../platform/preferencias';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SharedFunctions } from '../../repository/SharedFunctions';
+import { usarSimulador } from '../../test/simulador';
 import { ConferenciaBuscaStore } from './conferencia_busca_store';
 
-let sim: Simulador;
-beforeAll(async () => {
-  sim = await criarSimulador();
-});
-afterAll(() => sim.fechar());
+const sim = usarSimulador();
 beforeEach(async () => {
-  sim.reset();
-  usarArmazem(armazemEmMemoria());
-  await SharedFunctions.setServidor(sim.servidor);
   await SharedFunctions.setOrdemFilial(1);
 });
 
-const caminhos = () => sim.log.map((r) => r.caminho);
+const caminhos = () => sim().log.map((r) => r.caminho);
 
 describe('ConferenciaBuscaStore', () => {
   it('começa com a caixa marcada, sem direção e sem sequências; as ações trocam os valores', () => {
@@ -53,7 +45,7 @@ describe('ConferenciaBuscaStore', () => {
     expect(caminhos()[1]).toBe('/quorvel/sequencias/10-03/10-03-2025/1/1/S/1267');
     expect(s.sequenciaByDate.map((x) => x.sequencia)).toEqual([5001]);
     expect(s.loading).toBe(false);
-    sim.falhas.push({ caminho: '^/quorvel/sequencias/', derrubar: true });
+    sim().falhas.push({ caminho: '^/quorvel/sequencias/', derrubar: true });
     await s.searchSequenceWithDate('10/03/2025', '10/03/2025', '1267');
     expect(s.sequenciaByDate).toHaveLength(1);
     expect(s.loading).toBe(false);
@@ -70,7 +62,7 @@ describe('ConferenciaBuscaStore', () => {
   it('buscas sobrepostas: só a última pedida escreve a lista, e o carregamento dura até ela', async () => {
     const s = new ConferenciaBuscaStore();
     s.changeRadioOpcao('S');
-    sim.falhas.push({ caminho: '/quorvel/sequencias/10-03-2025/10-03-2025/1/1/S/1267', atrasoMs: 300 });
+    sim().falhas.push({ caminho: '/quorvel/sequencias/10-03-2025/10-03-2025/1/1/S/1267', atrasoMs: 300 });
     const antiga = s.searchSequenceWithDate('10/03/2025', '10/03/2025', '1267');
     const nova = s.searchSequenceWithDate('15/03/2025', '15/03/2025', '1267');
     await nova;

@@ -1,24 +1,16 @@
 import { getObserverTree } from 'mobx';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { criarSimulador, type Simulador } from '../../../sim/servidor';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { conferenciaDe } from '../../../sim/seed/conferencia';
-import { armazemEmMemoria, usarArmazem } from '../../platform/preferencias';
 import { SharedFunctions } from '../../repository/SharedFunctions';
+import { usarSimulador } from '../../test/simulador';
 import { CarregandoConferencia, ConferenciaStore } from './conferencia_store';
 
-let sim: Simulador;
-beforeAll(async () => {
-  sim = await criarSimulador();
-});
-afterAll(() => sim.fechar());
+const sim = usarSimulador();
 beforeEach(async () => {
-  sim.reset();
-  usarArmazem(armazemEmMemoria());
-  await SharedFunctions.setServidor(sim.servidor);
   await SharedFunctions.setOrdemFilial(1);
 });
 
-const caminhos = () => sim.log.map((r) => r.caminho);
+const caminhos = () => sim().log.map((r) => r.caminho);
 
 describe('ConferenciaStore.searchSequenceWithCode', () => {
   it('começa vazio em INIT; uma busca passa por CARREGANDO e termina em SUCESSO com a resposta', async () => {
@@ -55,7 +47,7 @@ describe('ConferenciaStore.searchSequenceWithCode', () => {
   ])('%s: ERRO e a lista anterior fica', async (_caso, falha) => {
     const s = new ConferenciaStore();
     await s.searchSequenceWithCode('5001');
-    sim.falhas.push(falha);
+    sim().falhas.push(falha);
     await s.searchSequenceWithCode('5002');
     expect(s.stateConferencia).toBe(CarregandoConferencia.ERRO);
     expect(s.primeira?.sequencia).toBe(5001);
@@ -70,7 +62,7 @@ describe('ConferenciaStore.searchSequenceWithCode', () => {
 
   it('buscas sobrepostas: vale a última pedida, mesmo que a primeira responda depois', async () => {
     const s = new ConferenciaStore();
-    sim.falhas.push({ caminho: '/quorvel/sequencia/5001/1', atrasoMs: 300, vezes: 1 });
+    sim().falhas.push({ caminho: '/quorvel/sequencia/5001/1', atrasoMs: 300, vezes: 1 });
     const primeira = s.searchSequenceWithCode('5001');
     await new Promise((r) => setTimeout(r, 30));
     await s.searchSequenceWithCode('5002');
@@ -81,7 +73,7 @@ describe('ConferenciaStore.searchSequenceWithCode', () => {
 
   it('limpar volta a INIT e descarta uma busca a caminho', async () => {
     const s = new ConferenciaStore();
-    sim.falhas.push({ caminho: '/quorvel/sequencia/5001/1', atrasoMs: 150, vezes: 1 });
+    sim().falhas.push({ caminho: '/quorvel/sequencia/5001/1', atrasoMs: 150, vezes: 1 });
     const busca = s.searchSequenceWithCode('5001');
     s.limpar();
     await busca;
@@ -93,7 +85,7 @@ describe('ConferenciaStore.liberar', () => {
   async function comSequencia(numero: string): Promise<ConferenciaStore> {
     const s = new ConferenciaStore();
     await s.searchSequenceWithCode(numero);
-    sim.log.length = 0;
+    sim().log.length = 0;
     return s;
   }
 
@@ -114,9 +106,9 @@ describe('ConferenciaStore.liberar', () => {
 
   it('uma liberação que falha (500 do pedido sem rede) deixa começar; outro código também', async () => {
     const s = await comSequencia('5001');
-    sim.falhas.push({ caminho: '^/quorvel/validar/', derrubar: true, vezes: 1 });
+    sim().falhas.push({ caminho: '^/quorvel/validar/', derrubar: true, vezes: 1 });
     expect((await s.liberar())?.tipo).toBe('liberada');
-    sim.falhas.push({ caminho: '^/quorvel/validar/', status: 404, corpo: '{}', vezes: 1 });
+    sim().falhas.push({ caminho: '^/quorvel/validar/', status: 404, corpo: '{}', vezes: 1 });
     expect((await s.liberar())?.tipo).toBe('liberada');
   });
 
@@ -124,7 +116,7 @@ describe('ConferenciaStore.liberar', () => {
     const vazia = new ConferenciaStore();
     expect(await vazia.liberar()).toBeNull();
     const s = await comSequencia('5001');
-    sim.falhas.push({ caminho: '^/quorvel/validar/', atrasoMs: 100, vezes: 1 });
+    sim().falhas.push({ caminho: '^/quorvel/validar/', atrasoMs: 100, vezes: 1 });
     const primeira = s.liberar();
     expect(await s.liberar()).toBeNull();
     await primeira;
@@ -136,6 +128,6 @@ describe('ConferenciaStore.liberar', () => {
     const s = new ConferenciaStore();
     await s.searchSequenceWithCode('5001');
     expect(s.sequencia).toEqual([]);
-    expect(conferenciaDe(sim.dados).sequencias.some((x) => x.registro['Sequencia'] === 5006 && x.filial === 2)).toBe(true);
+    expect(conferenciaDe(sim().dados).sequencias.some((x) => x.registro['Sequencia'] === 5006 && x.filial === 2)).toBe(true);
   });
 });

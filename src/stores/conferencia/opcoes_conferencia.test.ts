@@ -1,19 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { criarSimulador, type Simulador } from '../../../sim/servidor';
-import { armazemEmMemoria, preferencias, usarArmazem } from '../../platform/preferencias';
+import { describe, expect, it } from 'vitest';
+import { preferencias } from '../../platform/preferencias';
 import { SharedFunctions } from '../../repository/SharedFunctions';
+import { usarSimulador } from '../../test/simulador';
 import { carregarOpcoesConferencia, lerOpcaoMenu, menuMostraColeta } from './opcoes_conferencia';
 
-let sim: Simulador;
-beforeAll(async () => {
-  sim = await criarSimulador();
-});
-afterAll(() => sim.fechar());
-beforeEach(async () => {
-  sim.reset();
-  usarArmazem(armazemEmMemoria());
-  await SharedFunctions.setServidor(sim.servidor);
-});
+const sim = usarSimulador();
 
 describe('opção do menu', () => {
   it.each([
@@ -37,7 +28,7 @@ describe('carregarOpcoesConferencia', () => {
   it('lê os direitos da tela "17" com as duas funções, na ordem, e as opções ausentes valem 0', async () => {
     await SharedFunctions.setOrdemFuncionario(21);
     const o = await carregarOpcoesConferencia();
-    expect(sim.log.map((r) => r.caminho)).toEqual(['/quorvel/consultaProduto/permissao/21?tela=17&funcao=Mobile_Permitir_Conferir&funcao=Mobile_Permitir_Reconferir']);
+    expect(sim().log.map((r) => r.caminho)).toEqual(['/quorvel/consultaProduto/permissao/21?tela=17&funcao=Mobile_Permitir_Conferir&funcao=Mobile_Permitir_Reconferir']);
     expect(o.userPermissions?.permitirConferir).toBe(true);
     expect([o.opcaoSelecionadaAuxiliar, o.opcaoSelecionadaBarCode]).toEqual([0, 0]);
   });
@@ -54,13 +45,13 @@ describe('carregarOpcoesConferencia', () => {
   it('sem usuário na sessão não pede direitos', async () => {
     const o = await carregarOpcoesConferencia();
     expect(o.userPermissions).toBeNull();
-    expect(sim.log).toEqual([]);
+    expect(sim().log).toEqual([]);
   });
 
   it('um pedido de direitos que falha deixa os direitos ausentes, e as opções são lidas mesmo assim', async () => {
     await SharedFunctions.setOrdemFuncionario(21);
     await preferencias.setInt('opcaoSelecionadaLeitor', 1);
-    sim.falhas.push({ caminho: '^/quorvel/consultaProduto/permissao/', status: 500, corpo: '{}' });
+    sim().falhas.push({ caminho: '^/quorvel/consultaProduto/permissao/', status: 500, corpo: '{}' });
     const o = await carregarOpcoesConferencia();
     expect(o.userPermissions).toBeNull();
     expect(o.opcaoSelecionadaBarCode).toBe(1);

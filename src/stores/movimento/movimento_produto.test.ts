@@ -1,26 +1,16 @@
 import { reaction } from 'mobx';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { criarSimulador, type Simulador } from '../../../sim/servidor';
+import { describe, expect, it } from 'vitest';
 import { UserPermissions } from '../../models/UserPermissions';
-import { armazemEmMemoria, preferencias, usarArmazem } from '../../platform/preferencias';
+import { usarSimulador } from '../../test/simulador';
 import { MovimentoProduto, TIPOS_DOS_CHIPS, tipoPermitido } from './movimento_produto';
 
 // Product 101 has 23 movements in branch 1 (12 exits, 11 entries), served in pages of 10.
 const PRODUTO = 101;
 const FILIAL = 1;
 
-let sim: Simulador;
-beforeAll(async () => {
-  sim = await criarSimulador();
-});
-afterAll(() => sim.fechar());
-beforeEach(async () => {
-  sim.reset();
-  usarArmazem(armazemEmMemoria());
-  await preferencias.setString('Servidor', sim.servidor);
-});
+const sim = usarSimulador();
 
-const pedidos = () => sim.log.filter((r) => r.caminho.startsWith('/meravo/movimento/')).map((r) => r.caminho.replace(`/meravo/movimento/${PRODUTO}/${FILIAL}`, ''));
+const pedidos = () => sim().log.filter((r) => r.caminho.startsWith('/meravo/movimento/')).map((r) => r.caminho.replace(`/meravo/movimento/${PRODUTO}/${FILIAL}`, ''));
 const ate = async (condicao: () => boolean) => {
   for (let i = 0; i < 200 && !condicao(); i++) await new Promise((r) => setTimeout(r, 5));
   expect(condicao()).toBe(true);
@@ -84,7 +74,7 @@ describe('MovimentoProduto', () => {
   });
 
   it('uma página vazia depois de uma cheia encerra a lista, e a lista observada fica sabendo', async () => {
-    sim.dados['produto'] = { ...(sim.dados['produto'] as object), tamanhoPagina: 23 };
+    sim().dados['produto'] = { ...(sim().dados['produto'] as object), tamanhoPagina: 23 };
     const store = new MovimentoProduto();
     await store.getListFilter(PRODUTO, FILIAL, '');
     expect(store.movimentoFilter).toHaveLength(23);
@@ -98,10 +88,10 @@ describe('MovimentoProduto', () => {
   });
 
   it('a resposta de uma escolha de chip superada é descartada', async () => {
-    sim.falhas.push({ caminho: `/meravo/movimento/${PRODUTO}/${FILIAL}`, atrasoMs: 300, vezes: 1 });
+    sim().falhas.push({ caminho: `/meravo/movimento/${PRODUTO}/${FILIAL}`, atrasoMs: 300, vezes: 1 });
     const store = new MovimentoProduto();
     const antiga = store.getListFilter(PRODUTO, FILIAL, 'S');
-    await ate(() => sim.log.length === 1);
+    await ate(() => sim().log.length === 1);
     await store.getListFilter(PRODUTO, FILIAL, 'E');
     expect(store.isLoading).toBe(false);
     await antiga;
@@ -122,13 +112,13 @@ describe('MovimentoProduto', () => {
 
   it('uma falha deixa a lista vazia e o carregamento desligado; uma página que falha é pedida de novo', async () => {
     const store = new MovimentoProduto();
-    sim.falhas.push({ caminho: `/meravo/movimento/${PRODUTO}/${FILIAL}`, status: 404, corpo: '<html></html>', contentType: 'text/html', vezes: 1 });
+    sim().falhas.push({ caminho: `/meravo/movimento/${PRODUTO}/${FILIAL}`, status: 404, corpo: '<html></html>', contentType: 'text/html', vezes: 1 });
     await store.getListFilter(PRODUTO, FILIAL, 'S');
     expect(store.isLoading).toBe(false);
     expect(store.movimentoFilter).toEqual([]);
 
     await store.getListFilter(PRODUTO, FILIAL, '');
-    sim.falhas.push({ caminho: `/meravo/movimento/${PRODUTO}/${FILIAL}`, derrubar: true, vezes: 1 });
+    sim().falhas.push({ caminho: `/meravo/movimento/${PRODUTO}/${FILIAL}`, derrubar: true, vezes: 1 });
     await store.carregarMais(PRODUTO, FILIAL);
     expect(store.movimentoFilter).toHaveLength(10);
     expect(store.temMais).toBe(true);
@@ -140,7 +130,7 @@ describe('MovimentoProduto', () => {
     const store = new MovimentoProduto();
     await store.getMovimento(PRODUTO, FILIAL, '');
     expect(store.movimentos).toHaveLength(10);
-    sim.falhas.push({ caminho: `/meravo/movimento/${PRODUTO}/${FILIAL}`, derrubar: true });
+    sim().falhas.push({ caminho: `/meravo/movimento/${PRODUTO}/${FILIAL}`, derrubar: true });
     await store.getMovimento(PRODUTO, FILIAL, '');
     expect(store.movimentos).toHaveLength(10);
   });

@@ -1,30 +1,22 @@
 import { getDebugName } from 'mobx';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { criarSimulador, type Simulador } from '../../../sim/servidor';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { CarregandoSeparacao, CarregandoSeparacaoByDate } from '../../enum/carregando_separacao';
 import { Produto } from '../../models/produto';
 import { Sequencia } from '../../models/sequencia';
-import { armazemEmMemoria, preferencias, usarArmazem } from '../../platform/preferencias';
+import { preferencias } from '../../platform/preferencias';
 import { SharedFunctions } from '../../repository/SharedFunctions';
+import { usarSimulador } from '../../test/simulador';
 import { ConferenciaProducts, CORES_STATUS } from './produtos_separacao_store';
 import { SeparacaoBuscaStore } from './separacao_busca_store';
 import { SeparacaoStore } from './separacao_store';
 
-let sim: Simulador;
-
-beforeAll(async () => {
-  sim = await criarSimulador();
-});
-afterAll(() => sim.fechar());
+const sim = usarSimulador();
 beforeEach(async () => {
-  sim.reset();
-  usarArmazem(armazemEmMemoria());
-  await SharedFunctions.setServidor(sim.servidor);
   await SharedFunctions.setOrdemFilial(1);
   await SharedFunctions.setOrdemFuncionario(21);
 });
 
-const caminhos = () => sim.log.map((r) => r.caminho);
+const caminhos = () => sim().log.map((r) => r.caminho);
 
 describe('SeparacaoStore', () => {
   it('tem os nomes de diagnóstico da loja', () => {
@@ -46,7 +38,7 @@ describe('SeparacaoStore', () => {
   it('uma lista vazia é sucesso; uma falha é ERRO e guarda a lista anterior', async () => {
     const s = new SeparacaoStore();
     await s.searchSequenceWithCodeSeparacao('6001');
-    sim.falhas.push({ caminho: '/quorvel/separacao/sequencia/6002/1', derrubar: true });
+    sim().falhas.push({ caminho: '/quorvel/separacao/sequencia/6002/1', derrubar: true });
     await s.searchSequenceWithCodeSeparacao('6002');
     expect(s.stateSeparacao).toBe(CarregandoSeparacao.ERRO);
     expect(s.sequencia.map((x) => x.sequencia)).toEqual([6001]);
@@ -61,12 +53,12 @@ describe('SeparacaoStore', () => {
     await preferencias.remove('Servidor');
     await s.searchSequenceWithCodeSeparacao('6001');
     expect(s.stateSeparacao).toBe(CarregandoSeparacao.ERRO);
-    expect(sim.log).toHaveLength(0);
+    expect(sim().log).toHaveLength(0);
   });
 
   it('só a busca mais recente escreve: uma resposta atrasada da anterior é descartada', async () => {
     const s = new SeparacaoStore();
-    sim.falhas.push({ caminho: '/quorvel/separacao/sequencia/6001/1', atrasoMs: 150 });
+    sim().falhas.push({ caminho: '/quorvel/separacao/sequencia/6001/1', atrasoMs: 150 });
     const primeira = s.searchSequenceWithCodeSeparacao('6001');
     await s.searchSequenceWithCodeSeparacao('6002');
     await primeira;
@@ -84,7 +76,7 @@ describe('SeparacaoStore', () => {
 
   it('reiniciar volta a INIT e uma busca em curso não escreve mais', async () => {
     const s = new SeparacaoStore();
-    sim.falhas.push({ caminho: '/quorvel/separacao/sequencia/6001/1', atrasoMs: 100 });
+    sim().falhas.push({ caminho: '/quorvel/separacao/sequencia/6001/1', atrasoMs: 100 });
     const busca = s.searchSequenceWithCodeSeparacao('6001');
     s.reiniciar();
     await busca;
@@ -126,7 +118,7 @@ describe('ConferenciaProducts', () => {
     expect([s.carregandoProdutos, s.listaProdutos.length]).toEqual([false, 3]);
     expect(caminhos()).toEqual(['/quorvel/separacao/produtos/1/9101']);
     const outra = new ConferenciaProducts();
-    sim.falhas.push({ caminho: '/quorvel/separacao/produtos/1/9101', derrubar: true });
+    sim().falhas.push({ caminho: '/quorvel/separacao/produtos/1/9101', derrubar: true });
     await outra.fechProdutos('9101', '1');
     expect([outra.carregandoProdutos, outra.listaProdutos.length, outra.todosProcessados]).toEqual([false, 0, false]);
   });
@@ -201,7 +193,7 @@ describe('ConferenciaProducts', () => {
     const fim = new Date(2025, 2, 5, 8, 30, 15);
     const seq = new Sequencia({ sequencia: 6001, ordemMovimento: 9101 });
     expect(await s.salvar(seq, inicio, fim)).toBe('201');
-    const corpo = JSON.parse(sim.log.at(-1)!.corpo) as { dataInicio: string; dataFim: string; produtos: Record<string, unknown>[] };
+    const corpo = JSON.parse(sim().log.at(-1)!.corpo) as { dataInicio: string; dataFim: string; produtos: Record<string, unknown>[] };
     expect([corpo.dataInicio, corpo.dataFim]).toEqual(['2025-03-05 08:00:00', '2025-03-05 08:30:15']);
     expect(corpo.produtos.map((p) => [p['Ordem_MPS'], p['Quantidade_Separada']])).toEqual([
       [3, 2],
@@ -216,13 +208,13 @@ describe('ConferenciaProducts', () => {
     const s = new ConferenciaProducts();
     const p = produto(1, 10);
     s.registrarColeta(1, p, 10, 'tudo');
-    sim.falhas.push({ caminho: '/quorvel/separacao/sequencia/produtos', status: 500, corpo: '{}', vezes: 1 });
+    sim().falhas.push({ caminho: '/quorvel/separacao/sequencia/produtos', status: 500, corpo: '{}', vezes: 1 });
     const seq = new Sequencia({ ordemMovimento: 9101 });
     expect(await s.salvar(seq, new Date(), new Date())).toBe('400');
     expect(s.quantidadePorProduto.get(1)).toBe(10);
     expect(await s.salvar(new Sequencia({ ordemMovimento: null }), new Date(), new Date())).toBe('500');
     await preferencias.remove('OrdemFuncionario');
     expect(await s.salvar(seq, new Date(), new Date())).toBe('500');
-    expect(sim.log).toHaveLength(1);
+    expect(sim().log).toHaveLength(1);
   });
 });

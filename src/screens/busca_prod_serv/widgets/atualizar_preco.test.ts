@@ -1,24 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { criarSimulador, type Simulador } from '../../../../sim/servidor';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Numero } from '../../../core/json/numero';
 import { FaixaPreco } from '../../../models/faixa_preco';
 import { Produto } from '../../../models/produto';
 import { RecursoRota } from '../../../models/recursoRota';
 import { Tabela } from '../../../models/tabela';
-import { armazemEmMemoria, preferencias, usarArmazem } from '../../../platform/preferencias';
 import { SharedFunctions } from '../../../repository/SharedFunctions';
+import { usarSimulador } from '../../../test/simulador';
 import { atualizarPrecoDaFaixa, atualizarPrecoTabela } from './atualizar_preco';
 import { textoSimplesVirgula } from './formatos_numero';
 
-let sim: Simulador;
-beforeAll(async () => {
-  sim = await criarSimulador();
-});
-afterAll(() => sim.fechar());
+const sim = usarSimulador();
 beforeEach(async () => {
-  sim.reset();
-  usarArmazem(armazemEmMemoria());
-  await preferencias.setString('Servidor', sim.servidor);
   await SharedFunctions.setOrdemFilial(1);
   await SharedFunctions.setOrdemFuncionario(7);
   await SharedFunctions.setRecursosRotas([new RecursoRota(4, 'precos')]);
@@ -31,7 +23,7 @@ function produto101(): Produto {
 }
 const varejo = () => new Tabela(1, 'VAREJO', 'N', new Numero('10.5'), new Numero('0'), true);
 const faixa = () => new FaixaPreco(502, 10, 99, new Numero('0.45'));
-const corpos = (caminho: string) => sim.log.filter((r) => r.caminho === caminho).map((r) => r.corpo);
+const corpos = (caminho: string) => sim().log.filter((r) => r.caminho === caminho).map((r) => r.corpo);
 
 describe('preço de tabela', () => {
   it('12,5 vai como "12.5" com filial, usuário e rota, e a tabela passa a mostrar o novo preço', async () => {
@@ -68,14 +60,14 @@ describe('preço de tabela', () => {
   });
 
   it.each([201, 403, 500])('uma resposta %i é recusada e o preço fica', async (status) => {
-    sim.falhas.push({ caminho: '/meravo/atualizarPreco', status, corpo: '{}' });
+    sim().falhas.push({ caminho: '/meravo/atualizarPreco', status, corpo: '{}' });
     const t = varejo();
     expect(await atualizarPrecoTabela(t, produto101(), '11')).toBe('recusado');
     expect(t.preco.texto).toBe('10.5');
   });
 
   it('sem resposta o preço fica', async () => {
-    sim.falhas.push({ caminho: '/meravo/atualizarPreco', derrubar: true });
+    sim().falhas.push({ caminho: '/meravo/atualizarPreco', derrubar: true });
     const t = varejo();
     expect(await atualizarPrecoTabela(t, produto101(), '11')).toBe('semResposta');
     expect(t.preco.texto).toBe('10.5');
@@ -96,7 +88,7 @@ describe('preço de faixa', () => {
     [201, 'recusado'],
     [500, 'recusado'],
   ] as const)('status %i dá %s', async (status, resultado) => {
-    sim.falhas.push({ caminho: '/quorvel/produto/precoFaixa/atualizar', status, corpo: '' });
+    sim().falhas.push({ caminho: '/quorvel/produto/precoFaixa/atualizar', status, corpo: '' });
     const f = faixa();
     expect(await atualizarPrecoDaFaixa(f, '0,5')).toBe(resultado);
     expect(f.preco?.valor).toBe(resultado === 'atualizado' ? 0.5 : 0.45);
@@ -112,7 +104,7 @@ describe('preço de faixa', () => {
   });
 
   it('sem resposta o preço fica', async () => {
-    sim.falhas.push({ caminho: '/quorvel/produto/precoFaixa/atualizar', derrubar: true });
+    sim().falhas.push({ caminho: '/quorvel/produto/precoFaixa/atualizar', derrubar: true });
     const f = faixa();
     expect(await atualizarPrecoDaFaixa(f, '0,5')).toBe('semResposta');
     expect(f.preco?.texto).toBe('0.45');

@@ -3,7 +3,7 @@
  * direction, optionally only those not yet counted. A page without a route:
  * a tap on a card closes it with that sequence; the back arrow with nothing.
  */
-import { IonButton, IonButtons, IonCheckbox, IonContent, IonHeader, IonIcon, IonRadio, IonRadioGroup, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonCheckbox, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { format } from 'date-fns';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
@@ -15,9 +15,8 @@ import type { Sequencia } from '../../../models/sequencia';
 import { esconderTeclado } from '../../../platform/teclado';
 import { ConferenciaBuscaStore } from '../../../stores/conferencia/conferencia_busca_store';
 import { BotaoBuscar } from './widgets/botao_buscar';
-import { escolherData } from './widgets/calendario';
-import { CampoData } from './widgets/campo_data';
 import { CardSequenciaByDate } from './widgets/card_sequencia';
+import { DirecaoBusca, LinhaDatas } from './widgets/datas_busca';
 import './conferencia_busca_page.css';
 
 export interface ConferenciaBuscaPageProps {
@@ -42,19 +41,6 @@ const Resultado = observer(function Resultado({ store, fechar }: { store: Confer
         <CardSequenciaByDate key={i} sequencia={s} fechar={fechar} />
       ))}
     </div>
-  );
-});
-
-const Direcao = observer(function Direcao({ store }: { store: ConferenciaBuscaStore }) {
-  return (
-    <IonRadioGroup className="busca-data-direcao" value={store.groupOpcao} onIonChange={(e) => store.changeRadioOpcao(String(e.detail.value))}>
-      <IonRadio value="S" labelPlacement="end" justify="start">
-        Saída
-      </IonRadio>
-      <IonRadio value="E" labelPlacement="end" justify="start">
-        Entrada
-      </IonRadio>
-    </IonRadioGroup>
   );
 });
 
@@ -86,11 +72,6 @@ export function ConferenciaBuscaPage({ numTela, fechar }: ConferenciaBuscaPagePr
   const campoInicio = useRef<HTMLInputElement>(null);
   const campoFim = useRef<HTMLInputElement>(null);
 
-  const calendario = async (texto: string, definir: (t: string) => void) => {
-    const data = await escolherData(texto);
-    if (data !== null) definir(data);
-  };
-
   const buscar = async () => {
     campoInicio.current?.blur();
     campoFim.current?.blur();
@@ -115,31 +96,17 @@ export function ConferenciaBuscaPage({ numTela, fechar }: ConferenciaBuscaPagePr
       </IonHeader>
       <IonContent>
         <div className="busca-data">
-          <Direcao store={store} />
-          <div className="busca-data-datas">
-            <div style={{ width: pw(46) }}>
-              <CampoData
-                value={inicio}
-                onChange={setInicio}
-                onCalendar={() => void calendario(inicio, setInicio)}
-                onSubmitted={() => campoFim.current?.focus()}
-                focusRef={campoInicio}
-                rotulo="Data inicial"
-                testId="data-inicial"
-              />
-            </div>
-            <div style={{ width: pw(46) }}>
-              <CampoData
-                value={fim}
-                onChange={setFim}
-                onCalendar={() => void calendario(fim, setFim)}
-                onSubmitted={() => undefined}
-                focusRef={campoFim}
-                rotulo="Data final"
-                testId="data-final"
-              />
-            </div>
-          </div>
+          <DirecaoBusca store={store} />
+          <LinhaDatas
+            inicio={inicio}
+            fim={fim}
+            onInicio={setInicio}
+            onFim={setFim}
+            campoInicio={campoInicio}
+            campoFim={campoFim}
+            testIdInicio="data-inicial"
+            testIdFim="data-final"
+          />
           <Conferidas store={store} />
           <div className="busca-data-total">
             <Total store={store} />

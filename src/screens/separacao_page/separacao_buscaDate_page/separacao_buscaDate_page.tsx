@@ -3,7 +3,7 @@
  * a route: a tap on a card closes it with that sequence, the back arrow with
  * nothing. The store outlives it, so its dates and results come back.
  */
-import { IonContent, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
@@ -16,9 +16,8 @@ import type { Sequencia } from '../../../models/sequencia';
 import { esconderTeclado } from '../../../platform/teclado';
 import type { SeparacaoBuscaStore } from '../../../stores/separacao/separacao_busca_store';
 import { BotaoBuscar } from '../../coleta_produto/conferencia_busca_page/widgets/botao_buscar';
-import { escolherData } from '../../coleta_produto/conferencia_busca_page/widgets/calendario';
-import { CampoData } from '../../coleta_produto/conferencia_busca_page/widgets/campo_data';
 import { CardSequenciaByDate } from '../../coleta_produto/conferencia_busca_page/widgets/card_sequencia';
+import { DirecaoBusca, LinhaDatas } from '../../coleta_produto/conferencia_busca_page/widgets/datas_busca';
 import { BarraSeparacao } from '../widgets/barra_separacao';
 import '../widgets/separacao.css';
 
@@ -50,19 +49,6 @@ const Resultado = observer(function Resultado({ store, fechar }: SeparacaoBuscaP
   }
 });
 
-const Direcao = observer(function Direcao({ store }: { store: SeparacaoBuscaStore }) {
-  return (
-    <IonRadioGroup className="busca-sep-direcao" value={store.groupOpcao} onIonChange={(e) => store.changeRadioOpcao(String(e.detail.value))}>
-      <IonRadio value="S" labelPlacement="end" justify="start">
-        Saída
-      </IonRadio>
-      <IonRadio value="E" labelPlacement="end" justify="start">
-        Entrada
-      </IonRadio>
-    </IonRadioGroup>
-  );
-});
-
 const Total = observer(function Total({ store }: { store: SeparacaoBuscaStore }) {
   return <span style={{ color: AZUL_ESCURO }} data-testid="busca-sep-total">{`Total: ${store.sequenciaByDate.length} sequênicas`}</span>;
 });
@@ -92,11 +78,6 @@ export function SeparacaoBuscaPage({ store, fechar }: SeparacaoBuscaPageProps) {
     store.dataFinal = t;
   };
 
-  const calendario = async (texto: string, definir: (t: string) => void) => {
-    const data = await escolherData(texto);
-    if (data !== null) definir(data);
-  };
-
   const buscar = async () => {
     campoInicio.current?.blur();
     campoFim.current?.blur();
@@ -109,31 +90,17 @@ export function SeparacaoBuscaPage({ store, fechar }: SeparacaoBuscaPageProps) {
       <BarraSeparacao titulo="Separação de Produtos" onVoltar={() => fechar()} testIdVoltar="busca-sep-voltar" />
       <IonContent>
         <div className="busca-sep" data-testid="busca-sep">
-          <Direcao store={store} />
-          <div className="busca-sep-datas">
-            <div style={{ width: pw(46) }}>
-              <CampoData
-                value={inicio}
-                onChange={setInicio}
-                onCalendar={() => void calendario(inicio, setInicio)}
-                onSubmitted={() => campoFim.current?.focus()}
-                focusRef={campoInicio}
-                rotulo="Data inicial"
-                testId="sep-data-inicial"
-              />
-            </div>
-            <div style={{ width: pw(46) }}>
-              <CampoData
-                value={fim}
-                onChange={setFim}
-                onCalendar={() => void calendario(fim, setFim)}
-                onSubmitted={() => undefined}
-                focusRef={campoFim}
-                rotulo="Data final"
-                testId="sep-data-final"
-              />
-            </div>
-          </div>
+          <DirecaoBusca store={store} />
+          <LinhaDatas
+            inicio={inicio}
+            fim={fim}
+            onInicio={setInicio}
+            onFim={setFim}
+            campoInicio={campoInicio}
+            campoFim={campoFim}
+            testIdInicio="sep-data-inicial"
+            testIdFim="sep-data-final"
+          />
           <div className="busca-sep-total">
             <Total store={store} />
             <BotaoBuscar onPressed={() => void buscar()} style={{ width: pw(30), height: ph(5) }} />
