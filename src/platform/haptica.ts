@@ -1,9 +1,9 @@
 import { Haptics, ImpactStyle } from '@capacitor/haptics';
 
-/** A short vibration; silently nothing where the device has none. */
-export async function vibrar(): Promise<void> {
+/** A haptic impact, medium unless asked stronger; silently nothing where the device has none. */
+export async function vibrar(forca: 'media' | 'forte' = 'media'): Promise<void> {
   try {
-    await Haptics.impact({ style: ImpactStyle.Medium });
+    await Haptics.impact({ style: forca === 'forte' ? ImpactStyle.Heavy : ImpactStyle.Medium });
   } catch {
     // No vibrator (desktop browsers): nothing to do.
   }

@@ -16,12 +16,8 @@ interface OrientacaoNativa {
 
 const nativa = registerPlugin<OrientacaoNativa>('Orientacao');
 
-/** The last orientation asked for; the web cannot always honour it. */
-export let orientacaoPedida: Orientacao | null = null;
-
 /** Resolves once the platform has taken the request, or refused it. */
 export async function travarOrientacao(o: Orientacao): Promise<void> {
-  orientacaoPedida = o;
   try {
     if (Capacitor.getPlatform() === 'android') await nativa.travar({ orientacao: o });
     // "portrait" lets the browser use either portrait, "landscape" either side.

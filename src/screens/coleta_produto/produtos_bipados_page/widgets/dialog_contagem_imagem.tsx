@@ -11,7 +11,7 @@ import { nav } from '../../../../core/routes/navegacao';
 import { AZUL } from '../../../../core/theme/app_theme';
 import { corrigirOrientacao } from '../../../../platform/foto/orientar';
 import { escolherFoto, type OrigemFoto } from '../../../../platform/foto/seletor';
-import { impacto } from '../../../../platform/impacto';
+import { vibrar } from '../../../../platform/haptica';
 import { debugErro } from '../../../../platform/log';
 import { travarOrientacao } from '../../../../platform/orientacao';
 import { Icone } from '../../../busca_prod_serv/widgets/icone';
@@ -149,7 +149,7 @@ export function ImageCountDialog({ fechar }: { fechar: (contagem?: number) => vo
     if (g.arrastando) return;
     const r = tocar(marcadores, g.inicio, tamanho);
     setMarcadores(r.marcadores);
-    void impacto(r.removido ? 'media' : 'forte');
+    void vibrar(r.removido ? 'media' : 'forte');
   };
 
   const abrirMenu = async () => {
