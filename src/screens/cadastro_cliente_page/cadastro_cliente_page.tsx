@@ -22,7 +22,7 @@ import { buscarCep } from '../../repository/requisicao_cep';
 import { getParametros } from '../../repository/requisicao_parametros_cadastro';
 import { SharedFunctions } from '../../repository/SharedFunctions';
 import { CadastroClienteStore } from '../../stores/cadastro_cliente_store';
-import { Icone } from '../busca_prod_serv/widgets/icone';
+import { Icone } from '../../comum/icone';
 import { abrirContas } from '../lista_cliente_contas/lista_cliente_contas_page';
 import { parametros } from '../lista_clientes_page/parametros';
 import {

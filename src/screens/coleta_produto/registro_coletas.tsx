@@ -11,7 +11,7 @@ import { useAoAbrir } from '../../comum/ao_abrir';
 import { nav } from '../../core/routes/navegacao';
 import type { Coleta } from '../../models/coleta';
 import { ColetaStore, STATUS_PENDENTE, STATUS_RESOLVIDA, type ResultadoColetas } from '../../stores/conferencia/coleta_store';
-import { Icone } from '../busca_prod_serv/widgets/icone';
+import { Icone } from '../../comum/icone';
 import { ColetaCardWidget } from './produtos_bipados_page/widgets/ColetaCar';
 import { CustomToggleWidget } from './produtos_bipados_page/widgets/CustomToggle';
 import { _formatDate } from './registro_coletas_data';

@@ -23,7 +23,7 @@ import { corpoEntrega, sendOrder } from '../../repository/requisicao_entrega';
 import { SharedFunctions } from '../../repository/SharedFunctions';
 import { EntregaMaterialStore } from '../../stores/entrega_material_store';
 import { BotaoOK } from '../busca_prod_serv/widgets/botaoOk';
-import { Icone } from '../busca_prod_serv/widgets/icone';
+import { Icone } from '../../comum/icone';
 import { abrirConferenciaBusca } from '../coleta_produto/conferencia_busca_page/conferencia_busca_page';
 import { BotaoEnviarPedido } from './widgets/botao_enviar';
 import { CardClienteEntrega } from './widgets/card_cliente';

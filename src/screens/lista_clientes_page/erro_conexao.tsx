@@ -1,7 +1,7 @@
 import { alertCircle } from 'ionicons/icons';
 import { Labels } from '../../comum/Labels';
 import { AZUL } from '../../core/theme/app_theme';
-import { Icone } from '../busca_prod_serv/widgets/icone';
+import { Icone } from '../../comum/icone';
 
 /** The ERP did not answer: a large red exclamation mark over the message. */
 export function ErroConexao() {

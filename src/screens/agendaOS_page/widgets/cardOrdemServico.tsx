@@ -5,7 +5,7 @@ import type { SituacoesAgendamento } from '../../../models/agendaOS/situacoes';
 import { juntarEndereco, OpenMap } from '../../../repository/openMap/openMap';
 import type { OsshopStore } from '../../../stores/agendaOS/agendaOS_store';
 import mapaImagem from '../../../assets/maps_g.svg';
-import { Icone } from '../../busca_prod_serv/widgets/icone';
+import { Icone } from '../../../comum/icone';
 import { abrirSinglesOsshopPage } from '../pages/singlesOsShop_page';
 import { BuildLineText } from './buildLineText';
 import { corDaSituacao } from './cor_situacao';

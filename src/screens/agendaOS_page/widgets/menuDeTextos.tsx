@@ -6,7 +6,7 @@
 import { caretDown } from 'ionicons/icons';
 import { useRef } from 'react';
 import { nav } from '../../../core/routes/navegacao';
-import { Icone } from '../../busca_prod_serv/widgets/icone';
+import { Icone } from '../../../comum/icone';
 
 export interface EntradaMenu {
   valor: string;

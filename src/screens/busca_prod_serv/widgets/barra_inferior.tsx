@@ -13,7 +13,7 @@ import type { UserPermissions } from '../../../models/UserPermissions';
 import { debugLog } from '../../../platform/log';
 import MovimentoProdutoScreen from '../../movimento_page/movimento_produto_screen';
 import { BotaoMovimento } from './botaoMovimento';
-import { Icone } from './icone';
+import { Icone } from '../../../comum/icone';
 import type { TelaBuscaPreco } from './resultados_busca';
 import './resultados_busca.css';
 

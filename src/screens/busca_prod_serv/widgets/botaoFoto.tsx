@@ -1,8 +1,8 @@
 import { camera } from 'ionicons/icons';
 import { pMenor, sp } from '../../../comum/tamanho';
 import { AZUL } from '../../../core/theme/app_theme';
-import { BotaoPilula } from './botao_pilula';
-import { Icone } from './icone';
+import { BotaoPilula } from '../../../comum/botao_pilula';
+import { Icone } from '../../../comum/icone';
 
 /** "Visualizar foto" with a camera at the other end; fills the box its caller gives it. */
 export function BotaoFoto({ onPressed }: { onPressed: () => void }) {

@@ -1,5 +1,5 @@
 import { AZUL } from '../../../core/theme/app_theme';
-import { BotaoPilula } from './botao_pilula';
+import { BotaoPilula } from '../../../comum/botao_pilula';
 
 export function BotaoMovimento({ onPressed }: { onPressed: () => void }) {
   return (

@@ -1,5 +1,5 @@
 import { AZUL_ESCURO } from '../../../core/theme/app_theme';
-import { BotaoPilula } from './botao_pilula';
+import { BotaoPilula } from '../../../comum/botao_pilula';
 
 /** The "Buscar" button of the material delivery's search. */
 export function BotaoOK({ onPressed }: { onPressed: () => void }) {

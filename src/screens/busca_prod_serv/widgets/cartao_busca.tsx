@@ -10,7 +10,7 @@ import type { BuscaPrecoStore } from '../../../stores/busca_preco/busca_preco_st
 import type { BuscaPrecoEstado } from '../busca_preco_estado';
 import { BotaoFoto } from './botaoFoto';
 import { EscolhaTipoCodigo } from './escolha_tipo_codigo';
-import { Icone } from './icone';
+import { Icone } from '../../../comum/icone';
 import './cartao_busca.css';
 
 /** The code kind in blue; a tap opens "Selecione um campo". Its own view, so lookups do not redraw the dialog. */

@@ -16,7 +16,7 @@ import { updateCodeProduct } from '../../../repository/produto/requisicao_produt
 import { SharedFunctions } from '../../../repository/SharedFunctions';
 import { abrirGradesPage } from '../../grades_page';
 import { textoSimplesVirgula } from './formatos_numero';
-import { Icone } from './icone';
+import { Icone } from '../../../comum/icone';
 import { InfoBloqueadores } from './infoBloqueadores';
 import { MessageUpdateCode } from './message_atualizar_codigo';
 import './infoProdutos.css';

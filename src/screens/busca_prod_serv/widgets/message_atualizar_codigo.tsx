@@ -7,7 +7,7 @@ import { barcodeOutline, close } from 'ionicons/icons';
 import { useRef } from 'react';
 import { ph } from '../../../comum/tamanho';
 import { CANCELADO, lerCodigoDeBarras } from '../../../platform/scanner';
-import { BotaoDialog } from '../../coleta_produto/produtos_bipados_page/widgets/botao_dialog';
+import { BotaoDialog } from './botao_dialog';
 import './message_atualizar_codigo.css';
 
 const INDIGO = '#3f51b5';

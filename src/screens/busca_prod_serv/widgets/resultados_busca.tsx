@@ -14,7 +14,7 @@ import type { Produto } from '../../../models/produto';
 import type { UserPermissions } from '../../../models/UserPermissions';
 import type { BuscaPrecoStore } from '../../../stores/busca_preco/busca_preco_store';
 import { formatarDuasCasas, textoSimples } from './formatos_numero';
-import { Icone } from './icone';
+import { Icone } from '../../../comum/icone';
 import { ListaInformacoesProduto } from './infoProdutos';
 import { ModalSobDemanda } from './resultados_busca_modal';
 import { SaldoFiliais } from './saldoFiliais';

@@ -11,7 +11,7 @@ import type { Localizacao } from '../../../models/localizacao';
 import type { Produto } from '../../../models/produto';
 import type { Saldo } from '../../../models/saldo';
 import { formatarPreco } from './formatos_numero';
-import { Icone } from './icone';
+import { Icone } from '../../../comum/icone';
 import LocalizacaoScreen from './localizacao/localizacao_screen';
 import { SecaoRecolhivel } from './secao_recolhivel';
 import './precos_saldos.css';

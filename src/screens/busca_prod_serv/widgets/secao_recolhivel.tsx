@@ -2,7 +2,7 @@ import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { Labels } from '../../../comum/Labels';
 import { AZUL } from '../../../core/theme/app_theme';
-import { Icone } from './icone';
+import { Icone } from '../../../comum/icone';
 import './precos_saldos.css';
 
 /** A result section: its title between two grey rules; a tap on the title folds it. Open at first. */

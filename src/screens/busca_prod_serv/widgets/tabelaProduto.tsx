@@ -11,7 +11,7 @@ import type { Tabela } from '../../../models/tabela';
 import { mostrarSnackBar, mostrarToast } from '../../../platform/avisos';
 import { atualizarPrecoDaFaixa, atualizarPrecoTabela } from './atualizar_preco';
 import { formatarDuasCasas, formatarPreco, textoSimplesVirgula } from './formatos_numero';
-import { Icone } from './icone';
+import { Icone } from '../../../comum/icone';
 import { MessagePreco } from './messageDialogPreco';
 import { ModalSobDemanda } from './resultados_busca_modal';
 import { SecaoRecolhivel } from './secao_recolhivel';

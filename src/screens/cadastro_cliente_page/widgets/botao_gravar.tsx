@@ -1,4 +1,4 @@
-import { Icone } from '../../busca_prod_serv/widgets/icone';
+import { Icone } from '../../../comum/icone';
 
 export interface BotaoGravarProps {
   onPressed: () => void;

@@ -1,4 +1,4 @@
-import { Icone } from '../../busca_prod_serv/widgets/icone';
+import { Icone } from '../../../comum/icone';
 
 /** A section title: a large icon, the title and a black divider under them. */
 export function DividersScreen({ titulo, icone }: { titulo: string; icone: string }) {

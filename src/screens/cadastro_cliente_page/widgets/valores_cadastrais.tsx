@@ -4,7 +4,7 @@ import { IonInput } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { useCallback, type ReactNode, type Ref } from 'react';
 import { esconderTeclado } from '../../../platform/teclado';
-import { Icone } from '../../busca_prod_serv/widgets/icone';
+import { Icone } from '../../../comum/icone';
 import { MASCARA_CEP, MASCARA_CNPJ, MASCARA_CPF, MASCARA_DATA, MASCARA_TELEFONE, mascaraDigitos } from '../../../helpers/mascaras_cliente';
 import type { Mascara } from '../formulario';
 

@@ -16,7 +16,7 @@ import { mostrarSnackBar } from '../../../platform/avisos';
 import { esconderTeclado } from '../../../platform/teclado';
 import { CarregandoConferencia, ConferenciaStore } from '../../../stores/conferencia/conferencia_store';
 import { carregarOpcoesConferencia, type OpcoesConferencia } from '../../../stores/conferencia/opcoes_conferencia';
-import { Icone } from '../../busca_prod_serv/widgets/icone';
+import { Icone } from '../../../comum/icone';
 import { abrirConferenciaBusca } from '../conferencia_busca_page/conferencia_busca_page';
 import { BarraConferencia } from './barra_conferencia';
 import { extrasConferencia } from './extras_conferencia';

@@ -1,5 +1,5 @@
 import { ph, pw } from '../../../comum/tamanho';
-import { BotaoPilula } from '../../busca_prod_serv/widgets/botao_pilula';
+import { BotaoPilula } from '../../../comum/botao_pilula';
 
 const VERDE = '#2E7D32';
 

@@ -2,7 +2,7 @@ import { arrowDownCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { textoQuantidade, textoValor } from '../../../helpers/quantidade_entrega';
 import type { EntregaMaterialStore } from '../../../stores/entrega_material_store';
-import { Icone } from '../../busca_prod_serv/widgets/icone';
+import { Icone } from '../../../comum/icone';
 import { borracha } from './icones_entrega';
 
 export interface CardLinhaEntregaProps {

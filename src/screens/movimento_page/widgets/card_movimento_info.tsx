@@ -1,7 +1,7 @@
 import { arrowDown, arrowUp } from 'ionicons/icons';
 import type { Movimento } from '../../../models/movimento';
 import { formatarDuasCasas, textoSimples } from '../../busca_prod_serv/widgets/formatos_numero';
-import { Icone } from '../../busca_prod_serv/widgets/icone';
+import { Icone } from '../../../comum/icone';
 import './card_movimento_info.css';
 
 /** One stock movement: its direction, date, quantity, unit price, kind, description and customer or supplier. */

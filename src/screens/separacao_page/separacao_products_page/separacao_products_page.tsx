@@ -17,7 +17,7 @@ import { mostrarSnackBar } from '../../../platform/avisos';
 import { debugErro } from '../../../platform/log';
 import { SharedFunctions } from '../../../repository/SharedFunctions';
 import { ConferenciaProducts, CORES_STATUS, LEGENDA } from '../../../stores/separacao/produtos_separacao_store';
-import { Icone } from '../../busca_prod_serv/widgets/icone';
+import { Icone } from '../../../comum/icone';
 import { BarraSeparacao } from '../widgets/barra_separacao';
 import { BuildDescription } from '../widgets/colorsDescriptions';
 import { abrirDialogo } from '../../../comum/dialogo';

@@ -1,5 +1,5 @@
 import { AZUL } from '../../../core/theme/app_theme';
-import { BotaoPilula } from '../../busca_prod_serv/widgets/botao_pilula';
+import { BotaoPilula } from '../../../comum/botao_pilula';
 
 /** "Iniciar": releases the sequence and opens its products. */
 export function BotaoIniciarSep({ onPressed }: { onPressed: () => void }) {

@@ -1,7 +1,7 @@
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { ph, pw } from '../../../comum/tamanho';
 import type { Sequencia } from '../../../models/sequencia';
-import { Icone } from '../../busca_prod_serv/widgets/icone';
+import { Icone } from '../../../comum/icone';
 
 function Linha({ rotulo, children }: { rotulo: string; children: React.ReactNode }) {
   return (

@@ -1,5 +1,5 @@
 import { closeCircle, search } from 'ionicons/icons';
-import { Icone } from '../../busca_prod_serv/widgets/icone';
+import { Icone } from '../../../comum/icone';
 
 export interface BotaoProps {
   /** The number field's text, kept by the page. */

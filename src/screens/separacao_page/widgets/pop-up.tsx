@@ -8,7 +8,7 @@ import { useState } from 'react';
 import type { Produto } from '../../../models/produto';
 import { mostrarToast } from '../../../platform/avisos';
 import { CORES_STATUS, type OpcaoSeparacao } from '../../../stores/separacao/produtos_separacao_store';
-import { Icone } from '../../busca_prod_serv/widgets/icone';
+import { Icone } from '../../../comum/icone';
 import { abrirDialogo } from '../../../comum/dialogo';
 import './separacao.css';
 

@@ -2,7 +2,7 @@ import { checkmark, close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { ph, pw } from '../../../../comum/tamanho';
 import type { Sequencia } from '../../../../models/sequencia';
-import { Icone } from '../../../busca_prod_serv/widgets/icone';
+import { Icone } from '../../../../comum/icone';
 
 const VERDE_ESCURO = '#1C681E';
 

@@ -2,7 +2,7 @@ import type { MaskitoOptions } from '@maskito/core';
 import { useMaskito } from '@maskito/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useCallback, type RefObject } from 'react';
-import { Icone } from '../../../busca_prod_serv/widgets/icone';
+import { Icone } from '../../../../comum/icone';
 import './campo_data.css';
 
 /** Two digits, "/", two digits, "/", four digits; the slashes come by themselves. */

@@ -1,4 +1,4 @@
-import { BotaoPilula } from '../../../busca_prod_serv/widgets/botao_pilula';
+import { BotaoPilula } from '../../../../comum/botao_pilula';
 import { colorFromHex } from './dialog_contagem_imagem';
 
 const INDIGO_ESCURO = colorFromHex('#1A237E');

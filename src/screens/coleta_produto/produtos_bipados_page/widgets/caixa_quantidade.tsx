@@ -1,6 +1,6 @@
 import { add, remove } from 'ionicons/icons';
 import { useState, type Ref } from 'react';
-import { Icone } from '../../../busca_prod_serv/widgets/icone';
+import { Icone } from '../../../../comum/icone';
 
 export const QTD_MINIMA = 1;
 export const QTD_MAXIMA = 1_000_000;

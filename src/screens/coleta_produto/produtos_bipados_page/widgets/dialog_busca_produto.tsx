@@ -13,7 +13,7 @@ import { AZUL } from '../../../../core/theme/app_theme';
 import { casasDecimais, lerQuantidade } from '../../../../stores/conferencia/conferencia_lancar_store';
 import type { ConferenciaLancarStore } from '../../../../stores/conferencia/conferencia_lancar_store';
 import { EscolhaTipoCodigo } from '../../../busca_prod_serv/widgets/escolha_tipo_codigo';
-import { Icone } from '../../../busca_prod_serv/widgets/icone';
+import { Icone } from '../../../../comum/icone';
 import { BotaoLancar } from './botao_lancar';
 import { CaixaQuantidade } from './caixa_quantidade';
 import { ColumnLancar } from './column_lancar';

@@ -14,7 +14,7 @@ import { escolherFoto, type OrigemFoto } from '../../../../platform/foto/seletor
 import { vibrar } from '../../../../platform/haptica';
 import { debugErro } from '../../../../platform/log';
 import { travarOrientacao } from '../../../../platform/orientacao';
-import { Icone } from '../../../busca_prod_serv/widgets/icone';
+import { Icone } from '../../../../comum/icone';
 import { cssDe, rgbaDeCss, type Rgba } from './contagem_imagem/cores';
 import { abrirEscolhaCor, abrirOpcoes } from './contagem_imagem/dialogos_contagem';
 import { _getNearestPointIndex, desfazer, mover, tocar, TAMANHO_INICIAL, type Ponto } from './contagem_imagem/marcadores';

@@ -6,9 +6,9 @@ import { IonModal } from '@ionic/react';
 import { caretDown, closeCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Icone } from '../../../busca_prod_serv/widgets/icone';
+import { Icone } from '../../../../comum/icone';
 import { LIMITE_DESCRICAO, type ConferenciaDadosEstado } from '../conferencia_dados_estado';
-import { BotaoDialog } from './botao_dialog';
+import { BotaoDialog } from '../../../busca_prod_serv/widgets/botao_dialog';
 
 export const DialogDescricaoConferencia = observer(function DialogDescricaoConferencia({ estado }: { estado: ConferenciaDadosEstado }) {
   const campo = useRef<HTMLInputElement>(null);

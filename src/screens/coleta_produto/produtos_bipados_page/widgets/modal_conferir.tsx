@@ -9,7 +9,7 @@ import { ph } from '../../../../comum/tamanho';
 import { nav } from '../../../../core/routes/navegacao';
 import type { ProdutoEsperado } from '../../../../models/ProdutosEsperado';
 import type { ConferenciaLancarStore } from '../../../../stores/conferencia/conferencia_lancar_store';
-import { Icone } from '../../../busca_prod_serv/widgets/icone';
+import { Icone } from '../../../../comum/icone';
 import { CustomToggleWidget } from './CustomToggle';
 import { DIFERENCAS, formatQtd, listaAtual, processarConferencia, TIPOS, type Diferenca, type ItemDivergencia, type Tipo } from './divergencias';
 import './modal_conferir.css';

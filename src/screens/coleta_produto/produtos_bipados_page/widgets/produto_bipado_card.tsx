@@ -1,7 +1,7 @@
 import { trashOutline } from 'ionicons/icons';
 import { useRef, useState, type PointerEvent } from 'react';
 import type { Produto } from '../../../../models/produto';
-import { Icone } from '../../../busca_prod_serv/widgets/icone';
+import { Icone } from '../../../../comum/icone';
 
 export interface ProdutoBipadoCardProps {
   produto: Produto;

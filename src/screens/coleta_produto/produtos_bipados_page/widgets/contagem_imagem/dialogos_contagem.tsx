@@ -8,7 +8,7 @@ import { camera, closeCircle, colorPaletteOutline, documentOutline, image, trash
 import { useState } from 'react';
 import { nav } from '../../../../../core/routes/navegacao';
 import { AZUL } from '../../../../../core/theme/app_theme';
-import { Icone } from '../../../../busca_prod_serv/widgets/icone';
+import { Icone } from '../../../../../comum/icone';
 import type { Rgba } from './cores';
 import { PASSO_TAMANHO, TAMANHO_MAXIMO, TAMANHO_MINIMO } from './marcadores';
 import { SeletorCor } from './seletor_cor';

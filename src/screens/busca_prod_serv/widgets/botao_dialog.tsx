@@ -1,4 +1,4 @@
-import { BotaoPilula } from '../../../busca_prod_serv/widgets/botao_pilula';
+import { BotaoPilula } from '../../../comum/botao_pilula';
 
 export const VERDE_CONFIRMAR = '#4CAF50';
 
