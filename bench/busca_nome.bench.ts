@@ -1,26 +1,31 @@
 /**
- * The name search answering 2,000 products: the longest main-thread task
- * (PerformanceObserver "longtask") while the answer is decoded and the list
- * is drawn, after a "Buscar" press and again at the reopening that repeats
- * the search and jumps to the remembered position. Chromium as on the e2e
- * machines, optionally with the CPU throttled (a phone is slower).
+ * The name search answering 2,000 products, in rounds: the longest
+ * main-thread task (PerformanceObserver "longtask") from the "Buscar" press
+ * until the list is drawn, the frames dropped while the list is scrolled
+ * from the top to the end at a steady fling speed, and the longest task at
+ * the reopening that repeats the search and jumps to the remembered row.
+ * Chromium as on the e2e machines, the CPU throttled (a phone is slower).
  *
- *   npx vite build --outDir bench/out/dist --logLevel warn
- *   npx tsx bench/busca_nome.bench.ts [cpu-throttle, default 1] [dist folder]
+ *   npm run bench:busca-nome        (builds into bench/out/dist first)
+ *   npx tsx bench/busca_nome.bench.ts [cpu-throttle, default 4] [rodadas] [dist folder]
  *
- * Not part of `npm test`: it prints the figures; the aim is no task over 200 ms.
+ * Not part of `npm test`: it prints the figures (aims at 4x: no task over 100 ms, <= 25% of frames dropped).
  */
-import { chromium, type Page } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import type { Page } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { criarSimulador } from '../sim/servidor';
+import { abrirChromium, mediana, resumo } from './apoio/medidas';
 import { servirApp } from './apoio/servir_app';
 
-const LENTIDAO = Number(process.argv[2] ?? 1);
-const DIST = resolve(process.argv[3] ?? join(import.meta.dirname, 'out', 'dist'));
+const LENTIDAO = Number(process.argv[2] ?? 4);
+const RODADAS = Number(process.argv[3] ?? 11);
+const DIST = resolve(process.argv[4] ?? join(import.meta.dirname, 'out', 'dist'));
 const QUANTOS = 2000;
 const ESCOLHIDO = 1500;
+/** CSS pixels per second, about a quick fling on a phone. */
+const VELOCIDADE_ROLAGEM = 25_000;
+const QUADRO_MS = 1000 / 60;
 /** 2,000 full product objects, as the ERP sends them (34 keys, a few services). */
 function resposta(): string {
   const itens = Array.from({ length: QUANTOS }, (_, i) => ({
@@ -48,14 +53,48 @@ async function iniciarTarefasLongas(page: Page): Promise<void> {
 
 const tarefasLongas = (page: Page) => page.evaluate(() => (window as unknown as { __longas: number[] }).__longas.splice(0));
 
+/**
+ * Scrolls the list from the top to the end at a steady speed, one step per
+ * frame as a fling does, and gives the share of the display's frames that
+ * were not drawn (a frame that took two refresh periods drops one).
+ */
+function rolarAteOFim(page: Page): Promise<{ perdidos: number; quadros: number; duracao: number }> {
+  return page.getByTestId('lista-busca-nome').evaluate(
+    (el, [velocidade, quadroMs]) =>
+      new Promise((pronto) => {
+        el.scrollTop = 0;
+        let anterior = 0;
+        let inicio = 0;
+        let quadros = 0;
+        const passo = (agora: number) => {
+          if (!inicio) inicio = anterior = agora;
+          else quadros++;
+          const fim = el.scrollHeight - el.clientHeight;
+          el.scrollTop = Math.min(fim, el.scrollTop + (velocidade! * (agora - anterior)) / 1000);
+          anterior = agora;
+          if (el.scrollTop < fim - 1) requestAnimationFrame(passo);
+          else {
+            const duracao = agora - inicio;
+            const esperados = Math.max(1, Math.round(duracao / quadroMs!));
+            pronto({ perdidos: Math.max(0, 1 - quadros / esperados), quadros, duracao });
+          }
+        };
+        requestAnimationFrame(passo);
+      }),
+    [VELOCIDADE_ROLAGEM, QUADRO_MS],
+  );
+}
+
 async function main(): Promise<void> {
   const app = await servirApp(DIST);
   const sim = await criarSimulador();
   sim.falhas.push({ caminho: '/meravo/produtos/busca', status: 200, corpo: resposta(), contentType: 'application/json' });
   const url = `http://127.0.0.1:${(app.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({ executablePath: execSync('command -v chromium', { shell: '/bin/sh' }).toString().trim() });
+  const browser = await abrirChromium();
   const contexto = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
   const prefs = { Executado: 'b:true', Servidor: `s:${sim.servidor}`, Descricao: 's:Simulador', OrdemFilial: 'i:1', OrdemFuncionario: 'i:21', NomeFilial: 's:MATRIZ', NomeFuncionario: 's:ANA' };
+  // tsx names inner functions through a helper the page lacks.
+  await contexto.addInitScript('globalThis.__name = (f) => f;');
   await contexto.addInitScript((p) => {
     for (const [k, v] of Object.entries(p)) localStorage.setItem(`CapacitorStorage.${k}`, v);
   }, prefs);
@@ -64,38 +103,43 @@ async function main(): Promise<void> {
 
   await page.goto(`${url}/menu`);
   await page.getByRole('button', { name: 'Buscar Prod/Serv' }).click();
-  await page.getByTestId('cartao-busca').getByRole('button', { name: 'Buscar', exact: true }).click();
-  await page.getByTestId('campo-texto1').locator('input:not(.cloned-input)').fill('teste');
-  await iniciarTarefasLongas(page);
-
-  const t0 = Date.now();
-  await page.getByTestId('buscar-nome').click();
-  await page.getByTestId('qtd-registros').filter({ hasText: 'registros' }).waitFor();
-  const tResposta = Date.now() - t0;
-  await page.getByTestId('card-produto').first().waitFor({ timeout: 15_000 });
-  const longasBusca = await tarefasLongas(page);
-  const cartoes = await page.getByTestId('card-produto').count();
-
-  await page.getByTestId('lista-busca-nome').evaluate((el, [n, i]) => (el.scrollTop = (el.scrollHeight / n!) * i!), [QUANTOS, ESCOLHIDO]);
-  const escolhido = page.getByTestId('card-produto').filter({ hasText: `Código: ${20000 + ESCOLHIDO}` });
-  await escolhido.waitFor();
-  const rolagem = await tarefasLongas(page);
-  await escolhido.click();
-  await page.getByTestId('cartao-busca').waitFor();
-  await page.getByTestId('cartao-busca').getByRole('button', { name: 'Buscar', exact: true }).click();
-  await iniciarTarefasLongas(page);
-  await page.getByTestId('card-produto').first().waitFor({ timeout: 15_000 });
-  await page.getByTestId('card-produto').filter({ hasText: `Código: ${20000 + ESCOLHIDO}` }).waitFor();
-  await page.waitForTimeout(300);
-  const longasReabrir = await tarefasLongas(page);
-
   const maior = (v: number[]) => (v.length ? Math.round(Math.max(...v)) : 0);
-  console.log(`CPU throttle ${LENTIDAO}x, ${QUANTOS} products (services included), ${cartoes} cards in the DOM`);
-  console.log(`press "Buscar": answer applied after ${tResposta} ms; long tasks ${JSON.stringify(longasBusca.map(Math.round))}; longest ${maior(longasBusca)} ms`);
-  console.log(`scroll to row ${ESCOLHIDO}: longest task ${maior(rolagem)} ms`);
-  console.log(`reopen (repeat + jump): long tasks ${JSON.stringify(longasReabrir.map(Math.round))}; longest ${maior(longasReabrir)} ms`);
-  const pior = Math.max(maior(longasBusca), maior(rolagem), maior(longasReabrir));
-  console.log(`longest task overall: ${pior} ms (${pior <= 200 ? 'within' : 'OVER'} 200 ms)`);
+  const busca: number[] = [];
+  const perdidos: number[] = [];
+  const reabrir: number[] = [];
+  let cartoes = 0;
+  for (let r = 0; r < RODADAS; r++) {
+    await page.getByTestId('cartao-busca').getByRole('button', { name: 'Buscar', exact: true }).click();
+    await page.getByTestId('campo-texto1').locator('input:not(.cloned-input)').fill(`teste ${r}`);
+    await iniciarTarefasLongas(page);
+    await page.getByTestId('buscar-nome').click();
+    await page.getByTestId('qtd-registros').filter({ hasText: 'registros' }).waitFor();
+    await page.getByTestId('card-produto').first().waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(300);
+    busca.push(maior(await tarefasLongas(page)));
+    cartoes = await page.getByTestId('card-produto').count();
+
+    perdidos.push((await rolarAteOFim(page)).perdidos * 100);
+
+    await page.getByTestId('lista-busca-nome').evaluate((el, [n, i]) => (el.scrollTop = (el.scrollHeight / n!) * i!), [QUANTOS, ESCOLHIDO]);
+    const escolhido = page.getByTestId('card-produto').filter({ hasText: `Código: ${20000 + ESCOLHIDO}` });
+    await escolhido.waitFor();
+    await escolhido.click();
+    await page.getByTestId('cartao-busca').waitFor();
+    await page.getByTestId('info-produto').or(page.getByText('Produto não encontrado')).first().waitFor();
+    await page.getByTestId('cartao-busca').getByRole('button', { name: 'Buscar', exact: true }).click();
+    await iniciarTarefasLongas(page);
+    await page.getByTestId('card-produto').filter({ hasText: `Código: ${20000 + ESCOLHIDO}` }).waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(300);
+    reabrir.push(maior(await tarefasLongas(page)));
+    await page.getByTestId('busca-nome-voltar').click();
+    await page.getByTestId('lista-busca-nome').waitFor({ state: 'detached' });
+  }
+
+  console.log(`CPU throttle ${LENTIDAO}x, ${QUANTOS} products (services included), ${RODADAS} rounds, ${cartoes} cards in the DOM`);
+  console.log(`press "Buscar" until the list is drawn: longest task ${resumo(busca)} -> ${mediana(busca) <= 100 ? 'within' : 'OVER'} 100 ms`);
+  console.log(`scroll to the end at ${VELOCIDADE_ROLAGEM} px/s: frames dropped ${resumo(perdidos, '%')} -> ${mediana(perdidos) <= 25 ? 'within' : 'OVER'} 25%`);
+  console.log(`reopen (repeat + jump): longest task ${resumo(reabrir)} -> ${mediana(reabrir) <= 100 ? 'within' : 'OVER'} 100 ms`);
 
   await browser.close();
   app.close();

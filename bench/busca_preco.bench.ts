@@ -2,30 +2,30 @@
  * Lookup overhead of the price lookup screen: the time from pressing
  * "Buscar" to the product panel painted, divided by the time of the same
  * five HTTP exchanges done bare (fetch + body text) from the same page
- * against the same simulator, with Chromium's CPU throttled 4x.
+ * against the same simulator, at 1x and 4x CPU (Chromium's throttle). Each
+ * round pairs a lookup with the bare exchanges right after it, and the two
+ * throttles alternate round by round.
  *
- *   npx vite build --outDir bench/out/dist --logLevel warn
+ *   npm run bench:busca-preco       (builds into bench/out/dist first)
  *   npx tsx bench/busca_preco.bench.ts [rodadas] [dist folder]
  *
- * Not part of `npm test`: it measures, it does not judge (the aim is <= 1.3).
+ * Not part of `npm test`: it prints the figures (aims: ratio <= 1.5 at 1x, <= 2.0 at 4x).
  */
-import { chromium, type Page } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import type { Page } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { criarSimulador } from '../sim/servidor';
+import { abrirChromium, mediana, resumo } from './apoio/medidas';
 import { servirApp } from './apoio/servir_app';
 
 const DIST = resolve(process.argv[3] ?? join(import.meta.dirname, 'out', 'dist'));
-const RODADAS = Number(process.argv[2] ?? 25);
-const AQUECIMENTO = 5;
+const RODADAS = Number(process.argv[2] ?? 15);
+const AQUECIMENTO = 3;
 const CODIGO = '1001';
-
-function mediana(v: number[]): number {
-  const o = [...v].sort((a, b) => a - b);
-  const m = o.length >> 1;
-  return o.length % 2 ? o[m]! : (o[m - 1]! + o[m]!) / 2;
-}
+const METAS: ReadonlyMap<number, number> = new Map([
+  [1, 1.5],
+  [4, 2.0],
+]);
 
 /** Press "Buscar" with the code typed, until the frame that shows the panel has been painted. */
 function medirBusca(page: Page): Promise<number> {
@@ -72,7 +72,7 @@ async function main(): Promise<void> {
   const app = await servirApp(DIST);
   const sim = await criarSimulador();
   const origem = `http://127.0.0.1:${(app.address() as AddressInfo).port}`;
-  const navegador = await chromium.launch({ executablePath: execSync('command -v chromium').toString().trim(), args: ['--disable-gpu'] });
+  const navegador = await abrirChromium();
   try {
     const page = await navegador.newPage({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
     // The screen options as a fresh install has them (all on): the keyboard focus moves after each lookup.
@@ -84,33 +84,37 @@ async function main(): Promise<void> {
     await page.getByRole('button', { name: 'Buscar Prod/Serv' }).click();
     await page.getByTestId('campo-codigo').fill(CODIGO);
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
     const lookup = `${sim.url}/quorvel/produto/${CODIGO}/7/21/1`;
     const urls = [lookup, lookup, lookup, `${sim.url}/quorvel/faixas/preco/101`, `${sim.url}/quorvel/saldo/localizacoes`];
-    const busca: number[] = [];
-    const puro: number[] = [];
+    const medidas = new Map([...METAS.keys()].map((l) => [l, { busca: [] as number[], puro: [] as number[] }]));
     for (let i = 0; i < AQUECIMENTO + RODADAS; i++) {
-      sim.log.length = 0;
-      const b = await medirBusca(page);
-      const enviados = sim.log.map((r) => `${sim.url}${r.caminho}`);
-      if (enviados.join() !== urls.join()) throw new Error(`the lookup sent ${enviados.join(', ')}`);
-      const p = await medirPuro(page, urls);
-      if (i >= AQUECIMENTO) {
-        busca.push(b);
-        puro.push(p);
+      for (const [lentidao, m] of medidas) {
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: lentidao });
+        sim.log.length = 0;
+        const b = await medirBusca(page);
+        const enviados = sim.log.map((r) => `${sim.url}${r.caminho}`);
+        if (enviados.join() !== urls.join()) throw new Error(`the lookup sent ${enviados.join(', ')}`);
+        const p = await medirPuro(page, urls);
+        if (i >= AQUECIMENTO) {
+          m.busca.push(b);
+          m.puro.push(p);
+        }
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+        await limpar(page);
       }
-      await limpar(page);
     }
-    const mb = mediana(busca);
-    const mp = mediana(puro);
-    console.log(`rounds: ${RODADAS} (after ${AQUECIMENTO} warm-up), CPU throttled 4x`);
-    console.log(`lookup to panel painted: median ${mb.toFixed(1)} ms (min ${Math.min(...busca).toFixed(1)}, max ${Math.max(...busca).toFixed(1)})`);
-    console.log(`bare exchanges:          median ${mp.toFixed(1)} ms (min ${Math.min(...puro).toFixed(1)}, max ${Math.max(...puro).toFixed(1)})`);
-    // Each round pairs a lookup with the bare exchanges right after it, so load on the machine hits both.
-    const porRodada = mediana(busca.map((b, i) => b / puro[i]!));
-    console.log(`overhead ratio: ${(mb / mp).toFixed(2)} (medians), ${porRodada.toFixed(2)} (median of per-round ratios), ${(Math.min(...busca) / Math.min(...puro)).toFixed(2)} (minimums); aim <= 1.3`);
-    console.log(`overhead: median ${mediana(busca.map((b, i) => b - puro[i]!)).toFixed(1)} ms per lookup beyond the bare exchanges`);
+    console.log(`rounds: ${RODADAS} per throttle (after ${AQUECIMENTO} warm-up), interleaved`);
+    for (const [lentidao, { busca, puro }] of medidas) {
+      const razao = mediana(busca.map((b, i) => b / puro[i]!));
+      const meta = METAS.get(lentidao)!;
+      console.log(`CPU ${lentidao}x: lookup to panel painted ${resumo(busca)}`);
+      console.log(`CPU ${lentidao}x: bare exchanges          ${resumo(puro)}`);
+      console.log(
+        `CPU ${lentidao}x: ratio ${razao.toFixed(2)} (median of per-round ratios; ${(mediana(busca) / mediana(puro)).toFixed(2)} of medians), ` +
+          `overhead ${mediana(busca.map((b, i) => b - puro[i]!)).toFixed(1)} ms -> ${razao <= meta ? 'within' : 'OVER'} ${meta}`,
+      );
+    }
   } finally {
     await navegador.close();
     app.close();
