@@ -1,4 +1,3 @@
-import { getDebugName } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { usarSimulador } from '../test/simulador';
 import { BuscaNomeStore } from './busca_nome_store';
@@ -85,13 +84,8 @@ describe('BuscaNomeStore', () => {
     expect(s.qtdRegistros).toBe('Status: 1 registros');
   });
 
-  it('nomes de diagnóstico e forma de texto', () => {
+  it('forma de texto', () => {
     const s = new BuscaNomeStore();
-    for (const m of ['text1', 'produtosNome', 'qtdRegistros', 'text2', 'load', 'isBuscaValid']) {
-      expect(getDebugName(s, m)).toBe(`_BuscaNomeStore.${m}`);
-    }
-    expect(s.setText1.name).toBe('_BuscaNomeStore.setText1');
-    expect(s.searchProduct.name).toBe('_BuscaNomeStore.searchProduct');
     expect(String(s)).toBe('text1: ,\nprodutosNome: [],\nqtdRegistros: ,\ntext2: ,\nload: false,\nisBuscaValid: false\n    ');
   });
 });

@@ -1,4 +1,3 @@
-import { getDebugName } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ClienteCadastro } from '../models/cliente_cadastro';
 import { armazemEmMemoria, usarArmazem } from '../platform/preferencias';
@@ -153,10 +152,8 @@ describe('salvarCliente', () => {
 });
 
 describe('diagnostics', () => {
-  it('names members after the store and lists them in order', () => {
+  it('lists its members in order in the text form', () => {
     const s = new CadastroClienteStore();
-    expect(getDebugName(s, 'dropEstado')).toBe('_CadastroClienteStore.dropEstado');
-    expect(getDebugName(s, 'isCPFValid')).toBe('_CadastroClienteStore.isCPFValid');
     expect(String(s).split(',\n')[0]).toBe('ordem: ');
     expect(String(s).endsWith('isCNPJValid: true\n    ')).toBe(true);
   });

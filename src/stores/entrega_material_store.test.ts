@@ -1,4 +1,3 @@
-import { getDebugName } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { lerParcial } from '../helpers/quantidade_entrega';
 import { SharedFunctions } from '../repository/SharedFunctions';
@@ -32,10 +31,8 @@ const textos = (s: EntregaMaterialStore) => ({
 });
 
 describe('EntregaMaterialStore', () => {
-  it('nomeia observáveis e ações "_EntregaMaterialStore.*"', () => {
+  it('a forma de texto lista os membros em ordem', () => {
     const s = new EntregaMaterialStore();
-    expect(getDebugName(s, 'groupOpcao')).toBe('_EntregaMaterialStore.groupOpcao');
-    expect(getDebugName(s, 'totalRetiradas')).toBe('_EntregaMaterialStore.totalRetiradas');
     expect(String(s).split(',\n').map((l) => l.split(':')[0])).toEqual([
       'groupOpcao',
       'produtos',

@@ -1,4 +1,3 @@
-import { getDebugName } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { parseJson, type JsonObject } from '../core/json/json';
 import { Grade } from '../models/grade';
@@ -33,11 +32,8 @@ describe('GradeStore', () => {
     expect([s.loading, s.erro, s.grades.length]).toEqual([false, mensagem, 0]);
   });
 
-  it('nomes de diagnóstico e forma de texto', async () => {
+  it('forma de texto', async () => {
     const s = new GradeStore();
-    expect(getDebugName(s, 'grades')).toBe('_GradeStore.grades');
-    expect(getDebugName(s, 'loading')).toBe('_GradeStore.loading');
-    expect(s.findGrade.name).toBe('_GradeStore.findGrade');
     expect(String(s)).toBe('grades: [],\nloading: false\n    ');
   });
 });

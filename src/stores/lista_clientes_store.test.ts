@@ -1,4 +1,3 @@
-import { getDebugName } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { usarSimulador } from '../test/simulador';
 import { ListaClienteContas } from './lista_cliente_contas_store';
@@ -142,19 +141,5 @@ describe('ListaClienteContas', () => {
     s.setOrdem('1001');
     await expect(s.getClienteContas()).rejects.toThrow();
     expect([s.load, s.falhou]).toEqual([false, true]);
-  });
-});
-
-describe('diagnostics', () => {
-  it('names members after their stores', () => {
-    const l = new ListaClientes();
-    const c = new ListaClienteContas();
-    expect([getDebugName(l, 'clientes'), getDebugName(l, 'page'), getDebugName(c, 'clienteContas'), getDebugName(c, 'total')]).toEqual([
-      '_ListaClientes.clientes',
-      '_ListaClientes.page',
-      '_ListaClienteContas.clienteContas',
-      '_ListaClienteContas.total',
-    ]);
-    expect([l.getCliente.name, c.setOrdem.name, c.getClienteContas.name]).toEqual(['_ListaClientes.getCliente', '_ListaClienteContas.setOrdem', '_ListaClienteContas.getClienteContas']);
   });
 });

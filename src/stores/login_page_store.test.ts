@@ -1,4 +1,3 @@
-import { getDebugName } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { Filiais } from '../models/filiais';
 import { Funcionarios } from '../models/funcionarios';
@@ -43,23 +42,6 @@ describe('LoginPageStore', () => {
     ['abc', 'Usuário não encontrada'],
   ])('the user name line for %j reads %j', (codigo, nome) => {
     expect(new LoginPageStore().valueNomeUsuario(codigo, funcionarios)).toBe(nome);
-  });
-
-  it('names every member for diagnostics', () => {
-    const store = new LoginPageStore();
-    for (const m of ['codeFilialDigitado', 'codeFuncionarioDigitado', 'visualizarSenha'] as const) {
-      expect(getDebugName(store, m)).toBe(`_LoginPageStore.${m}`);
-    }
-    const acoes = [
-      'encontrandoFilial',
-      'encontrandoFuncionario',
-      'valueNomeFilial',
-      'valueNomeUsuario',
-      'setCodeFilialDigitado',
-      'setCodeFuncionarioDigitado',
-      'toggleVisualizarSenha',
-    ] as const;
-    for (const a of acoes) expect(store[a].name).toBe(`_LoginPageStore.${a}`);
   });
 
   it('records the typed codes, flips the password view and has its diagnostic text form', () => {

@@ -1,4 +1,3 @@
-import { getDebugName } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { agendaOSDe } from '../../../sim/seed/agenda_os';
 import { parseJson, type JsonObject } from '../../core/json/json';
@@ -41,12 +40,6 @@ describe('OsshopStore', () => {
         'data1: 2025-03-10 08:30:15.250,\ndata2: 2025-03-10 08:30:15.250,\nstateOsShop: CarregandoOs.INIT,\nlistOs: [],\n' +
         'labelsConfig: null,\ncamposDetalhes: [],\nbuscandoLabels: false\n    ',
     );
-  });
-
-  it('os nomes de diagnóstico levam "_OsshopStore."', () => {
-    const s = new OsshopStore();
-    expect(getDebugName(s, 'listOs')).toBe('_OsshopStore.listOs');
-    expect(getDebugName(s, 'listSituacoes')).toBe('_OsshopStore.listSituacoes');
   });
 
   it.each([

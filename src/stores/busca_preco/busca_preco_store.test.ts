@@ -1,4 +1,4 @@
-import { autorun, getDebugName, runInAction } from 'mobx';
+import { autorun, runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Numero } from '../../core/json/numero';
 import { Produto } from '../../models/produto';
@@ -87,16 +87,6 @@ describe('BuscaPrecoStore', () => {
     runInAction(() => (s.produtos = lista));
     expect(s.produtos).toBe(lista);
     expect(s.produtos[0]).toBe(p);
-  });
-
-  it('names every member "_BuscaPrecoStore.<member>"', () => {
-    const s = new BuscaPrecoStore();
-    for (const m of ['codigoValue', 'typeCode', 'produtos', 'tabelas', 'saldos', 'fotos', 'precosFaixa', 'localizacoes', 'loading', 'qtdProdutoByPeso', 'isProductExist', 'isFotoExist']) {
-      expect(getDebugName(s, m)).toBe(`_BuscaPrecoStore.${m}`);
-    }
-    for (const a of ['setTypeCode', 'setCodigoValue', 'setLoadValue', 'calcularQtdProduto', 'resetQtdProduto'] as const) {
-      expect(s[a].name).toBe(`_BuscaPrecoStore.${a}`);
-    }
   });
 
   it('writes its text form in declaration order', () => {

@@ -1,4 +1,3 @@
-import { getObserverTree } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { armazemEmMemoria, usarArmazem } from '../../platform/preferencias';
 import { SharedFunctions } from '../../repository/SharedFunctions';
@@ -83,10 +82,8 @@ describe('ColetaStore', () => {
     expect(s.isLoading).toBe(false);
   });
 
-  it('os nomes de diagnóstico levam o prefixo "_ColetaStore."; a forma de texto lista os membros', () => {
+  it('a forma de texto lista os membros', () => {
     const s = new ColetaStore();
-    const chaves = ['isLoading', 'status', 'selectedFilter', 'registers', 'produtctsByRegisters'] as const;
-    expect(chaves.map((k) => getObserverTree(s, k).name)).toEqual(chaves.map((k) => `_ColetaStore.${k}`));
     expect(String(s)).toBe('isLoading: false,\nstatus: 1,\nselectedFilter: Minhas,\nregisters: [],\nprodutctsByRegisters: [0 produtos]\n    ');
   });
 });

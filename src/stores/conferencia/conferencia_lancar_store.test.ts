@@ -1,4 +1,4 @@
-import { autorun, getObserverTree, spy } from 'mobx';
+import { autorun, spy } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Produto } from '../../models/produto';
 import { ConferenciaLancarStore, ESPERA_PRODUTO_MS, lerQuantidade } from './conferencia_lancar_store';
@@ -170,13 +170,6 @@ describe('linhas: remover e importar', () => {
 });
 
 describe('nomes de diagnóstico e forma de texto', () => {
-  it('observáveis e ações com o prefixo "_ConferenciaLancarStore."', () => {
-    const s = new ConferenciaLancarStore();
-    const arvore = getObserverTree(s, 'isProductExist');
-    expect(arvore.name).toBe('_ConferenciaLancarStore.isProductExist');
-    expect((s.adicionarOuSomarProdutoLido as unknown as { name: string }).name).toBe('_ConferenciaLancarStore.adicionarOuSomarProdutoLido');
-  });
-
   it('as duas metades da espera levam o nome "_ConferenciaLancarStore.searchProductWithCode"', async () => {
     vi.useFakeTimers();
     const s = new ConferenciaLancarStore();

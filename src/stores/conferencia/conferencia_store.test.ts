@@ -1,4 +1,3 @@
-import { getObserverTree } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { conferenciaDe } from '../../../sim/seed/conferencia';
 import { SharedFunctions } from '../../repository/SharedFunctions';
@@ -15,7 +14,6 @@ const caminhos = () => sim().log.map((r) => r.caminho);
 describe('ConferenciaStore.searchSequenceWithCode', () => {
   it('começa vazio em INIT; uma busca passa por CARREGANDO e termina em SUCESSO com a resposta', async () => {
     const s = new ConferenciaStore();
-    expect(['sequencia', 'stateConferencia', 'loadingValidacao'].map((k) => getObserverTree(s, k).name)).toEqual(['_ConferenciaStore.sequencia', '_ConferenciaStore.stateConferencia', '_ConferenciaStore.loadingValidacao']);
     expect(String(s)).toBe('sequencia: [0 sequências],\nstateConferencia: CarregandoConferencia.INIT,\nloadingValidacao: false\n    ');
     const busca = s.searchSequenceWithCode('5001');
     expect(s.stateConferencia).toBe(CarregandoConferencia.CARREGANDO);

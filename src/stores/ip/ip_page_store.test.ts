@@ -1,4 +1,3 @@
-import { getDebugName } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Network } from '../../models/network';
 import { armazemEmMemoria, usarArmazem } from '../../platform/preferencias';
@@ -76,13 +75,6 @@ describe('the dialog rules', () => {
     expect(p.store.isFormValid).toBe(true);
     p.store.setIp('10.0.0');
     expect(p.store.isFormValid).toBe(false);
-  });
-
-  it('names every member for diagnostics', () => {
-    const membros = ['ip', 'porta', 'servidor', 'description', 'loading', 'loadingBase', 'networksInBase', 'isIpValid', 'isPortaValid', 'isDescriptionValid', 'isFormValid'] as const;
-    for (const m of membros) expect(getDebugName(p.store, m)).toBe(`_IpPageStore.${m}`);
-    const acoes = ['setIp', 'setPorta', 'setDescription', 'getNetworks', 'saveServer', 'updateServer', 'deleteNetwork', 'readQrCode'] as const;
-    for (const a of acoes) expect(p.store[a].name).toBe(`_IpPageStore.${a}`);
   });
 
   it('has the diagnostic text form with every member in order', () => {

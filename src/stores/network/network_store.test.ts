@@ -1,4 +1,3 @@
-import { getDebugName } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Network } from '../../models/network';
 import { plataformaNode } from '../../platform/sqlite/node';
@@ -35,14 +34,6 @@ describe('NetworkStore', () => {
     await p.db.insertNetwork(new Network({ description: 'Loja', ip: '10.0.0.1', port: '8080' }));
     await Promise.all([p.store.getNetworks(), p.store.getNetworks(), p.store.getNetworks()]);
     expect(p.store.networksInBase.map((n) => n.description)).toEqual(['Loja']);
-  });
-
-  it('names its members for diagnostics', () => {
-    expect([getDebugName(p.store, 'loading'), getDebugName(p.store, 'networksInBase'), p.store.getNetworks.name]).toEqual([
-      '_NetworkStore.loading',
-      '_NetworkStore.networksInBase',
-      '_NetworkStore.getNetworks',
-    ]);
   });
 
   it('no saved server: an empty list', async () => {

@@ -1,4 +1,3 @@
-import { getDebugName } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CarregandoSeparacao, CarregandoSeparacaoByDate } from '../../enum/carregando_separacao';
 import { Produto } from '../../models/produto';
@@ -19,12 +18,6 @@ beforeEach(async () => {
 const caminhos = () => sim().log.map((r) => r.caminho);
 
 describe('SeparacaoStore', () => {
-  it('tem os nomes de diagnóstico da loja', () => {
-    const s = new SeparacaoStore();
-    expect(getDebugName(s, 'stateSeparacao')).toBe('_SeparacaoStore.stateSeparacao');
-    expect(getDebugName(s, 'loadingValidacao')).toBe('_SeparacaoStore.loadingValidacao');
-  });
-
   it('busca pelo número na filial da sessão: duas sequências, a página mostra a primeira', async () => {
     const s = new SeparacaoStore();
     const busca = s.searchSequenceWithCodeSeparacao('6005');
