@@ -1,45 +1,33 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { criarSimulador, type Simulador } from '../../sim/servidor';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../core/routes/navegacao';
 import { Network } from '../models/network';
 import { avisos } from '../platform/avisos';
 import { armazemEmMemoria, usarArmazem, type ArmazemChaveValor } from '../platform/preferencias';
+import { portaFechada, usarSimulador } from '../test/simulador';
 import { setOptionServer, testarApi } from './ip_page_controller';
 
-let sim: Simulador;
-beforeAll(async () => {
-  sim = await criarSimulador();
-});
-afterAll(() => sim.fechar());
+const sim = usarSimulador();
 
 let snacks: Array<[string, string]>;
 beforeEach(() => {
-  sim.reset();
-  usarArmazem(armazemEmMemoria());
   snacks = [];
   vi.spyOn(avisos, 'snackBar').mockImplementation((texto, cor) => void snacks.push([texto, cor]));
 });
 afterEach(() => vi.restoreAllMocks());
-
-async function portaFechada(): Promise<string> {
-  const s = await criarSimulador();
-  await s.fechar();
-  return s.servidor;
-}
 
 const VERIFICANDO: [string, string] = ['Verificando se API esta funcionando no IP e Porta digitados.', 'azul'];
 const NAO_FUNCIONA: [string, string] = ['API não funcionando no endereço digitado.', 'vermelho'];
 
 describe('testarApi', () => {
   it('a server that answers 200 in time: the check, then the green verdict', async () => {
-    await testarApi(sim.servidor);
+    await testarApi(sim().servidor);
     expect(snacks).toEqual([VERIFICANDO, ['API funcionando normalmente no endereço digitado.', 'verde']]);
-    expect(sim.log.map((l) => l.caminho)).toEqual(['/meravo']);
+    expect(sim().log.map((l) => l.caminho)).toEqual(['/meravo']);
   });
 
   it('another status in time: the check, then the red verdict', async () => {
-    sim.falhas.push({ caminho: '/meravo', status: 404, corpo: '' });
-    await testarApi(sim.servidor);
+    sim().falhas.push({ caminho: '/meravo', status: 404, corpo: '' });
+    await testarApi(sim().servidor);
     expect(snacks).toEqual([VERIFICANDO, NAO_FUNCIONA]);
   });
 
@@ -53,10 +41,10 @@ describe('testarApi', () => {
   });
 
   it('waits 1,500 ms for the answer, no more', async () => {
-    sim.falhas.push({ caminho: '/meravo', travar: true });
+    sim().falhas.push({ caminho: '/meravo', travar: true });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
-      const teste = testarApi(sim.servidor);
+      const teste = testarApi(sim().servidor);
       await vi.advanceTimersByTimeAsync(1_499);
       expect(snacks).toEqual([]);
       await vi.advanceTimersByTimeAsync(1);
@@ -68,11 +56,11 @@ describe('testarApi', () => {
   });
 
   it('a server that answers 200 only after 2 s gets the red verdict alone; its late answer is ignored', async () => {
-    sim.falhas.push({ caminho: '/meravo', atrasoMs: 2000 });
-    await testarApi(sim.servidor);
+    sim().falhas.push({ caminho: '/meravo', atrasoMs: 2000 });
+    await testarApi(sim().servidor);
     expect(snacks).toEqual([NAO_FUNCIONA]);
     await new Promise((r) => setTimeout(r, 800));
-    expect(sim.log.map((l) => l.caminho)).toEqual(['/meravo']);
+    expect(sim().log.map((l) => l.caminho)).toEqual(['/meravo']);
     expect(snacks).toEqual([NAO_FUNCIONA]);
   });
 });

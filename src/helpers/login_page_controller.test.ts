@@ -1,20 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { criarSimulador, type Simulador } from '../../sim/servidor';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { shellDe } from '../../sim/seed/shell';
 import { nav } from '../core/routes/navegacao';
 import type { Funcionarios } from '../models/funcionarios';
 import { avisos } from '../platform/avisos';
-import { armazemEmMemoria, preferencias, usarArmazem, type ArmazemChaveValor } from '../platform/preferencias';
+import { preferencias, usarArmazem, type ArmazemChaveValor } from '../platform/preferencias';
 import { SharedFunctions } from '../repository/SharedFunctions';
+import { armazemDoTeste, portaFechada, usarSimulador } from '../test/simulador';
 import { _descriptografarSenha, carregarDadosLogin, reconfigurarApi, submeterDados, type ContextoLogin, type FocoCampo } from './login_page_controller';
 
-let sim: Simulador;
-beforeAll(async () => {
-  sim = await criarSimulador();
-});
-afterAll(() => sim.fechar());
-
-let armazem: ReturnType<typeof armazemEmMemoria>;
+const sim = usarSimulador();
+let armazem: ReturnType<typeof armazemDoTeste>;
 let toasts: Array<[string, string]>;
 let go: ReturnType<typeof espiarGo>;
 const espiarGo = () => vi.spyOn(nav, 'go').mockImplementation(() => {});
@@ -25,11 +20,8 @@ const focos = {
   senha: { focar: () => void focado.push('senha') } satisfies FocoCampo,
 };
 
-beforeEach(async () => {
-  sim.reset();
-  armazem = armazemEmMemoria();
-  usarArmazem(armazem);
-  await preferencias.setString('Servidor', sim.servidor);
+beforeEach(() => {
+  armazem = armazemDoTeste();
   toasts = [];
   focado = [];
   pagina = novaPagina();
@@ -40,8 +32,8 @@ afterEach(() => vi.restoreAllMocks());
 
 /** What the page holds after its load, with the request log emptied. */
 async function carregado(): Promise<Funcionarios[]> {
-  const { funcionarios } = await carregarDadosLogin(sim.servidor);
-  sim.log.length = 0;
+  const { funcionarios } = await carregarDadosLogin(sim().servidor);
+  sim().log.length = 0;
   return funcionarios;
 }
 
@@ -59,7 +51,7 @@ const tentar = async (filial: string, usuario: string, senha: string, funcionari
 function recusadaNoAparelho(mensagem: string, foco: string) {
   expect(toasts).toEqual([[mensagem, 'vermelho']]);
   expect(focado).toEqual([foco]);
-  expect(sim.log).toEqual([]);
+  expect(sim().log).toEqual([]);
   expect(go).not.toHaveBeenCalled();
   expect(sessao()).toEqual([null, null, null, null]);
 }
@@ -86,7 +78,7 @@ describe('the page load', () => {
     const linhas: string[] = [];
     vi.spyOn(console, 'debug').mockImplementation((...a: unknown[]) => void linhas.push(a.join(' ')));
     await SharedFunctions.setDescription('Loja');
-    const dados = await carregarDadosLogin(sim.servidor);
+    const dados = await carregarDadosLogin(sim().servidor);
     expect(dados.descricao).toBe('Loja');
     expect(dados.filiais.map((f) => f.codigo)).toEqual([1, 2, 3]);
     expect(dados.funcionarios.map((f) => f.senha)).toEqual(['#6789', '#xjsmf', 'abc', '#9876']);
@@ -97,13 +89,13 @@ describe('the page load', () => {
     expect(armazem.dados.get('ListaFuncionariosPermitidos')).toContain('"Ordem_Filial":1,"Ordem_Funcionario":21');
     const tudo = [...armazem.dados.values(), ...linhas].join('\n');
     for (const senha of ['6789', 'xjsmf', 'abc', '9876']) expect(tudo).not.toContain(senha);
-    expect(sim.log.map((l) => l.caminho)).toEqual(['/meravo', '/meravo/filiais', '/meravo/funcionarios', '/meravo/funcionarios/permitidos/']);
+    expect(sim().log.map((l) => l.caminho)).toEqual(['/meravo', '/meravo/filiais', '/meravo/funcionarios', '/meravo/funcionarios/permitidos/']);
   });
 
   it('a test answered with 500 goes on; a failed download leaves its list empty', async () => {
-    sim.falhas.push({ caminho: '/meravo', status: 500, corpo: '' });
-    sim.falhas.push({ caminho: '/meravo/filiais', derrubar: true });
-    const dados = await carregarDadosLogin(sim.servidor);
+    sim().falhas.push({ caminho: '/meravo', status: 500, corpo: '' });
+    sim().falhas.push({ caminho: '/meravo/filiais', derrubar: true });
+    const dados = await carregarDadosLogin(sim().servidor);
     expect(dados.filiais).toEqual([]);
     expect(dados.funcionarios).toHaveLength(4);
     expect(armazem.dados.get('ListaFiliais')).toBe('s:[]');
@@ -111,17 +103,10 @@ describe('the page load', () => {
 
   it.each([
     ['an empty address', async () => ''],
-    [
-      'a server that does not answer',
-      async () => {
-        const s = await criarSimulador();
-        await s.fechar();
-        return s.servidor;
-      },
-    ],
+    ['a server that does not answer', portaFechada],
   ])('%s fails the load without downloading anything', async (_caso, servidor) => {
     await expect(carregarDadosLogin(await servidor())).rejects.toThrow();
-    expect(sim.log).toEqual([]);
+    expect(sim().log).toEqual([]);
     expect(armazem.dados.has('ListaFiliais')).toBe(false);
   });
 });
@@ -136,7 +121,7 @@ describe('a sign-in attempt', () => {
     expect(sessao()).toEqual(['i:1', 'i:21', 's:MATRIZ', 's:ANA']);
     expect(ordem).toEqual(['toast Autenticado i:1 i:21 s:MATRIZ s:ANA', 'go i:1 i:21 s:MATRIZ s:ANA']);
     expect(go).toHaveBeenCalledWith('/menu', { canProductEdit: true });
-    expect(sim.log.map((l) => l.caminho)).toEqual(['/meravo', '/quorvel/permissao/editar/21']);
+    expect(sim().log.map((l) => l.caminho)).toEqual(['/meravo', '/quorvel/permissao/editar/21']);
   });
 
   it.each([
@@ -174,25 +159,25 @@ describe('a sign-in attempt', () => {
   });
 
   it('a stored empty password never matches', async () => {
-    shellDe(sim.dados).funcionarios[0]!.Senha = '';
+    shellDe(sim().dados).funcionarios[0]!.Senha = '';
     await tentar('1', '10', 'x', await carregado());
     expect(toasts).toEqual([['Senha incorreta', 'vermelho']]);
   });
 
   it('a test answered with 404: "Erro de conexão com API", after the edit right was asked all the same', async () => {
     const funcionarios = await carregado();
-    sim.falhas.push({ caminho: '/meravo', status: 404, corpo: '' });
+    sim().falhas.push({ caminho: '/meravo', status: 404, corpo: '' });
     await tentar('1', '10', '1234', funcionarios);
     expect(toasts).toEqual([['Erro de conexão com API', 'vermelho']]);
     expect(focado).toEqual([]);
-    expect(sim.log.map((l) => l.caminho)).toEqual(['/meravo', '/quorvel/permissao/editar/21']);
+    expect(sim().log.map((l) => l.caminho)).toEqual(['/meravo', '/quorvel/permissao/editar/21']);
     expect(go).not.toHaveBeenCalled();
     expect(sessao()).toEqual([null, null, null, null]);
   });
 
   it('a test that gets no answer: "Problemas na conexão com a Api"', async () => {
     const funcionarios = await carregado();
-    sim.falhas.push({ caminho: '/meravo', derrubar: true });
+    sim().falhas.push({ caminho: '/meravo', derrubar: true });
     await tentar('1', '10', '1234', funcionarios);
     expect(toasts).toEqual([['Problemas na conexão com a Api', 'vermelho']]);
     expect(go).not.toHaveBeenCalled();
@@ -201,16 +186,16 @@ describe('a sign-in attempt', () => {
 
   it('a failed edit-right request signs in without the right', async () => {
     const funcionarios = await carregado();
-    sim.falhas.push({ caminho: '/quorvel/permissao/editar/21', derrubar: true });
+    sim().falhas.push({ caminho: '/quorvel/permissao/editar/21', derrubar: true });
     await tentar('1', '10', '1234', funcionarios);
     expect(go).toHaveBeenCalledWith('/menu', { canProductEdit: false });
   });
 
   it.each([
-    ['a branch without a name', () => (shellDe(sim.dados).filiais[0]!.Nome = null), 'Cadastro da filial incompleto no servidor', 'filial'],
-    ['a branch without its key', () => (shellDe(sim.dados).filiais[0]!.Ordem = null), 'Cadastro da filial incompleto no servidor', 'filial'],
-    ['an employee without a nickname', () => (shellDe(sim.dados).funcionarios[0]!.Apelido = null), 'Cadastro do usuário incompleto no servidor', 'usuario'],
-    ['an employee without its key', () => (shellDe(sim.dados).funcionarios[0]!.Ordem = null), 'Cadastro do usuário incompleto no servidor', 'usuario'],
+    ['a branch without a name', () => (shellDe(sim().dados).filiais[0]!.Nome = null), 'Cadastro da filial incompleto no servidor', 'filial'],
+    ['a branch without its key', () => (shellDe(sim().dados).filiais[0]!.Ordem = null), 'Cadastro da filial incompleto no servidor', 'filial'],
+    ['an employee without a nickname', () => (shellDe(sim().dados).funcionarios[0]!.Apelido = null), 'Cadastro do usuário incompleto no servidor', 'usuario'],
+    ['an employee without its key', () => (shellDe(sim().dados).funcionarios[0]!.Ordem = null), 'Cadastro do usuário incompleto no servidor', 'usuario'],
   ])('%s ends the attempt before anything is asked or written', async (_caso, estragar, mensagem, foco) => {
     estragar();
     const funcionarios = await carregado();
@@ -238,12 +223,12 @@ describe('a sign-in attempt', () => {
 
   it('a second attempt while one waits for the server starts nothing', async () => {
     const funcionarios = await carregado();
-    sim.falhas.push({ caminho: '/meravo', atrasoMs: 300 });
+    sim().falhas.push({ caminho: '/meravo', atrasoMs: 300 });
     const primeira = tentar('1', '10', '1234', funcionarios);
     const segunda = await tentar('1', '20', 'senha', funcionarios);
     expect(segunda).toBe(false);
     expect(await primeira).toBe(true);
-    expect(sim.log.map((l) => l.caminho)).toEqual(['/meravo', '/quorvel/permissao/editar/21']);
+    expect(sim().log.map((l) => l.caminho)).toEqual(['/meravo', '/quorvel/permissao/editar/21']);
     expect(go).toHaveBeenCalledTimes(1);
     expect(sessao()).toEqual(['i:1', 'i:21', 's:MATRIZ', 's:ANA']);
     expect(await tentar('', '', '', funcionarios)).toBe(true);
@@ -254,9 +239,9 @@ describe('a sign-in attempt', () => {
     ['gets no answer', { derrubar: true }],
   ])('the page left while the server test %s: the attempt ends quietly, and the next page is not held up', async (_caso, falha) => {
     const funcionarios = await carregado();
-    sim.falhas.push({ caminho: '/meravo', atrasoMs: 300, vezes: 1, ...falha });
+    sim().falhas.push({ caminho: '/meravo', atrasoMs: 300, vezes: 1, ...falha });
     const deixada = tentar('1', '10', '1234', funcionarios);
-    await vi.waitFor(() => expect(sim.log).not.toEqual([]));
+    await vi.waitFor(() => expect(sim().log).not.toEqual([]));
     pagina.shown = false;
     // The sign-in opened again while the first attempt still waits.
     const outra = novaPagina();
@@ -273,7 +258,7 @@ describe('a sign-in attempt', () => {
     await preferencias.setString('ListaFiliais', '{"x":1}');
     expect(await tentar('1', '10', '1234', funcionarios)).toBe(true);
     expect(toasts).toEqual([]);
-    expect(sim.log).toEqual([]);
+    expect(sim().log).toEqual([]);
   });
 });
 

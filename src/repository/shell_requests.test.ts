@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { criarSimulador } from '../../sim/servidor';
 import { RequestFailure } from '../platform/http';
 import { preferencias } from '../platform/preferencias';
-import { usarSimulador } from '../test/simulador';
+import { portaFechada, usarSimulador } from '../test/simulador';
 import { checkUserPermissionEdit, reqPermissions } from './autenticacao/requisicao_autth';
 import { getFuncionarios } from './funcionarios/requisicao_funcionarios';
 import { getFuncionariosPermitidos } from './funcionarios/requisicao_funcionarios_permitidos';
@@ -15,13 +14,6 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
-
-/** A port where nothing listens: a server opened and closed again. */
-async function portaFechada(): Promise<string> {
-  const s = await criarSimulador();
-  await s.fechar();
-  return s.servidor;
-}
 
 const ultimoCaminho = () => sim().log[sim().log.length - 1]?.caminho;
 

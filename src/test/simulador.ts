@@ -7,6 +7,9 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { criarSimulador, type Simulador } from '../../sim/servidor';
 import { armazemEmMemoria, preferencias, usarArmazem } from '../platform/preferencias';
 
+type ArmazemDoTeste = ReturnType<typeof armazemEmMemoria>;
+let armazem: ArmazemDoTeste | undefined;
+
 export function usarSimulador(): () => Simulador {
   let sim: Simulador | undefined;
   const atual = (): Simulador => {
@@ -19,8 +22,22 @@ export function usarSimulador(): () => Simulador {
   afterAll(() => sim?.fechar());
   beforeEach(async () => {
     atual().reset();
-    usarArmazem(armazemEmMemoria());
+    armazem = armazemEmMemoria();
+    usarArmazem(armazem);
     await preferencias.setString('Servidor', atual().servidor);
   });
   return atual;
+}
+
+/** The current test's preferences, to read what the code wrote. */
+export function armazemDoTeste(): ArmazemDoTeste {
+  if (!armazem) throw new Error('preferências do teste ainda não criadas');
+  return armazem;
+}
+
+/** A port where nothing listens: a server opened and closed again. */
+export async function portaFechada(): Promise<string> {
+  const s = await criarSimulador();
+  await s.fechar();
+  return s.servidor;
 }

@@ -1,5 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { criarSimulador, type Simulador } from '../../../../sim/servidor';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { conferenciaDe } from '../../../../sim/seed/conferencia';
 import { parseJson, type JsonObject } from '../../../core/json/json';
 import { Produto } from '../../../models/produto';
@@ -7,20 +6,19 @@ import { Sequencia } from '../../../models/sequencia';
 import { UserPermissions } from '../../../models/UserPermissions';
 import { avisos } from '../../../platform/avisos';
 import { preferencias } from '../../../platform/preferencias';
-import { paginasFalsas, prepararSessao, type PaginasFalsas } from './apoio_teste';
+import { SharedFunctions } from '../../../repository/SharedFunctions';
+import { paginasFalsas, type PaginasFalsas } from '../../../test/paginas_conferencia';
+import { usarSimulador } from '../../../test/simulador';
 import { ConferenciaDadosEstado, type ExtrasConferenciaDados } from './conferencia_dados_estado';
 
-let sim: Simulador;
-beforeAll(async () => {
-  sim = await criarSimulador();
-});
-afterAll(() => sim.fechar());
+const sim = usarSimulador();
 
 let paginas: PaginasFalsas;
 let avisados: Array<[string, string]>;
 
 beforeEach(async () => {
-  await prepararSessao(sim);
+  await SharedFunctions.setOrdemFilial(1);
+  await SharedFunctions.setOrdemFuncionario(21);
   paginas = paginasFalsas();
   avisados = [];
   vi.spyOn(avisos, 'snackBar').mockImplementation((texto, cor) => void avisados.push([texto, String(cor)]));
@@ -54,8 +52,8 @@ function estadoCom(extras: Partial<ExtrasConferenciaDados> = {}): ConferenciaDad
 }
 
 const livre = () => estadoCom({ sequencia: Sequencia.vazia(), sequenceExists: false });
-const enviadas = () => conferenciaDe(sim.dados).conferencias;
-const postagens = () => sim.log.filter((r) => r.metodo === 'POST');
+const enviadas = () => conferenciaDe(sim().dados).conferencias;
+const postagens = () => sim().log.filter((r) => r.metodo === 'POST');
 
 function ler(e: ConferenciaDadosEstado, codigo: string, qtd = '1.0000', ordem = 101) {
   e.store.adicionarOuSomarProdutoLido(new Produto({ ordem, codigo }), qtd, '');
@@ -66,7 +64,7 @@ describe('abertura', () => {
     const e = estadoCom();
     expect(e.store.isActiveQtd).toBe(true);
     await e.inicializar();
-    expect(sim.log.map((r) => r.caminho)).toEqual(['/quorvel/sequencia/produtos/9001', '/quorvel/descricao']);
+    expect(sim().log.map((r) => r.caminho)).toEqual(['/quorvel/sequencia/produtos/9001', '/quorvel/descricao']);
     expect(e.produtosEsperados?.map((p) => p.codigo)).toEqual(['1001', '1002', '1007']);
     expect(e.descricoes.map((d) => d.descricao)).toContain('BALANÇO ANUAL');
     expect([e.store.isActiveQtd, e.store.typeCode]).toEqual([false, 'Código Dinâmico']);
@@ -86,10 +84,10 @@ describe('abertura', () => {
   });
 
   it('a coleta livre também pergunta os esperados (movimento 0); falhas deixam as listas vazias', async () => {
-    sim.falhas.push({ caminho: '/quorvel/descricao', derrubar: true });
+    sim().falhas.push({ caminho: '/quorvel/descricao', derrubar: true });
     const e = livre();
     await e.inicializar();
-    expect(sim.log[0]!.caminho).toBe('/quorvel/sequencia/produtos/0');
+    expect(sim().log[0]!.caminho).toBe('/quorvel/sequencia/produtos/0');
     expect([e.produtosEsperados, e.descricoes]).toEqual([null, []]);
     expect(e.titulo).toBe('Produtos Bipados');
   });
@@ -152,7 +150,7 @@ describe('envio de uma sequência com tipo de operação', () => {
   });
 
   it('durante o envio não entram linhas novas (nem importadas); terminado o envio, voltam a entrar', async () => {
-    sim.falhas.push({ caminho: '/quorvel/sequenciaNovo', status: 500, corpo: 'pane', atrasoMs: 150 });
+    sim().falhas.push({ caminho: '/quorvel/sequenciaNovo', status: 500, corpo: 'pane', atrasoMs: 150 });
     const e = estadoCom();
     ler(e, '1001');
     const envio = e.iniciarEnvio();
@@ -181,10 +179,10 @@ describe('envio de uma sequência com tipo de operação', () => {
   });
 
   it.each([
-    ['500', () => sim.falhas.push({ caminho: '/quorvel/sequenciaNovo', status: 500, corpo: 'pane' })],
-    ['servidor fora do ar', () => sim.falhas.push({ caminho: '/quorvel/sequenciaNovo', derrubar: true })],
-    ['201 sem objeto', () => sim.falhas.push({ caminho: '/quorvel/sequenciaNovo', status: 201, corpo: '[1]', contentType: 'application/json' })],
-    ['201 que não é JSON', () => sim.falhas.push({ caminho: '/quorvel/sequenciaNovo', status: 201, corpo: 'ok' })],
+    ['500', () => sim().falhas.push({ caminho: '/quorvel/sequenciaNovo', status: 500, corpo: 'pane' })],
+    ['servidor fora do ar', () => sim().falhas.push({ caminho: '/quorvel/sequenciaNovo', derrubar: true })],
+    ['201 sem objeto', () => sim().falhas.push({ caminho: '/quorvel/sequenciaNovo', status: 201, corpo: '[1]', contentType: 'application/json' })],
+    ['201 que não é JSON', () => sim().falhas.push({ caminho: '/quorvel/sequenciaNovo', status: 201, corpo: 'ok' })],
   ])('%s: "Erro interno na API" em vermelho, nunca sucesso; as linhas ficam', async (_caso, preparar) => {
     preparar();
     const e = estadoCom();
@@ -260,13 +258,13 @@ describe('coleta livre e o diálogo de descrição', () => {
   });
 
   it('fechado durante o envio que partiu dele, o estado de envio dura até o fim do envio', async () => {
-    sim.falhas.push({ caminho: '/quorvel/sequenciaNovo', atrasoMs: 150 });
+    sim().falhas.push({ caminho: '/quorvel/sequenciaNovo', atrasoMs: 150 });
     const e = livre();
     ler(e, '1001');
     await e.iniciarEnvio();
     e.alterarDescricao('X');
     const envio = e.confirmarDescricao();
-    await vi.waitFor(() => expect(sim.log.some((r) => r.metodo === 'POST')).toBe(true));
+    await vi.waitFor(() => expect(sim().log.some((r) => r.metodo === 'POST')).toBe(true));
     e.fecharDescricao();
     expect(e.store.enviarProdutosConferencia).toBe(true);
     await envio;
@@ -289,7 +287,7 @@ describe('origens', () => {
     await e.iniciarEnvio();
     e.alterarDescricao('GÔNDOLA');
     await e.confirmarDescricao();
-    expect(conferenciaDe(sim.dados).bipagens[0]).toEqual({
+    expect(conferenciaDe(sim().dados).bipagens[0]).toEqual({
       Ordem_Usr_Modulo: '21',
       Ordem_Filial: '1',
       Descricao: 'GÔNDOLA',

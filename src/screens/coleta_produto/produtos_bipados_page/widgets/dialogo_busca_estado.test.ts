@@ -1,19 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { criarSimulador, type Simulador } from '../../../../../sim/servidor';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Numero } from '../../../../core/json/numero';
 import { Produto } from '../../../../models/produto';
 import { Saldo } from '../../../../models/saldo';
 import { avisos } from '../../../../platform/avisos';
 import { preferencias } from '../../../../platform/preferencias';
+import { SharedFunctions } from '../../../../repository/SharedFunctions';
 import { ConferenciaLancarStore } from '../../../../stores/conferencia/conferencia_lancar_store';
-import { paginasFalsas, prepararSessao, type PaginasFalsas } from '../apoio_teste';
+import { paginasFalsas, type PaginasFalsas } from '../../../../test/paginas_conferencia';
+import { usarSimulador } from '../../../../test/simulador';
 import { DialogoBuscaProduto, memoriaBuscaNome } from './dialogo_busca_estado';
 
-let sim: Simulador;
-beforeAll(async () => {
-  sim = await criarSimulador();
-});
-afterAll(() => sim.fechar());
+const sim = usarSimulador();
 
 let store: ConferenciaLancarStore;
 let paginas: PaginasFalsas;
@@ -22,7 +19,8 @@ let tela: { montado: boolean };
 let avisados: Array<[string, string]>;
 
 beforeEach(async () => {
-  await prepararSessao(sim);
+  await SharedFunctions.setOrdemFilial(1);
+  await SharedFunctions.setOrdemFuncionario(21);
   store = new ConferenciaLancarStore();
   // The 3-second hold is the store's own rule, tested there.
   vi.spyOn(store, 'searchProductWithCode').mockImplementation(async () => undefined);
@@ -34,7 +32,7 @@ beforeEach(async () => {
   dialogo.abrir(true, true);
 });
 
-const lookups = () => sim.log.map((r) => r.caminho).filter((c) => c.startsWith('/quorvel/produto/'));
+const lookups = () => sim().log.map((r) => r.caminho).filter((c) => c.startsWith('/quorvel/produto/'));
 const digitar = (texto: string) => dialogo.alterarCodigo(texto);
 
 describe('abrir', () => {
@@ -123,7 +121,7 @@ describe('"Pedir quantidade" ligado', () => {
     await dialogo.buscarDigitado();
     await dialogo.escolherLocalizacao(store.produtos[0]!);
     expect(dialogo.abertura!.localizacao).toBe('CORREDOR A - PRATELEIRA 1');
-    sim.falhas.push({ caminho: '/quorvel/saldo/localizacoes', derrubar: true });
+    sim().falhas.push({ caminho: '/quorvel/saldo/localizacoes', derrubar: true });
     await dialogo.escolherLocalizacao(store.produtos[0]!);
     expect(paginas.escolherLocalizacao).toHaveBeenCalledTimes(1);
     expect(avisados).toEqual([]);
@@ -152,7 +150,7 @@ describe('"Pedir quantidade" ligado', () => {
   });
 
   it('um produto achado sem código leva o código buscado; "Ok" com "Auto câmera" mantém o diálogo e usa o texto do campo', async () => {
-    sim.falhas.push({ caminho: '^/quorvel/produto/', status: 200, corpo: '{"informacoes":[{"Ordem":500,"Codigo":null,"Nome":"SEM CÓDIGO"}]}', contentType: 'application/json' });
+    sim().falhas.push({ caminho: '^/quorvel/produto/', status: 200, corpo: '{"informacoes":[{"Ordem":500,"Codigo":null,"Nome":"SEM CÓDIGO"}]}', contentType: 'application/json' });
     digitar('ABC-1');
     await dialogo.buscarDigitado();
     expect(store.produtos[0]!.codigo).toBe('ABC-1');
@@ -205,7 +203,7 @@ describe('códigos e falhas', () => {
   });
 
   it('rede caída: "Erro interno na API" em laranja; sem sessão, o texto da falha', async () => {
-    sim.falhas.push({ caminho: '^/quorvel/produto/', derrubar: true });
+    sim().falhas.push({ caminho: '^/quorvel/produto/', derrubar: true });
     digitar('1001');
     await dialogo.buscarDigitado();
     await preferencias.remove('OrdemFilial');
@@ -228,7 +226,7 @@ describe('códigos e falhas', () => {
 
   it('fechar o diálogo durante a busca a descarta: nada entra e nada se diz', async () => {
     store.setActiveQtd(false);
-    sim.falhas.push({ caminho: '^/quorvel/produto/', atrasoMs: 150, vezes: 1 });
+    sim().falhas.push({ caminho: '^/quorvel/produto/', atrasoMs: 150, vezes: 1 });
     digitar('1001');
     const busca = dialogo.buscarDigitado();
     dialogo.fechar();

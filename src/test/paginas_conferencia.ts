@@ -1,12 +1,9 @@
 /** Test doubles for the pages the counting screen and its dialog open. */
 import { vi } from 'vitest';
-import type { Simulador } from '../../../../sim/servidor';
-import type { Saldo } from '../../../models/saldo';
-import { armazemEmMemoria, usarArmazem } from '../../../platform/preferencias';
-import { SharedFunctions } from '../../../repository/SharedFunctions';
-import type { ResultadoColetas } from '../registro_coletas';
-import type { PaginasDaConferencia } from './conferencia_dados_estado';
-import type { EscolhaPorNome } from './widgets/dialogo_busca_estado';
+import type { Saldo } from '../models/saldo';
+import type { ResultadoColetas } from '../screens/coleta_produto/registro_coletas';
+import type { PaginasDaConferencia } from '../screens/coleta_produto/produtos_bipados_page/conferencia_dados_estado';
+import type { EscolhaPorNome } from '../screens/coleta_produto/produtos_bipados_page/widgets/dialogo_busca_estado';
 
 export interface PaginasFalsas extends PaginasDaConferencia {
   leituras: string[];
@@ -31,13 +28,4 @@ export function paginasFalsas(): PaginasFalsas {
     fechar: vi.fn(() => void p.caminhos.push('fechar')),
   };
   return p;
-}
-
-/** A fresh simulator and a signed-in session on it: branch 1, user 21. */
-export async function prepararSessao(sim: Simulador): Promise<void> {
-  sim.reset();
-  usarArmazem(armazemEmMemoria());
-  await SharedFunctions.setServidor(sim.servidor);
-  await SharedFunctions.setOrdemFilial(1);
-  await SharedFunctions.setOrdemFuncionario(21);
 }
