@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lerCabecalhoJpeg, orientacaoParaCanvas, quartoDeVolta } from './exif';
+import { lerOrientacao, orientacaoParaCanvas } from './exif';
 
 type Ordem = 'II' | 'MM';
 
@@ -38,55 +38,40 @@ const jpeg = (...partes: number[][]) => new Uint8Array([0xff, 0xd8, ...partes.fl
 const orientacao = (valor: number, outras: Partial<Entrada> = {}) => ({ tag: 0x0112, valor, ...outras });
 const fabricante = { tag: 0x010f, tipo: 2, quantos: 4, valor: 0x4142 };
 
-describe('lerCabecalhoJpeg', () => {
-  it.each(['II', 'MM'] as const)('lê orientação e tamanho com a ordem de bytes %s, depois de outra etiqueta', (ordem) => {
-    const b = jpeg(app0, app1([fabricante, orientacao(6)], ordem), sof(4000, 3000));
-    expect(lerCabecalhoJpeg(b)).toEqual({ orientacao: 6, largura: 4000, altura: 3000 });
+describe('lerOrientacao', () => {
+  it.each(['II', 'MM'] as const)('lê a orientação com a ordem de bytes %s, depois de outra etiqueta', async (ordem) => {
+    expect(await lerOrientacao(jpeg(app0, app1([fabricante, orientacao(6)], ordem), sof(4000, 3000)))).toBe(6);
   });
 
-  it.each([1, 2, 3, 4, 5, 7, 8])('orientação %d', (o) => {
-    expect(lerCabecalhoJpeg(jpeg(app1([orientacao(o)]), sof(40, 30)))?.orientacao).toBe(o);
+  it.each([1, 2, 3, 4, 5, 7, 8])('orientação %d', async (o) => {
+    expect(await lerOrientacao(jpeg(app1([orientacao(o)]), sof(40, 30)))).toBe(o);
   });
 
-  it('sem EXIF: só o tamanho; um quadro progressivo (SOF2) também dá o tamanho', () => {
-    expect(lerCabecalhoJpeg(jpeg(app0, sof(640, 480)))).toEqual({ orientacao: null, largura: 640, altura: 480 });
-    expect(lerCabecalhoJpeg(jpeg(sof(33, 77, 0xc2)))).toEqual({ orientacao: null, largura: 33, altura: 77 });
-  });
-
-  it('um APP1 de XMP antes do EXIF não esconde a orientação', () => {
-    expect(lerCabecalhoJpeg(jpeg(xmp, app1([orientacao(8)]), sof(10, 20)))?.orientacao).toBe(8);
-  });
-
-  it('a tabela de Huffman (C4) não é tomada por um quadro', () => {
-    const dht = segmento(0xc4, [0, ...new Array<number>(16).fill(0)]);
-    expect(lerCabecalhoJpeg(jpeg(dht, sof(12, 34)))).toEqual({ orientacao: null, largura: 12, altura: 34 });
+  it('um APP1 de XMP antes do EXIF não esconde a orientação', async () => {
+    expect(await lerOrientacao(jpeg(xmp, app1([orientacao(8)]), sof(10, 20)))).toBe(8);
   });
 
   it.each([
-    ['valor fora de 1..8', [orientacao(9)]],
-    ['valor 0', [orientacao(0)]],
-    ['tipo que não é SHORT', [orientacao(6, { tipo: 4 })]],
-    ['mais de um valor', [orientacao(6, { quantos: 2 })]],
-    ['sem a etiqueta', [fabricante]],
-  ])('%s: sem orientação', (_caso, entradas) => {
-    expect(lerCabecalhoJpeg(jpeg(app1(entradas), sof(40, 30)))).toEqual({ orientacao: null, largura: 40, altura: 30 });
+    ['sem EXIF', jpeg(app0, sof(640, 480))],
+    ['valor fora de 1..8', jpeg(app1([orientacao(9)]), sof(40, 30))],
+    ['valor 0', jpeg(app1([orientacao(0)]), sof(40, 30))],
+    ['mais de um valor', jpeg(app1([orientacao(6, { quantos: 2 })]), sof(40, 30))],
+    ['sem a etiqueta', jpeg(app1([fabricante]), sof(40, 30))],
+    ['um PNG', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a])],
+    ['nada', new Uint8Array([])],
+    ['um segmento que passa do fim', new Uint8Array([0xff, 0xd8, 0xff, 0xe1, 0xff, 0xff, 0x45])],
+  ])('%s: sem orientação', async (_caso, bytes) => {
+    expect(await lerOrientacao(bytes)).toBeNull();
   });
 
-  it('cabeçalhos cortados ou estragados não lançam: dão valores ausentes', () => {
+  it('cabeçalhos cortados ou estragados não lançam: dão null ou a orientação inteira', async () => {
     const inteiro = jpeg(app1([fabricante, orientacao(6)]), sof(40, 30));
-    for (let n = 0; n < inteiro.length; n++) expect(() => lerCabecalhoJpeg(inteiro.slice(0, n))).not.toThrow();
-    expect(lerCabecalhoJpeg(inteiro.slice(0, 30))).toEqual({ orientacao: null, largura: null, altura: null });
+    for (let n = 0; n < inteiro.length; n++) expect([null, 6]).toContain(await lerOrientacao(inteiro.slice(0, n)));
+    expect(await lerOrientacao(inteiro.slice(0, 30))).toBeNull();
     // An IFD offset far past the segment.
     const longe = app1([orientacao(6)]);
     longe.splice(14, 4, 0xff, 0xff, 0xff, 0x7f);
-    expect(lerCabecalhoJpeg(jpeg(longe, sof(40, 30)))).toEqual({ orientacao: null, largura: 40, altura: 30 });
-    // A segment length that runs past the end stops the reading.
-    expect(lerCabecalhoJpeg(new Uint8Array([0xff, 0xd8, 0xff, 0xe1, 0xff, 0xff, 0x45]))).toEqual({ orientacao: null, largura: null, altura: null });
-  });
-
-  it('bytes que não começam como JPEG dão null', () => {
-    expect(lerCabecalhoJpeg(new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a]))).toBeNull();
-    expect(lerCabecalhoJpeg(new Uint8Array([]))).toBeNull();
+    expect(await lerOrientacao(jpeg(longe, sof(40, 30)))).toBeNull();
   });
 });
 
@@ -103,14 +88,10 @@ describe('orientacaoParaCanvas', () => {
     [6, 3, 4, [3, 0], [3, 4]],
     [7, 3, 4, [3, 4], [3, 0]],
     [8, 3, 4, [0, 4], [0, 0]],
-  ])('orientação %d: quadro %d × %d', (o, largura, altura, topoEsq, topoDir) => {
-    const r = orientacaoParaCanvas(o, 4, 3);
+  ])('orientação %d: quadro %d × %d', async (o, largura, altura, topoEsq, topoDir) => {
+    const r = await orientacaoParaCanvas(o, 4, 3);
     expect([r.largura, r.altura]).toEqual([largura, altura]);
     expect(aplicar(r.matriz, 0, 0)).toEqual(topoEsq);
     expect(aplicar(r.matriz, 4, 0)).toEqual(topoDir);
-  });
-
-  it('quartoDeVolta só para 5 a 8', () => {
-    expect([null, 1, 2, 3, 4, 5, 6, 7, 8].map(quartoDeVolta)).toEqual([false, false, false, false, false, true, true, true, true]);
   });
 });

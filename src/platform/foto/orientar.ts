@@ -1,11 +1,11 @@
 /**
- * Puts a picked photo upright and tells its size. The browser engine applies
- * the EXIF orientation when it decodes; our own header reader tells whether
- * the file needs rewriting at all, and catches an engine that left a quarter
- * turn undone (the decoded size is then the encoded one). A rewritten photo
- * is a new JPEG without the tag, so it reads the same everywhere.
+ * Puts a picked photo upright and tells its size. Current engines apply the
+ * EXIF orientation when they decode; the tag tells whether the file needs
+ * rewriting at all, and an engine that leaves it undone gets the turn drawn
+ * by hand. A rewritten photo is a new JPEG without the tag, so it reads the
+ * same everywhere.
  */
-import { lerCabecalhoJpeg, orientacaoParaCanvas, quartoDeVolta } from './exif';
+import { lerOrientacao, motorIgnoraOrientacao, orientacaoParaCanvas } from './exif';
 
 export interface FotoOrientada {
   /** The upright photo: the same address when nothing had to change. */
@@ -16,7 +16,7 @@ export interface FotoOrientada {
 
 export const ERRO_DECODIFICAR = 'Erro ao decodificar a imagem';
 
-// EXIF sits in the first 64 KB; room for large colour profiles before the frame header.
+// EXIF sits in the first 64 KB; room for large colour profiles before it.
 const BYTES_CABECALHO = 512 * 1024;
 const QUALIDADE_JPEG = 0.92;
 
@@ -36,18 +36,15 @@ export async function corrigirOrientacao(url: string): Promise<FotoOrientada> {
   const resposta = await fetch(url);
   if (!resposta.ok) throw new Error(`foto ilegível: ${resposta.status}`);
   const blob = await resposta.blob();
-  const cabecalho = lerCabecalhoJpeg(new Uint8Array(await blob.slice(0, BYTES_CABECALHO).arrayBuffer()));
-  const orientacao = cabecalho?.orientacao ?? 1;
+  const orientacao = (await lerOrientacao(new Uint8Array(await blob.slice(0, BYTES_CABECALHO).arrayBuffer()))) ?? 1;
   const imagem = await decodificar(blob);
   try {
     if (orientacao === 1) return { url, largura: imagem.width, altura: imagem.height };
-    const { largura: w, altura: h } = cabecalho ?? {};
-    const engineIgnorou = quartoDeVolta(orientacao) && w !== null && h !== null && w !== h && imagem.width === w && imagem.height === h;
     const canvas = document.createElement('canvas');
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error(ERRO_DECODIFICAR);
-    if (engineIgnorou) {
-      const o = orientacaoParaCanvas(orientacao, imagem.width, imagem.height);
+    if (await motorIgnoraOrientacao()) {
+      const o = await orientacaoParaCanvas(orientacao, imagem.width, imagem.height);
       canvas.width = o.largura;
       canvas.height = o.altura;
       ctx.setTransform(...o.matriz);
