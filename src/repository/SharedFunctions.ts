@@ -45,6 +45,11 @@ function gravarLista(chave: string, registros: ReadonlyArray<{ toJson(): object 
   return preferencias.setString(chave, stringifyJson(registros.map((r) => r.toJson())));
 }
 
+export interface Sessao {
+  ordemFilial: number | null;
+  ordemFuncionario: number | null;
+}
+
 export class SharedFunctions {
   private constructor() {}
 
@@ -103,6 +108,12 @@ export class SharedFunctions {
   }
   static async setOrdemFuncionario(ordem: number): Promise<void> {
     return preferencias.setInt(ORDEM_FUNCIONARIO, ordem);
+  }
+
+  /** The signed-in branch and user keys, read together; each caller decides what a missing one means. */
+  static async getSessao(): Promise<Sessao> {
+    const [ordemFilial, ordemFuncionario] = await Promise.all([SharedFunctions.getOrdemFilial(), SharedFunctions.getOrdemFuncionario()]);
+    return { ordemFilial, ordemFuncionario };
   }
 
   static async getNomeFilial(): Promise<string | null> {

@@ -1,8 +1,6 @@
 import type { JsonObject } from '../core/json/json';
-import { lerListaDe } from '../core/json/leitores';
 import { debugErro } from '../platform/log';
-import { SharedFunctions } from './SharedFunctions';
-import { enviarErp } from './api/cliente';
+import { getListaErp } from './api/cliente';
 
 /**
  * GET of a list from the session's server, decoded whatever the status. Any
@@ -10,9 +8,7 @@ import { enviarErp } from './api/cliente';
  */
 export async function baixarLista<T>(area: string, caminho: string, fromJson: (o: JsonObject) => T): Promise<T[] | null> {
   try {
-    const servidor = await SharedFunctions.getServidor();
-    const resposta = await enviarErp({ servidor, metodo: 'GET', caminho });
-    return lerListaDe(resposta.json(), fromJson, area);
+    return await getListaErp(caminho, fromJson, area);
   } catch (e) {
     debugErro(area, e);
     return null;

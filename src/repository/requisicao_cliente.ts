@@ -3,15 +3,14 @@
  * update from the form, and a customer's open receivables.
  */
 import type { JsonValue } from '../core/json/json';
-import { exigirLista, exigirObjeto, lerListaDe } from '../core/json/leitores';
+import { exigirLista, exigirObjeto } from '../core/json/leitores';
 import { Numero } from '../core/json/numero';
 import { Cliente } from '../models/cliente';
 import type { ClienteCadastro } from '../models/cliente_cadastro';
 import { ClienteDividendos } from '../models/cliente_dividendos';
 import { debugErro } from '../platform/log';
 import { caminho, codificarSegmento, digitado, SegmentoRecusado } from './api/caminho';
-import { enviarErp, type RespostaErp } from './api/cliente';
-import { SharedFunctions } from './SharedFunctions';
+import { enviarErp, type RespostaErp, getListaErp } from './api/cliente';
 
 declare const marca: unique symbol;
 /** A path under "/meravo/" that lists customers; made only by the builders below. */
@@ -35,9 +34,7 @@ export function clientesBusca(texto: string): CaminhoClientes {
 }
 
 export async function getClientes(caminhoClientes: CaminhoClientes): Promise<Cliente[]> {
-  const servidor = await SharedFunctions.getServidor();
-  const r = await enviarErp({ servidor, metodo: 'GET', caminho: `/meravo/${caminhoClientes}` });
-  return lerListaDe(r.json(), Cliente.fromJson);
+  return getListaErp(`/meravo/${caminhoClientes}`, Cliente.fromJson);
 }
 
 /** What the path of a create or update carries besides the customer. */
@@ -63,9 +60,8 @@ function codigoExistente(corpo: JsonValue): string {
 }
 
 async function enviarCadastro(metodo: 'POST' | 'PUT', partes: Parameters<typeof caminho>, cadastro: ClienteCadastro): Promise<RespostaErp> {
-  const servidor = await SharedFunctions.getServidor();
   // Form fields without a JSON content type, as the ERP reads them; the body holds personal data.
-  return enviarErp({ servidor, metodo, caminho: '/' + caminho(...partes), form: cadastro.toMap(), corpoSigiloso: true });
+  return enviarErp({ metodo, caminho: '/' + caminho(...partes), form: cadastro.toMap(), corpoSigiloso: true });
 }
 
 /**
@@ -122,7 +118,5 @@ export async function updateCliente(chaves: ChavesCadastro, ordemCliente: number
 
 /** The open receivables of a customer, by its "Ordem" as text. */
 export async function getClientesDividendos(ordem: string): Promise<ClienteDividendos[]> {
-  const servidor = await SharedFunctions.getServidor();
-  const r = await enviarErp({ servidor, metodo: 'GET', caminho: '/' + caminho('quorvel', 'financeiro', 'devedor', digitado(ordem)) });
-  return lerListaDe(r.json(), ClienteDividendos.fromJson);
+  return getListaErp('/' + caminho('quorvel', 'financeiro', 'devedor', digitado(ordem)), ClienteDividendos.fromJson);
 }

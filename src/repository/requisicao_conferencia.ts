@@ -3,7 +3,7 @@
  * sequences by number and by date, the release of a sequence, stored
  * collections, and the two sends of counted lines.
  */
-import { stringifyJson, type JsonObject, type JsonValue } from '../core/json/json';
+import { stringifyJson, type JsonValue } from '../core/json/json';
 import { lerListaDe } from '../core/json/leitores';
 import type { CadastroBipagem } from '../models/cadastroBipagem';
 import type { CadastroConferencia } from '../models/cadastroConferencia';
@@ -14,30 +14,22 @@ import { Produto } from '../models/produto';
 import { ProdutoEsperado } from '../models/ProdutosEsperado';
 import { Sequencia } from '../models/sequencia';
 import { debugErro, debugLog } from '../platform/log';
-import { caminho, digitado } from './api/caminho';
-import { enviarErp } from './api/cliente';
+import { caminho, digitado, SemServidor } from './api/caminho';
+import { enviarErp, getListaErp } from './api/cliente';
 import { SharedFunctions } from './SharedFunctions';
 
 const SEM_SERVIDOR = 'Servidor não pode ser nulo';
 
-async function getLista<T>(caminhoPedido: string, fromJson: (o: JsonObject) => T): Promise<T[]> {
-  const servidor = await SharedFunctions.getServidor();
-  const r = await enviarErp({ servidor, metodo: 'GET', caminho: caminhoPedido });
-  return lerListaDe(r.json(), fromJson);
-}
-
 const textoDoErro = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export async function getDescricoes(): Promise<DescricaoPredefinida[]> {
-  return getLista('/quorvel/descricao', DescricaoPredefinida.fromJson);
+  return getListaErp('/quorvel/descricao', DescricaoPredefinida.fromJson);
 }
 
 /** The products the movement expects; null for none, for any status but 200 and for any failure. */
 export async function getProductsBySequence(ordemMovimento: number): Promise<ProdutoEsperado[] | null> {
-  const servidor = await SharedFunctions.getServidor();
-  if (!servidor) return null;
   try {
-    const r = await enviarErp({ servidor, metodo: 'GET', caminho: '/' + caminho('quorvel', 'sequencia', 'produtos', ordemMovimento) });
+    const r = await enviarErp({ metodo: 'GET', caminho: '/' + caminho('quorvel', 'sequencia', 'produtos', ordemMovimento) });
     if (r.status !== 200) return null;
     const lista = lerListaDe(r.json(), ProdutoEsperado.fromJson);
     return lista.length > 0 ? lista : null;
@@ -49,7 +41,7 @@ export async function getProductsBySequence(ordemMovimento: number): Promise<Pro
 
 /** The sequences with the typed number in the branch. */
 export async function getSequencia(numero: string, ordemFilial: string): Promise<Sequencia[]> {
-  return getLista('/' + caminho('quorvel', 'sequencia', digitado(numero), digitado(ordemFilial)), Sequencia.fromJson);
+  return getListaErp('/' + caminho('quorvel', 'sequencia', digitado(numero), digitado(ordemFilial)), Sequencia.fromJson);
 }
 
 /**
@@ -65,16 +57,13 @@ export async function getSequenciaByDate(
   tela: string,
 ): Promise<Sequencia[]> {
   const partes = [inicio, fim, ordemFilial, apenasNaoConferidas, direcao, tela].map(digitado);
-  return getLista('/' + caminho('quorvel', 'sequencias', ...partes), Sequencia.fromJson);
+  return getListaErp('/' + caminho('quorvel', 'sequencias', ...partes), Sequencia.fromJson);
 }
 
 /** Asks the server to release a sequence for counting: its status, or 500 when anything fails. */
 export async function liberarColeta(ordemOperacao: number | null, efetivadoFinanceiro: boolean | null): Promise<number> {
   try {
-    const servidor = await SharedFunctions.getServidor();
-    if (!servidor) throw new Error(SEM_SERVIDOR);
     const r = await enviarErp({
-      servidor,
       metodo: 'GET',
       caminho: '/' + caminho('quorvel', 'validar', 'coleta', textoCampo(ordemOperacao), textoCampo(efetivadoFinanceiro)),
     });
@@ -87,11 +76,9 @@ export async function liberarColeta(ordemOperacao: number | null, efetivadoFinan
 
 /** Stored collections of the branch: "M" the user's own or "T" all, of a status (1 pending, 0 resolved). */
 export async function getColetas(responsavel: string, status: number): Promise<Coleta[]> {
-  const servidor = await SharedFunctions.getServidor();
-  const filial = textoCampo(await SharedFunctions.getOrdemFilial());
-  const usuario = textoCampo(await SharedFunctions.getOrdemFuncionario());
+  const { ordemFilial, ordemFuncionario } = await SharedFunctions.getSessao();
+  const [filial, usuario] = [textoCampo(ordemFilial), textoCampo(ordemFuncionario)];
   const r = await enviarErp({
-    servidor,
     metodo: 'GET',
     caminho: '/' + caminho('quorvel', 'list', 'coleta', filial, usuario, digitado(responsavel), status),
   });
@@ -99,7 +86,7 @@ export async function getColetas(responsavel: string, status: number): Promise<C
 }
 
 export async function getProdutoColetas(coleta: string): Promise<Produto[]> {
-  return getLista('/' + caminho('quorvel', 'coleta', 'produto', digitado(coleta)), Produto.fromJson);
+  return getListaErp('/' + caminho('quorvel', 'coleta', 'produto', digitado(coleta)), Produto.fromJson);
 }
 
 /** How a send ended. Only `aceito` means the server stored the lines. */
@@ -115,16 +102,14 @@ export type ResultadoEnvio =
 
 async function postar(caminhoPedido: string, corpo: unknown, recusas: boolean): Promise<ResultadoEnvio> {
   try {
-    const servidor = await SharedFunctions.getServidor();
-    if (!servidor) throw new Error(SEM_SERVIDOR);
-    const r = await enviarErp({ servidor, metodo: 'POST', caminho: caminhoPedido, json: corpo });
+    const r = await enviarErp({ metodo: 'POST', caminho: caminhoPedido, json: corpo });
     if (r.status === 201) return { tipo: 'aceito', resposta: r.json() };
     if (recusas && (r.status === 400 || r.status === 401)) return { tipo: 'recusado', codigo: r.status === 400 ? '400' : '401' };
     const body = r.texto();
     debugLog('conferencia', `Erro: ${r.status} - ${body}`);
     return { tipo: 'falha', status: r.status, body };
   } catch (e) {
-    const error = textoDoErro(e);
+    const error = e instanceof SemServidor ? SEM_SERVIDOR : textoDoErro(e);
     debugLog('conferencia', `Erro ao fazer a requisição: ${error}`);
     return { tipo: 'erro', error };
   }

@@ -10,7 +10,6 @@ import type { JsonSaida } from '../models/json_saida';
 import { debugErro } from '../platform/log';
 import { caminho, digitado } from './api/caminho';
 import { enviarErp } from './api/cliente';
-import { SharedFunctions } from './SharedFunctions';
 
 /** The app's version label, which the ERP keeps with each delivery. */
 export const VERSAO_ENTREGA = 'Versão 4.27.0';
@@ -20,9 +19,7 @@ export const VERSAO_ENTREGA = 'Versão 4.27.0';
  * server has none (400). Any other failure reaches the caller.
  */
 export async function getEntregas(ordemFilial: number | null, opcao: string, codigo: string): Promise<PedidoEntrega | null> {
-  const servidor = await SharedFunctions.getServidor();
   const r = await enviarErp({
-    servidor,
     metodo: 'GET',
     caminho: '/' + caminho('quorvel', 'pedido', ordemFilial ?? 'null', digitado(opcao), digitado(codigo)),
   });
@@ -72,8 +69,7 @@ export function corpoEntrega(d: DadosEnvioEntrega): CorpoEntrega {
 /** Sends a delivery: the answer's status as text, "500" when the exchange fails. */
 export async function sendOrder(corpo: CorpoEntrega): Promise<string> {
   try {
-    const servidor = await SharedFunctions.getServidor();
-    const r = await enviarErp({ servidor, metodo: 'POST', caminho: '/quorvel/entrega', json: corpo, corpoSigiloso: true });
+    const r = await enviarErp({ metodo: 'POST', caminho: '/quorvel/entrega', json: corpo, corpoSigiloso: true });
     return String(r.status);
   } catch (e) {
     debugErro('sendOrder', e);

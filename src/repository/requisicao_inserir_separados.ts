@@ -3,7 +3,6 @@ import { format } from 'date-fns';
 import type { JsonSaida } from '../models/json_saida';
 import { debugLog } from '../platform/log';
 import { enviarErp } from './api/cliente';
-import { SharedFunctions } from './SharedFunctions';
 
 const FORMATO_DATA_HORA = 'yyyy-MM-dd HH:mm:ss';
 
@@ -25,8 +24,7 @@ export async function requisicaoInserirProdSep(
     produtos,
   };
   try {
-    const servidor = await SharedFunctions.getServidor();
-    const r = await enviarErp({ servidor, metodo: 'POST', caminho: '/quorvel/separacao/sequencia/produtos', json: corpo });
+    const r = await enviarErp({ metodo: 'POST', caminho: '/quorvel/separacao/sequencia/produtos', json: corpo });
     return r.status === 200 || r.status === 201 ? String(r.status) : '400';
   } catch (e) {
     debugLog('separacao', `Erro na requisição: ${e instanceof Error ? e.message : String(e)}`);

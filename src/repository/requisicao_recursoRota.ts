@@ -1,19 +1,15 @@
 import { lerListaDe } from '../core/json/leitores';
 import { RecursoRota } from '../models/recursoRota';
-import { RequestFailure } from '../platform/http';
 import { enviarErp } from './api/cliente';
 import { codificarQueryForm } from './api/caminho';
-import { SharedFunctions } from './SharedFunctions';
 
 /**
  * The integration routes of the product screen; an empty list for a status
  * other than 200. No server, no connection or a bad body reach the caller.
  */
 export async function fetchResourceByRoute(): Promise<RecursoRota[]> {
-  const servidor = await SharedFunctions.getServidor();
-  if (servidor === null) throw new RequestFailure('address', 'Servidor inválido ou vazio');
   const query = `aplicacao=${codificarQueryForm('QuorvelMobile')}&tela=${codificarQueryForm('Produto')}`;
-  const resposta = await enviarErp({ servidor, metodo: 'GET', caminho: `/integracoes/recurso?${query}` });
+  const resposta = await enviarErp({ metodo: 'GET', caminho: `/integracoes/recurso?${query}` });
   if (resposta.status !== 200) return [];
   return lerListaDe(resposta.json(), RecursoRota.fromJson, 'fetchResourceByRoute');
 }

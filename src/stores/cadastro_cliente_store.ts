@@ -190,8 +190,7 @@ export class CadastroClienteStore {
     if (tipoCliente === '' || tipoPessoa === '' || uf === '') return aviso(CAMPOS_FALTANDO);
     if (!cnpjValido && !cpfValido) return aviso('CPF/CNPJ informado é inválido');
     try {
-      const ordemFilial = await SharedFunctions.getOrdemFilial();
-      const ordemFuncionario = await SharedFunctions.getOrdemFuncionario();
+      const { ordemFilial, ordemFuncionario } = await SharedFunctions.getSessao();
       if (ordemFilial === null || ordemFuncionario === null) throw new FalhaDeLeitura('sessão sem filial ou usuário');
       const chaves: ChavesCadastro = { tipo: tipoCliente, pessoa: tipoPessoa, indicadorIE, uf, ordemFilial, ordemFuncionario };
       return atualizar ? await this.atualizar(chaves, cadastro, ordemCliente) : await this.criar(chaves, cadastro);

@@ -67,11 +67,19 @@ export function caminho(...partes: Parte[]): string {
     .join('/');
 }
 
+/** No server saved (or an empty one): nothing can be asked. */
+export class SemServidor extends RequestFailure {
+  override name = 'SemServidor';
+  constructor() {
+    super('address', 'Servidor inválido ou vazio');
+  }
+}
+
 const servidorValido = /^[^\s/?#@]+:\d{1,5}$/;
 
 /** "http://" + server + path; a server text that is not host:port is never used. */
 export function urlErp(servidor: string | null | undefined, caminhoEQuery: string): string {
-  if (!servidor) throw new RequestFailure('address', 'Servidor inválido ou vazio');
+  if (!servidor) throw new SemServidor();
   if (!servidorValido.test(servidor)) throw new RequestFailure('address', `Servidor inválido: ${servidor}`);
   const porta = Number(servidor.slice(servidor.lastIndexOf(':') + 1));
   if (porta < 1 || porta > 65535) throw new RequestFailure('address', `Porta inválida: ${servidor}`);

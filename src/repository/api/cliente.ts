@@ -3,9 +3,11 @@
  * platform transport and decodes the answer (charset, then lossless JSON).
  * Request functions per area only build paths and bodies and read records.
  */
-import { parseJson, stringifyJson, type JsonValue } from '../../core/json/json';
+import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '../../core/json/json';
+import { lerListaDe } from '../../core/json/leitores';
 import { debugLog } from '../../platform/log';
 import { decodificarCorpo, transporte, type HttpMethod } from '../../platform/http';
+import { SharedFunctions } from '../SharedFunctions';
 import { urlErp } from './caminho';
 
 export interface RespostaErp {
@@ -18,7 +20,8 @@ export interface RespostaErp {
 }
 
 export interface PedidoErp {
-  servidor: string | null | undefined;
+  /** The server to ask; absent: the session's saved server. Only the server test gives one. */
+  servidor?: string;
   metodo: HttpMethod;
   /** Path and query, beginning with "/". */
   caminho: string;
@@ -38,7 +41,7 @@ function formEncode(pares: ReadonlyArray<readonly [string, string]>): string {
 }
 
 export async function enviarErp(pedido: PedidoErp): Promise<RespostaErp> {
-  const url = urlErp(pedido.servidor, pedido.caminho);
+  const url = urlErp(pedido.servidor ?? (await SharedFunctions.getServidor()), pedido.caminho);
   const headers: Record<string, string> = { ...pedido.headers };
   let body: string | undefined;
   if (pedido.json !== undefined) {
@@ -54,4 +57,10 @@ export async function enviarErp(pedido: PedidoErp): Promise<RespostaErp> {
   let texto: string | undefined;
   const lerTexto = () => (texto ??= decodificarCorpo(r.bytes, contentType));
   return { status: r.status, contentType, texto: lerTexto, json: () => parseJson(lerTexto()) };
+}
+
+/** GET of a JSON array of objects, each read by `fromJson`; the status is not looked at. */
+export async function getListaErp<T>(caminhoEQuery: string, fromJson: (o: JsonObject) => T, contexto?: string): Promise<T[]> {
+  const r = await enviarErp({ metodo: 'GET', caminho: caminhoEQuery });
+  return lerListaDe(r.json(), fromJson, contexto);
 }

@@ -3,7 +3,6 @@ import { UserPermissions } from '../../models/UserPermissions';
 import { debugErro } from '../../platform/log';
 import { caminho, codificarComponente } from '../api/caminho';
 import { enviarErp } from '../api/cliente';
-import { SharedFunctions } from '../SharedFunctions';
 
 /**
  * The user's rights on one screen, for the given function names; null when
@@ -11,11 +10,8 @@ import { SharedFunctions } from '../SharedFunctions';
  */
 export async function reqPermissions(funcoes: readonly string[], ordemFuncionario: number, tela: string): Promise<UserPermissions | null> {
   try {
-    const servidor = await SharedFunctions.getServidor();
-    if (!servidor) return null;
     const query = `?tela=${codificarComponente(tela)}` + funcoes.map((f) => `&funcao=${codificarComponente(f)}`).join('');
     const resposta = await enviarErp({
-      servidor,
       metodo: 'GET',
       caminho: caminho('', 'quorvel', 'consultaProduto', 'permissao', ordemFuncionario) + query,
     });
@@ -30,9 +26,7 @@ export async function reqPermissions(funcoes: readonly string[], ordemFuncionari
 /** Whether the employee may edit products: exactly a 200 answer; any failure is no. */
 export async function checkUserPermissionEdit(ordemFuncionario: number): Promise<boolean> {
   try {
-    const servidor = await SharedFunctions.getServidor();
-    if (!servidor) return false;
-    const resposta = await enviarErp({ servidor, metodo: 'GET', caminho: caminho('', 'quorvel', 'permissao', 'editar', ordemFuncionario) });
+    const resposta = await enviarErp({ metodo: 'GET', caminho: caminho('', 'quorvel', 'permissao', 'editar', ordemFuncionario) });
     return resposta.status === 200;
   } catch (e) {
     debugErro('checkUserPermissionEdit', e);

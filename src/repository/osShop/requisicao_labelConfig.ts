@@ -1,14 +1,10 @@
 import { exigirLista, exigirObjeto } from '../../core/json/leitores';
 import { LabelsConfig } from '../../models/agendaOS/labelsConfig';
-import { enviarErp } from '../api/cliente';
-import { SharedFunctions } from '../SharedFunctions';
-import { ErroAgendaOS, semConfiguracao, statusInesperado } from './falhas';
+import { ErroAgendaOS, getAgenda, statusInesperado } from './falhas';
 
 /** The detail labels: the first object of the answer's list. */
 export async function getLabelsConfig(): Promise<LabelsConfig> {
-  const servidor = await SharedFunctions.getServidor();
-  if (servidor === null) throw semConfiguracao();
-  const r = await enviarErp({ servidor, metodo: 'GET', caminho: '/quorvel/agendaos/labels' });
+  const r = await getAgenda('/quorvel/agendaos/labels');
   if (r.status !== 200) throw statusInesperado(r.status);
   const lista = exigirLista(r.json());
   if (lista.length === 0) throw new ErroAgendaOS('Nenhuma label encontrada');

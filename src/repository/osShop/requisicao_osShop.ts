@@ -7,10 +7,10 @@ import { lerListaDe } from '../../core/json/leitores';
 import { OsShop } from '../../models/agendaOS/osShop';
 import { RequestFailure } from '../../platform/http';
 import { debugLog } from '../../platform/log';
-import { caminho, digitado } from '../api/caminho';
+import { caminho, digitado, SemServidor } from '../api/caminho';
 import { enviarErp } from '../api/cliente';
 import { SharedFunctions } from '../SharedFunctions';
-import { semConfiguracao, statusInesperado } from './falhas';
+import { getAgenda, semConfiguracao, statusInesperado } from './falhas';
 
 /** The whole answer comes within this or the update counts as timed out. */
 export const TEMPO_LIMITE_ATUALIZACAO_MS = 15_000;
@@ -19,15 +19,9 @@ const dataDoCaminho = (data: Date) => digitado(format(data, 'dd-MM-yyyy'));
 
 /** `situacao` absent: every situation (the server reads the segment "null" so). */
 export async function getListOsShop(data1: Date, data2: Date, situacao?: number | null): Promise<OsShop[]> {
-  const ordemFilial = await SharedFunctions.getOrdemFilial();
-  const ordemFuncionario = await SharedFunctions.getOrdemFuncionario();
-  const servidor = await SharedFunctions.getServidor();
-  if (ordemFilial === null || ordemFuncionario === null || servidor === null) throw semConfiguracao();
-  const r = await enviarErp({
-    servidor,
-    metodo: 'GET',
-    caminho: '/' + caminho('quorvel', 'agendaos', dataDoCaminho(data1), dataDoCaminho(data2), ordemFilial, ordemFuncionario, situacao ?? 'null'),
-  });
+  const { ordemFilial, ordemFuncionario } = await SharedFunctions.getSessao();
+  if (ordemFilial === null || ordemFuncionario === null) throw semConfiguracao();
+  const r = await getAgenda('/' + caminho('quorvel', 'agendaos', dataDoCaminho(data1), dataDoCaminho(data2), ordemFilial, ordemFuncionario, situacao ?? 'null'));
   if (r.status !== 200) throw statusInesperado(r.status);
   return lerListaDe(r.json(), OsShop.fromJson);
 }
@@ -46,10 +40,7 @@ export async function updateAgendamento(
   resolucao: string,
 ): Promise<string> {
   try {
-    const servidor = await SharedFunctions.getServidor();
-    if (!servidor) return 'Problemas no servidor';
     const r = await enviarErp({
-      servidor,
       metodo: 'POST',
       caminho: '/' + caminho('quorvel', 'agendaos', ordemAgendamento, ordemFuncionario),
       json: {
@@ -71,6 +62,7 @@ export async function updateAgendamento(
     debugLog('updateAgendamento', `Erro ${r.status}: ${corpo}`);
     return String(r.status);
   } catch (e) {
+    if (e instanceof SemServidor) return 'Problemas no servidor';
     if (e instanceof RequestFailure && e.kind === 'timeout') {
       debugLog('updateAgendamento', 'Tempo esgotado na requisição');
       return '400';

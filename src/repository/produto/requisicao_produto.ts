@@ -17,8 +17,7 @@ import { Tabela } from '../../models/tabela';
 import { RequestFailure } from '../../platform/http';
 import { debugErro } from '../../platform/log';
 import { caminho, digitado, SegmentoRecusado } from '../api/caminho';
-import { enviarErp, type RespostaErp } from '../api/cliente';
-import { SharedFunctions } from '../SharedFunctions';
+import { enviarErp, type RespostaErp, getListaErp } from '../api/cliente';
 
 /** The code kinds as the choosers list them, in their order, with the digit the lookup path carries. */
 export const TIPOS_CODIGO = [
@@ -78,14 +77,7 @@ function caminhoBusca(codigo: string, tipo: string, ordemFuncionario: number, or
 }
 
 async function buscar(codigo: string, tipo: string, ordemFuncionario: number, ordemFilial: number): Promise<RespostaErp> {
-  const servidor = await SharedFunctions.getServidor();
-  return enviarErp({ servidor, metodo: 'GET', caminho: caminhoBusca(codigo, tipo, ordemFuncionario, ordemFilial) });
-}
-
-async function getLista<T>(caminhoEQuery: string, fromJson: (o: JsonObject) => T): Promise<T[]> {
-  const servidor = await SharedFunctions.getServidor();
-  const r = await enviarErp({ servidor, metodo: 'GET', caminho: caminhoEQuery });
-  return lerListaDe(r.json(), fromJson);
+  return enviarErp({ metodo: 'GET', caminho: caminhoBusca(codigo, tipo, ordemFuncionario, ordemFilial) });
 }
 
 function lerResultado(r: RespostaErp): ResultadoProdutos {
@@ -107,9 +99,7 @@ function lerResultado(r: RespostaErp): ResultadoProdutos {
  * body, a code that cannot be a path segment) is "nothing found".
  */
 export async function getProdutos(codigo: string, tipo: string, ordemFuncionario: number, ordemFilial: number): Promise<MapaProdutos> {
-  const servidor = await SharedFunctions.getServidor();
   if (codigo === '0') throw new ProdutoNaoEncontrado();
-  if (!servidor) throw new RequestFailure('address', 'Servidor inválido ou vazio');
   let caminhoBuscado: string;
   try {
     caminhoBuscado = caminhoBusca(codigo, tipo, ordemFuncionario, ordemFilial);
@@ -118,7 +108,7 @@ export async function getProdutos(codigo: string, tipo: string, ordemFuncionario
     debugErro('getProdutos', e);
     return {};
   }
-  const r = await enviarErp({ servidor, metodo: 'GET', caminho: caminhoBuscado });
+  const r = await enviarErp({ metodo: 'GET', caminho: caminhoBuscado });
   if (r.status !== 200 && r.status !== 202) return {};
   try {
     return lerResultado(r);
@@ -141,22 +131,21 @@ export async function getSaldoFiliais(codigo: string, tipo: string, ordemFuncion
 }
 
 export function getPrecosFaixa(ordemProduto: number): Promise<FaixaPreco[]> {
-  return getLista('/' + caminho('quorvel', 'faixas', 'preco', ordemProduto), FaixaPreco.fromJson);
+  return getListaErp('/' + caminho('quorvel', 'faixas', 'preco', ordemProduto), FaixaPreco.fromJson);
 }
 
 /** Every stock location of the company. */
 export function getLocalizacoes(): Promise<Localizacao[]> {
-  return getLista('/quorvel/saldo/localizacoes', Localizacao.fromJson);
+  return getListaErp('/quorvel/saldo/localizacoes', Localizacao.fromJson);
 }
 
 export function getGrades(ordemProduto: number): Promise<Grade[]> {
-  return getLista('/' + caminho('quorvel', 'grade', ordemProduto), Grade.fromJson);
+  return getListaErp('/' + caminho('quorvel', 'grade', ordemProduto), Grade.fromJson);
 }
 
 /** Changes a product code; the answer's "success" and "msg" tell how it went, whatever the status. */
 export async function updateCodeProduct(corpo: CorpoJson): Promise<JsonObject> {
-  const servidor = await SharedFunctions.getServidor();
-  const r = await enviarErp({ servidor, metodo: 'PATCH', caminho: '/quorvel/produto/codigo', json: corpo });
+  const r = await enviarErp({ metodo: 'PATCH', caminho: '/quorvel/produto/codigo', json: corpo });
   return exigirObjeto(r.json());
 }
 
@@ -164,21 +153,18 @@ export async function updateCodeProduct(corpo: CorpoJson): Promise<JsonObject> {
 export async function updatePrecoFaixa(ordem: number, preco: number): Promise<number> {
   if (!Number.isSafeInteger(ordem)) throw new RangeError(`faixa inválida: ${ordem}`);
   const corpo = { ordem, preco: Numero.deReal(preco) };
-  const servidor = await SharedFunctions.getServidor();
-  const r = await enviarErp({ servidor, metodo: 'PUT', caminho: '/quorvel/produto/precoFaixa/atualizar', json: corpo });
+  const r = await enviarErp({ metodo: 'PUT', caminho: '/quorvel/produto/precoFaixa/atualizar', json: corpo });
   return r.status;
 }
 
 /** Changes a table price: "200" for status 200, "500" for any other. */
 export async function updatePrecoProduto(produto: ProdutoAtualizar): Promise<string> {
-  const servidor = await SharedFunctions.getServidor();
-  const r = await enviarErp({ servidor, metodo: 'PUT', caminho: '/meravo/atualizarPreco', json: produto.toJson() });
+  const r = await enviarErp({ metodo: 'PUT', caminho: '/meravo/atualizarPreco', json: produto.toJson() });
   return r.status === 200 ? '200' : '500';
 }
 
 /** Sends a product's location in a branch; "201" is success. */
 export async function sendLocalizacao(corpo: CorpoJson): Promise<string> {
-  const servidor = await SharedFunctions.getServidor();
-  const r = await enviarErp({ servidor, metodo: 'POST', caminho: '/quorvel/create/localizacao', json: corpo });
+  const r = await enviarErp({ metodo: 'POST', caminho: '/quorvel/create/localizacao', json: corpo });
   return String(r.status);
 }

@@ -128,7 +128,7 @@ export class ConsultaProduto {
   }
 
   private async chaves(vez: number): Promise<Chaves> {
-    const [ordemFuncionario, ordemFilial] = await this.passo(vez, Promise.all([SharedFunctions.getOrdemFuncionario(), SharedFunctions.getOrdemFilial()]));
+    const { ordemFuncionario, ordemFilial } = await this.passo(vez, SharedFunctions.getSessao());
     if (ordemFuncionario == null || ordemFilial == null) throw new Error(MENSAGEM_SEM_SESSAO);
     return { ordemFuncionario, ordemFilial };
   }

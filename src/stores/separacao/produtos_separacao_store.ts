@@ -117,8 +117,7 @@ export class ConferenciaProducts {
    */
   async salvar(sequencia: Sequencia, dataInicio: Date, dataFim: Date): Promise<string> {
     try {
-      const ordemFilial = await SharedFunctions.getOrdemFilial();
-      const ordemUsuario = await SharedFunctions.getOrdemFuncionario();
+      const { ordemFilial, ordemFuncionario: ordemUsuario } = await SharedFunctions.getSessao();
       const ordemMovimento = sequencia.ordemMovimento;
       if (ordemMovimento === null || ordemFilial === null || ordemUsuario === null) {
         debugErro('salvar separação', new Error(`chave ausente: movimento ${ordemMovimento}, filial ${ordemFilial}, usuário ${ordemUsuario}`));

@@ -31,8 +31,7 @@ export async function atualizarPrecoTabela(tabela: Tabela, produto: Produto, nov
   let resposta: string;
   let valor: number;
   try {
-    const ordemFilial = await SharedFunctions.getOrdemFilial();
-    const ordemFuncionario = await SharedFunctions.getOrdemFuncionario();
+    const { ordemFilial, ordemFuncionario } = await SharedFunctions.getSessao();
     const rota = await SharedFunctions.getRotaByRecurso(RecursoTipo.precos);
     if (rota === null) {
       debugLog('precos', 'Rota para o recurso Precos nao encontrada.');

@@ -35,8 +35,7 @@ export type CampoCodigo = keyof typeof CAMPOS_CODIGO;
 
 /** Sends a new code for one of the product's six codes; the answer carries "success" and "msg". */
 export async function putNewCode(campo: CampoCodigo, produto: Produto, valor: string): Promise<JsonObject> {
-  const ordemFuncionario = await SharedFunctions.getOrdemFuncionario();
-  const ordemFilial = await SharedFunctions.getOrdemFilial();
+  const { ordemFuncionario, ordemFilial } = await SharedFunctions.getSessao();
   const rota = await SharedFunctions.getRotaByRecurso(RecursoTipo.codigos);
   return updateCodeProduct({
     ordem_prod_serv: produto.ordem,

@@ -196,8 +196,7 @@ export class ConferenciaDadosEstado implements ContextoBusca {
   async processarDadosDeEnvio(descricao: string): Promise<void> {
     const { store, extras } = this;
     try {
-      const ordemFilial = await SharedFunctions.getOrdemFilial();
-      const ordemUsuario = await SharedFunctions.getOrdemFuncionario();
+      const { ordemFilial, ordemFuncionario: ordemUsuario } = await SharedFunctions.getSessao();
       // The body is built from the lines as they stand now.
       const linhas = store.produtosConferencia.slice();
       const qtds = store.qtdProduto.slice();

@@ -34,8 +34,7 @@ export function _mostrarErro(contexto: ContextoBusca, texto: string, cor: CorAvi
 
 /** The lookup's answer, or null when nothing was found. */
 export async function BuscaProdutoService(codigo: string, tipo: string): Promise<ResultadoProdutos | null> {
-  const ordemFilial = await SharedFunctions.getOrdemFilial();
-  const ordemFuncionario = await SharedFunctions.getOrdemFuncionario();
+  const { ordemFilial, ordemFuncionario } = await SharedFunctions.getSessao();
   if (ordemFilial === null || ordemFuncionario === null) throw new Error(MENSAGEM_SEM_SESSAO);
   const resposta = await getProdutos(codigo, tipo, ordemFuncionario, ordemFilial);
   return produtoEncontrado(resposta) ? resposta : null;
