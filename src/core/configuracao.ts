@@ -19,4 +19,6 @@ export const PAGINA_DOWNLOADS: string = env.VITE_PAGINA_DOWNLOADS || 'https://ww
 export const CEP_SERVICO: string = env.VITE_CEP_SERVICO || 'https://viacep.com.br';
 
 export const VERSAO_APP = '4.27.0';
+/** The version as the screens show it and as the ERP stores it with deliveries and counts. */
+export const ROTULO_VERSAO = `Versão ${VERSAO_APP}`;
 export const NOME_APP = 'QuorvelMobile';

@@ -10,9 +10,8 @@ import type { JsonSaida } from '../models/json_saida';
 import { debugErro } from '../platform/log';
 import { caminho, digitado } from './api/caminho';
 import { enviarErp } from './api/cliente';
+import { ROTULO_VERSAO } from '../core/configuracao';
 
-/** The app's version label, which the ERP keeps with each delivery. */
-export const VERSAO_ENTREGA = 'Versão 4.27.0';
 
 /**
  * The order of a sequence ("S") or of a customer code ("C"); null when the
@@ -53,7 +52,7 @@ export interface CorpoEntrega {
 /** The send body: every line in order, also those with nothing withdrawn. */
 export function corpoEntrega(d: DadosEnvioEntrega): CorpoEntrega {
   return {
-    versao: VERSAO_ENTREGA,
+    versao: ROTULO_VERSAO,
     ordem_filial: d.ordemFilial,
     ordem_cli_for: d.pedido.ordem,
     ordem_usuario: d.ordemUsuario,

@@ -7,6 +7,7 @@ import { Labels } from '../Labels';
 import { abrirConfiguracoes, launchURL, sair, type CodigosDigitados } from './acoes_drawer';
 import { SecaoAbaixo } from './secao_abaixo';
 import './drawer.css';
+import { ROTULO_VERSAO } from '../../core/configuracao';
 
 export interface DrawerCostmProps {
   nomeFilial?: string | null;
@@ -76,7 +77,7 @@ export function DrawerCostm({ nomeFilial, nomeUsuario, store }: DrawerCostmProps
           <Labels text={nomeFilial ?? 'Filial'} color="#757575" size={14} />
         </span>
       </div>
-      {_buildInfoCard(informationCircleOutline, 'Versão do Aplicativo', 'Versão 4.27.0', {
+      {_buildInfoCard(informationCircleOutline, 'Versão do Aplicativo', ROTULO_VERSAO, {
         actionText: 'VERIFICAR ATUALIZAÇÕES',
         onAction: () => void launchURL(),
       })}

@@ -26,6 +26,7 @@ import {
 } from './configuracoes_dados';
 import { QrServidor } from './widgets/qr_servidor';
 import './configuracoes.css';
+import { VERSAO_APP } from '../../core/configuracao';
 
 type Toggle = 'opcaoSelecionadaAuxiliar' | 'opcaoSelecionadaLeitor' | 'opcaoSelecionadaPedirQuantidade' | 'opcaoSelecionadaTeclado';
 
@@ -36,7 +37,6 @@ const SALVAR: Record<Toggle, (v: number) => Promise<void>> = {
   opcaoSelecionadaTeclado: salvarOpcaoSelecionadaTeclado,
 };
 
-const VERSAO = 'Versão 4.27.0';
 
 function _buildSectionTitle(titulo: string): ReactNode {
   return (
@@ -118,7 +118,7 @@ export default function ConfiguracoesScreen({ idDispositivo }: { idDispositivo: 
             <Labels text="QuorvelMobile" color="#212121" fontWeight={700} size={20} textAlign="center" />
             <div className="config-pilula">
               <span data-testid="config-versao">
-                <Labels text={`V ${VERSAO.replaceAll('Versão ', '')}`} color="#616161" fontWeight={600} size={13} />
+                <Labels text={`V ${VERSAO_APP}`} color="#616161" fontWeight={600} size={13} />
               </span>
               <IonIcon icon={wifi} aria-hidden="true" style={{ color: AZUL }} />
               <span data-testid="config-descricao">

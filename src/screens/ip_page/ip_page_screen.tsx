@@ -16,7 +16,7 @@ import { add, albums, qrCode, trash } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { COLORBACKGROUND } from '../../comum/consts';
 import { Labels } from '../../comum/Labels';
-import { VERSAO_APP } from '../../core/configuracao';
+import { ROTULO_VERSAO } from '../../core/configuracao';
 import { nav } from '../../core/routes/navegacao';
 import { testarApi } from '../../helpers/ip_page_controller';
 import type { Network } from '../../models/network';
@@ -232,7 +232,7 @@ export default function IpPageScreen() {
     <IonContent className="ip-page" style={{ '--background': COLORBACKGROUND } as CSSProperties}>
       <div className="ip-page-corpo">
         <LogoCirculo />
-        <Labels text={`Versão ${VERSAO_APP}`} color="#1065C0" fontWeight={700} />
+        <Labels text={ROTULO_VERSAO} color="#1065C0" fontWeight={700} />
         <p className="ip-page-dica">
           Para prosseguir, preencha os campos abaixo com o IP e a porta do computador onde se encontra a API.
         </p>

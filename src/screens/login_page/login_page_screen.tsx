@@ -3,7 +3,7 @@ import { albums, wifi } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState, type MouseEvent, type RefObject } from 'react';
 import { Labels } from '../../comum/Labels';
 import { TresPontos } from '../../comum/tres_pontos';
-import { VERSAO_APP } from '../../core/configuracao';
+import { ROTULO_VERSAO } from '../../core/configuracao';
 import { nav } from '../../core/routes/navegacao';
 import {
   carregarDadosLogin,
@@ -169,7 +169,7 @@ export default function LoginPageScreen({ servidor }: { servidor: string }) {
       ) : (
         <div className="login-form" data-testid="login-form" onClick={foraDasEntradas}>
           <LogoCirculo tamanho={132}>
-            <span className="login-versao">Versão {VERSAO_APP}</span>
+            <span className="login-versao">{ROTULO_VERSAO}</span>
           </LogoCirculo>
           <CampoFilial codigo={codigoFilial} nome={nomeFilial} foco={refFilial} filiais={dados.filiais} aoSubmeter={() => levarAte(refUsuario)} />
           <CampoBuscaUsuario

@@ -16,6 +16,7 @@ import { LoginPageStore } from '../../stores/login_page_store';
 import { abrirModulo, carregaDados, TIPOS_MODULO, type TipoModulo } from './menu_dados';
 import { BotoesMenu } from './widgets/botoes_home';
 import { caminhaoOutline } from './widgets/icones';
+import { ROTULO_VERSAO } from '../../core/configuracao';
 
 const TILES: Record<TipoModulo, { texto: string; icone: string }> = {
   busca: { texto: 'Buscar Prod/Serv', icone: search },
@@ -76,7 +77,7 @@ export default function MenuPageScreen({ canProductEdit }: { canProductEdit: boo
           </IonButtons>
           <IonTitle style={{ textAlign: 'center', padding: 0 }}>
             <Labels text="QuorvelMobile" color={AZUL} fontWeight={700} size={20} textAlign="center" />
-            <Labels text="Versão 4.27.0" color={AZUL} fontWeight={700} size={13} textAlign="center" />
+            <Labels text={ROTULO_VERSAO} color={AZUL} fontWeight={700} size={13} textAlign="center" />
           </IonTitle>
           <IonButtons slot="end" style={{ width: LARGURA_BOTAO_GAVETA }} />
         </IonToolbar>

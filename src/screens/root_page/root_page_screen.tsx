@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonHeader, IonSpinner, IonToolbar } from '@ionic/react';
 import { useCallback, useState } from 'react';
 import { useAoAbrir } from '../../comum/ao_abrir';
-import { NOME_APP, VERSAO_APP } from '../../core/configuracao';
+import { NOME_APP, ROTULO_VERSAO } from '../../core/configuracao';
 import { DatabaseHelper } from '../../database/connection';
 import { testarEstado } from '../../helpers/ip_page_controller';
 import { debugErro } from '../../platform/log';
@@ -32,7 +32,7 @@ export default function RootPageScreen() {
         <IonToolbar className="root-page-barra">
           <div className="root-page-titulo">
             <span style={{ fontSize: 25, fontWeight: 400 }}>{NOME_APP}</span>
-            <span style={{ fontSize: 13 }}>{`Versão ${VERSAO_APP}`}</span>
+            <span style={{ fontSize: 13 }}>{ROTULO_VERSAO}</span>
           </div>
         </IonToolbar>
       </IonHeader>

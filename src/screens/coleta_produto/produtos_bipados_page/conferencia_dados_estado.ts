@@ -21,8 +21,8 @@ import { ConferenciaLancarStore } from '../../../stores/conferencia/conferencia_
 import type { ResultadoColetas } from '../registro_coletas';
 import type { ContextoBusca } from './widgets/busca_produto';
 import { DialogoBuscaProduto, type PaginasDoDialogo } from './widgets/dialogo_busca_estado';
+import { ROTULO_VERSAO } from '../../../core/configuracao';
 
-export const VERSAO_MODULO = 'Versão 4.27.0';
 export const TIPO_CODIGO_PADRAO = 'Código Dinâmico';
 export const LIMITE_DESCRICAO = 30;
 export const MENSAGEM_DESCRICAO_VAZIA = 'Informe a descrição';
@@ -214,7 +214,7 @@ export class ConferenciaDadosEstado implements ContextoBusca {
             ordemFilial: textoCampo(ordemFilial),
             sequencia: textoCampo(s.sequencia),
             ordemUsrModulo: textoCampo(ordemUsuario),
-            versaoModulo: VERSAO_MODULO,
+            versaoModulo: ROTULO_VERSAO,
             micro: 'Celular',
             financeiroEfetivado: textoCampo(s.efetivadoFinanceiro),
             ordemOperacao: textoCampo(s.ordemOperacao),

@@ -1,7 +1,7 @@
 import { IonContent, IonFab, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { alert } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
-import { NOME_APP, VERSAO_APP } from '../../../core/configuracao';
+import { NOME_APP, ROTULO_VERSAO } from '../../../core/configuracao';
 import { nav } from '../../../core/routes/navegacao';
 import { reconfigurarApi } from '../../../helpers/login_page_controller';
 import { debugErro } from '../../../platform/log';
@@ -38,7 +38,7 @@ export default function ApiError() {
         <IonToolbar>
           <div className="tela-erro-titulo">
             <span className="tela-erro-nome">{NOME_APP}</span>
-            <span className="tela-erro-versao">Versão {VERSAO_APP}</span>
+            <span className="tela-erro-versao">{ROTULO_VERSAO}</span>
           </div>
         </IonToolbar>
       </IonHeader>

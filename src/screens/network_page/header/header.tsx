@@ -1,13 +1,13 @@
 import logoPreto from '../../../assets/Quorvel-Mobile-Preto.svg';
 import { Labels } from '../../../comum/Labels';
-import { VERSAO_APP } from '../../../core/configuracao';
+import { ROTULO_VERSAO } from '../../../core/configuracao';
 
 /** The list page's header: the black logo and the version. */
 export function HeaderNetwork() {
   return (
     <div className="header-network">
       <img src={logoPreto} alt="Quorvel Mobile" />
-      <Labels text={`Versão ${VERSAO_APP}`} color="#000000" fontWeight={700} />
+      <Labels text={ROTULO_VERSAO} color="#000000" fontWeight={700} />
     </div>
   );
 }
