@@ -8,6 +8,7 @@ import type { Network } from '../models/network';
 import { mostrarSnackBar } from '../platform/avisos';
 import { testeApi } from '../repository/requisicao_teste';
 import { SharedFunctions } from '../repository/SharedFunctions';
+import { MENSAGENS_ACESSO } from '../mensagens/acesso';
 
 // ---- Start-up ------------------------------------------------------------
 
@@ -42,12 +43,12 @@ export async function testarEstado(databaseHelper: DatabaseHelper): Promise<void
 export async function salvarServidor(network: Network, db: DatabaseHelper): Promise<boolean> {
   const salvos = await db.getNetworks();
   if (salvos.some((s) => s.ip === network.ip)) {
-    mostrarSnackBar(`O IP ${network.ip ?? ''} já existe na base`, 'laranja');
+    mostrarSnackBar(MENSAGENS_ACESSO.ipExistente(network.ip ?? ''), 'laranja');
     return false;
   }
   const descricao = (network.description ?? '').trim();
   if (salvos.some((s) => s.description !== null && s.description.trim() === descricao)) {
-    mostrarSnackBar('Rede existente na base com essa descrição', 'laranja');
+    mostrarSnackBar(MENSAGENS_ACESSO.descricaoExistente, 'laranja');
     return false;
   }
   await db.insertNetwork(network);
@@ -75,12 +76,12 @@ export async function testarApi(servidor: string): Promise<void> {
   ]);
   clearTimeout(timer);
   if (status === null) {
-    mostrarSnackBar('API não funcionando no endereço digitado.', 'vermelho');
+    mostrarSnackBar(MENSAGENS_ACESSO.apiNaoFunciona, 'vermelho');
     return;
   }
   mostrarSnackBar('Verificando se API esta funcionando no IP e Porta digitados.', 'azul');
   if (status === 200) mostrarSnackBar('API funcionando normalmente no endereço digitado.', 'verde');
-  else mostrarSnackBar('API não funcionando no endereço digitado.', 'vermelho');
+  else mostrarSnackBar(MENSAGENS_ACESSO.apiNaoFunciona, 'vermelho');
 }
 
 /** Makes the server current ("Servidor", "Executado", "Descricao", in this order) and opens the sign-in for it. */

@@ -16,6 +16,7 @@ import { getFiliais } from '../repository/requisicao_filiais';
 import { testeApi } from '../repository/requisicao_teste';
 import { SharedFunctions } from '../repository/SharedFunctions';
 import { LoginPageStore } from '../stores/login_page_store';
+import { MENSAGENS_ACESSO } from '../mensagens/acesso';
 
 /** What the sign-in page holds once loaded. The employees keep their passwords: memory only. */
 export interface DadosLogin {
@@ -128,22 +129,22 @@ async function tentar(t: Tentativa): Promise<void> {
     vermelho(texto);
     foco.focar();
   };
-  if (t.codigoFilial === '') return recusar('Adicione uma Filial', t.focoFilial);
-  if (t.codigoUsuario === '') return recusar('Adicione um Usuário', t.focoUsuario);
-  if (t.senha === '') return recusar('Adicione a Senha', t.focoSenha);
+  if (t.codigoFilial === '') return recusar(MENSAGENS_ACESSO.semFilial, t.focoFilial);
+  if (t.codigoUsuario === '') return recusar(MENSAGENS_ACESSO.semUsuario, t.focoUsuario);
+  if (t.senha === '') return recusar(MENSAGENS_ACESSO.semSenha, t.focoSenha);
 
   const store = new LoginPageStore();
   const funcionario = store.encontrandoFuncionario(t.codigoUsuario, t.funcionarios);
-  if (!funcionario) return recusar('Usuário não encontrada', t.focoUsuario);
+  if (!funcionario) return recusar(MENSAGENS_ACESSO.usuarioNaoEncontrado, t.focoUsuario);
   const filial = store.encontrandoFilial(t.codigoFilial, filiais);
-  if (!filial) return recusar('Filial não encontrada', t.focoFilial);
+  if (!filial) return recusar(MENSAGENS_ACESSO.filialNaoEncontrada, t.focoFilial);
 
   // The session needs both keys and both names: a record without them signs no one in.
   if (funcionario.ordem === null || funcionario.apelido === null) {
-    return recusar('Cadastro do usuário incompleto no servidor', t.focoUsuario);
+    return recusar(MENSAGENS_ACESSO.usuarioIncompleto, t.focoUsuario);
   }
   if (filial.ordem === null || filial.nome === null) {
-    return recusar('Cadastro da filial incompleto no servidor', t.focoFilial);
+    return recusar(MENSAGENS_ACESSO.filialIncompleta, t.focoFilial);
   }
 
   // This attempt's own list: overlapping attempts never see each other's branches.
@@ -151,9 +152,9 @@ async function tentar(t: Tentativa): Promise<void> {
   for (const p of permitidos) {
     if (p.ordemFuncionario === funcionario.ordem && p.ordemFilial !== null) liberadas.push(p.ordemFilial);
   }
-  if (!liberadas.includes(filial.ordem)) return recusar('Filial não liberada para esse usuário', t.focoFilial);
+  if (!liberadas.includes(filial.ordem)) return recusar(MENSAGENS_ACESSO.filialNaoLiberada, t.focoFilial);
 
-  if (t.senha !== _descriptografarSenha(funcionario.senha ?? '')) return recusar('Senha incorreta', t.focoSenha);
+  if (t.senha !== _descriptografarSenha(funcionario.senha ?? '')) return recusar(MENSAGENS_ACESSO.senhaIncorreta, t.focoSenha);
 
   // The server may take up to its time-out: the user may have left the page meanwhile.
   const saiu = () => {
@@ -166,13 +167,13 @@ async function tentar(t: Tentativa): Promise<void> {
     status = await testeApi(servidor);
   } catch (e) {
     debugErro('submeterDados', e);
-    if (!saiu()) vermelho('Problemas na conexão com a Api');
+    if (!saiu()) vermelho(MENSAGENS_ACESSO.semConexao);
     return;
   }
   const podeEditar = await checkUserPermissionEdit(funcionario.ordem);
   if (saiu()) return;
   if (status !== 200) {
-    vermelho('Erro de conexão com API');
+    vermelho(MENSAGENS_ACESSO.statusDoTeste);
     return;
   }
   try {
@@ -181,7 +182,7 @@ async function tentar(t: Tentativa): Promise<void> {
     debugErro('submeterDados', e);
     // No half-written session: what was written goes again.
     await SharedFunctions.limparSessao().catch((erro: unknown) => debugErro('submeterDados', erro));
-    vermelho('Problemas na conexão com a Api');
+    vermelho(MENSAGENS_ACESSO.semConexao);
     return;
   }
   mostrarToast('Autenticado', 'verde', { posicao: 'baixo' });

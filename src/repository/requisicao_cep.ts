@@ -7,6 +7,7 @@ import { parseJson, type JsonObject, type JsonValue } from '../core/json/json';
 import { Numero } from '../core/json/numero';
 import { decodificarCorpo, RequestFailure, transporte } from '../platform/http';
 import { codificarSegmento } from './api/caminho';
+import { MENSAGENS_CLIENTES } from '../mensagens/clientes';
 
 function base(): string {
   if (!/^https?:\/\/[^\s/?#]+$/i.test(CEP_SERVICO)) throw new RequestFailure('address', `Serviço de CEP inválido: ${CEP_SERVICO}`);
@@ -27,8 +28,8 @@ export async function buscarCep(cep: string): Promise<JsonObject> {
   try {
     valor = parseJson(decodificarCorpo(r.bytes, r.headers['content-type'] ?? null));
   } catch {
-    throw new Error(r.status === 400 ? 'CEP não encontrado' : 'Erro interno na API');
+    throw new Error(r.status === 400 ? MENSAGENS_CLIENTES.cepNaoEncontrado : MENSAGENS_CLIENTES.erroApi);
   }
-  if (!ehObjeto(valor)) throw new Error(r.status === 400 ? 'CEP não encontrado' : 'Erro interno na API');
+  if (!ehObjeto(valor)) throw new Error(r.status === 400 ? MENSAGENS_CLIENTES.cepNaoEncontrado : MENSAGENS_CLIENTES.erroApi);
   return valor;
 }

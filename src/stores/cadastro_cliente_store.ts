@@ -12,6 +12,7 @@ import type { ClienteCadastro } from '../models/cliente_cadastro';
 import { debugErro } from '../platform/log';
 import { addCliente, updateCliente, type ChavesCadastro } from '../repository/requisicao_cliente';
 import { SharedFunctions } from '../repository/SharedFunctions';
+import { MENSAGENS_CLIENTES } from '../mensagens/clientes';
 
 export const COR_TIPO = {
   C: '#B71C1C',
@@ -47,8 +48,8 @@ const aviso = (texto: string) => new ResultadoSalvar(texto, false, true);
 const erro = (texto: string) => new ResultadoSalvar(texto, false, false);
 const sucesso = (texto: string) => new ResultadoSalvar(texto, true, false);
 
-const CAMPOS_FALTANDO = 'Alguns campos não foram informados';
-const ERRO_COMUNICACAO = 'Erro ao comunicar com a API';
+const CAMPOS_FALTANDO = MENSAGENS_CLIENTES.camposFaltando;
+const ERRO_COMUNICACAO = MENSAGENS_CLIENTES.comunicacao;
 
 class FalhaDeLeitura extends Error {
   override name = 'FalhaDeLeitura';
@@ -188,7 +189,7 @@ export class CadastroClienteStore {
     tipoPessoa: string,
   ): Promise<ResultadoSalvar> {
     if (tipoCliente === '' || tipoPessoa === '' || uf === '') return aviso(CAMPOS_FALTANDO);
-    if (!cnpjValido && !cpfValido) return aviso('CPF/CNPJ informado é inválido');
+    if (!cnpjValido && !cpfValido) return aviso(MENSAGENS_CLIENTES.documentoInvalido);
     try {
       const { ordemFilial, ordemFuncionario } = await SharedFunctions.getSessao();
       if (ordemFilial === null || ordemFuncionario === null) throw new FalhaDeLeitura('sessão sem filial ou usuário');
@@ -204,8 +205,8 @@ export class CadastroClienteStore {
     const resultado = await addCliente(chaves, cadastro);
     if (resultado === '400') return aviso(CAMPOS_FALTANDO);
     if (resultado.startsWith('409')) return existente(resultado);
-    if (resultado === '410') return aviso('Faixa esgotada para esse tipo de cliente');
-    if (resultado === '500') return erro('Erro interno na API');
+    if (resultado === '410') return aviso(MENSAGENS_CLIENTES.faixaEsgotada);
+    if (resultado === '500') return erro(MENSAGENS_CLIENTES.erroApi);
     const criado = lerCriado(resultado);
     runInAction(() => {
       this.setCodigo(criado.codigo);
@@ -220,8 +221,8 @@ export class CadastroClienteStore {
     const resultado = await updateCliente(chaves, numero, cadastro);
     if (resultado === '204') return sucesso('Cadastro atualizado com sucesso');
     if (resultado.startsWith('409')) return existente(resultado);
-    if (resultado === '410') return aviso('Faixa esgotada para esse tipo de cliente');
-    if (resultado === '500') return erro('Erro interno na API');
+    if (resultado === '410') return aviso(MENSAGENS_CLIENTES.faixaEsgotada);
+    if (resultado === '500') return erro(MENSAGENS_CLIENTES.erroApi);
     return aviso(CAMPOS_FALTANDO);
   }
 

@@ -4,9 +4,10 @@ import type { Grade } from '../models/grade';
 import { isNetworkFailure } from '../platform/http';
 import { debugErro } from '../platform/log';
 import { getGrades } from '../repository/produto/requisicao_produto';
+import { MENSAGENS_CONSULTA } from '../mensagens/consulta';
 
-export const ERRO_GRADES_CONEXAO = 'Não foi possível conectar ao servidor.';
-export const ERRO_GRADES = 'Não foi possível carregar as grades deste produto.';
+export const ERRO_GRADES_CONEXAO = MENSAGENS_CONSULTA.gradesConexao;
+export const ERRO_GRADES = MENSAGENS_CONSULTA.grades;
 
 export class GradeStore {
   grades: Grade[] = [];

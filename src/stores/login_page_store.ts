@@ -6,6 +6,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { Filiais } from '../models/filiais';
 import type { Funcionarios } from '../models/funcionarios';
+import { MENSAGENS_ACESSO } from '../mensagens/acesso';
 
 const INTEIRO = /^[+-]?(?:0[xX][0-9a-fA-F]+|[0-9]+)$/;
 
@@ -60,12 +61,12 @@ export class LoginPageStore {
 
   valueNomeFilial(codigo: string, filiais: readonly Filiais[]): string {
     if (codigo === '') return '';
-    return this.encontrandoFilial(codigo, filiais)?.nome ?? 'Filial não encontrada';
+    return this.encontrandoFilial(codigo, filiais)?.nome ?? MENSAGENS_ACESSO.filialNaoEncontrada;
   }
 
   valueNomeUsuario(codigo: string, funcionarios: readonly Funcionarios[]): string {
     if (codigo === '') return '';
-    return this.encontrandoFuncionario(codigo, funcionarios)?.apelido ?? 'Usuário não encontrada';
+    return this.encontrandoFuncionario(codigo, funcionarios)?.apelido ?? MENSAGENS_ACESSO.usuarioNaoEncontrado;
   }
 
   setCodeFilialDigitado(texto: string): void {

@@ -11,6 +11,7 @@ import { caminho, digitado, SemServidor } from '../api/caminho';
 import { enviarErp } from '../api/cliente';
 import { SharedFunctions } from '../SharedFunctions';
 import { getAgenda, semConfiguracao, statusInesperado } from './falhas';
+import { MENSAGENS_AGENDA } from '../../mensagens/agenda';
 
 /** The whole answer comes within this or the update counts as timed out. */
 export const TEMPO_LIMITE_ATUALIZACAO_MS = 15_000;
@@ -62,7 +63,7 @@ export async function updateAgendamento(
     debugLog('updateAgendamento', `Erro ${r.status}: ${corpo}`);
     return String(r.status);
   } catch (e) {
-    if (e instanceof SemServidor) return 'Problemas no servidor';
+    if (e instanceof SemServidor) return MENSAGENS_AGENDA.servidor;
     if (e instanceof RequestFailure && e.kind === 'timeout') {
       debugLog('updateAgendamento', 'Tempo esgotado na requisição');
       return '400';

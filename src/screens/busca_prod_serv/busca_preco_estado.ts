@@ -20,6 +20,7 @@ import { ConsultaProduto, type ResultadoConsulta } from '../../stores/busca_prec
 import { abrirBuscaNome } from '../busca_nome_page/busca_nome_screen';
 import { abrirGradesPage } from '../grades_page';
 import { showDialogFoto } from './widgets/message_foto';
+import { MENSAGENS_CONSULTA } from '../../mensagens/consulta';
 
 export const TIPO_CODIGO_PADRAO = 'Código Dinâmico';
 
@@ -224,7 +225,7 @@ export class BuscaPrecoEstado {
       case 'descartada':
         return;
       case 'naoEncontrado':
-        return aviso('Produto não encontrado', 'vermelho');
+        return aviso(MENSAGENS_CONSULTA.produtoNaoEncontrado, 'vermelho');
       case 'falha':
         return aviso(resultado.mensagem, 'laranja');
       case 'grades':
@@ -248,7 +249,7 @@ export class BuscaPrecoEstado {
   verFoto = (produto: Produto): Promise<void> => this.protegido('verFoto', () => this.mostrarFotos(produto));
 
   private async mostrarFotos(produto: Produto): Promise<void> {
-    if (produto.ordem === null) return aviso('Foto não encontrada', 'laranja');
+    if (produto.ordem === null) return aviso(MENSAGENS_CONSULTA.fotoNaoEncontrada, 'laranja');
     if (this.buscandoFoto) return;
     this.buscandoFoto = true;
     try {
@@ -262,7 +263,7 @@ export class BuscaPrecoEstado {
       this.buscandoFoto = false;
     }
     if (this.store.isFotoExist) await showDialogFoto(this.store.fotos);
-    else aviso('Foto não encontrada', 'laranja');
+    else aviso(MENSAGENS_CONSULTA.fotoNaoEncontrada, 'laranja');
   }
 }
 

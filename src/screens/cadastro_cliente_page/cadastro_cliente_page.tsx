@@ -53,6 +53,7 @@ import { DropEstadosValue, DropTipoPessoa } from './widgets/drops';
 import { FormsTipoPessoa } from './widgets/forms_tipo_pessoa';
 import { MarcaObrigatorio, ValoresCadastrais, type ValoresCadastraisProps } from './widgets/valores_cadastrais';
 import './cadastro_cliente.css';
+import { MENSAGENS_CLIENTES } from '../../mensagens/clientes';
 
 const AZUL_50 = '#E3F2FD';
 const LISTA_CLIENTES = '/listClientes/:numTela';
@@ -171,7 +172,7 @@ export default function CadastroClientePage({ cliente }: { cliente: Cliente }) {
     const faltando = camposFaltando(valores, listaParametros, camposVisiveis(store.dropTipoPessoa, store.dropIE));
     setErros(new Set(faltando));
     if (faltando.length > 0) {
-      mostrarSnack('Alguns campos não foram informados', 'laranja');
+      mostrarSnack(MENSAGENS_CLIENTES.camposFaltando, 'laranja');
       return;
     }
     const cadastro = montarCadastro(valores, store.inativo);
@@ -243,7 +244,7 @@ export default function CadastroClientePage({ cliente }: { cliente: Cliente }) {
       focar('numero');
     } catch (e) {
       debugErro('cep', e);
-      mostrarSnack('CEP não encontrado', 'laranja');
+      mostrarSnack(MENSAGENS_CLIENTES.cepNaoEncontrado, 'laranja');
     }
   };
 
@@ -257,7 +258,7 @@ export default function CadastroClientePage({ cliente }: { cliente: Cliente }) {
   const testarWhatsApp = async () => {
     const telefone = valores.whatsapp;
     if (telefone === '') {
-      mostrarSnack('Número de Whatsapp não informado', 'laranja');
+      mostrarSnack(MENSAGENS_CLIENTES.semWhatsapp, 'laranja');
       return;
     }
     try {
@@ -270,7 +271,7 @@ export default function CadastroClientePage({ cliente }: { cliente: Cliente }) {
   };
 
   const financeiro = () => {
-    if (store.codigo === '') mostrarSnack('Cliente não encontrado', 'laranja');
+    if (store.codigo === '') mostrarSnack(MENSAGENS_CLIENTES.clienteNaoEncontrado, 'laranja');
     else void abrirContas(store.ordem);
   };
 

@@ -32,6 +32,7 @@ import { abrirDialogoEnvio } from './widgets/dialogo_envio';
 import { abrirDialogoParcial } from './widgets/dialogo_parcial';
 import { setaDuplaAbaixo } from './widgets/icones_entrega';
 import './widgets/entrega.css';
+import { MENSAGENS_SEPARACAO } from '../../mensagens/separacao';
 
 /** Below the dialogs (250), the layer pages (200) and Ionic's overlays (100); above the router (0). */
 const PRIORIDADE_VOLTAR = 50;
@@ -200,7 +201,7 @@ export default function EntregMaterialScreen() {
     store.setLoad();
     const r = await store.searchOrder(store.groupOpcao, codigo);
     store.getTotalPecas();
-    if (r === 'falha' && montada.current) mostrarSnackBar('Erro interno na API', 'vermelho');
+    if (r === 'falha' && montada.current) mostrarSnackBar(MENSAGENS_SEPARACAO.erroApi, 'vermelho');
   };
 
   const limpar = () => {
@@ -242,7 +243,7 @@ export default function EntregMaterialScreen() {
     if (resultado === '200' || resultado === '201') {
       limpar();
       mostrarSnackBar('Pedido enviado com sucesso', 'verde');
-    } else mostrarSnackBar('Erro interno na API', 'vermelho');
+    } else mostrarSnackBar(MENSAGENS_SEPARACAO.erroApi, 'vermelho');
   };
 
   const abrirEnvio = () => {

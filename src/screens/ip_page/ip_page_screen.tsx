@@ -30,6 +30,7 @@ import { BotoesAnimados } from './widgets/botoes_animados';
 import { NetworkCard } from './widgets/cards';
 import { EntradasIniciais } from './widgets/entradas_iniciais';
 import './ip_page.css';
+import { MENSAGENS_ACESSO } from '../../mensagens/acesso';
 
 /** Lower than dialogs (100), higher than the router's own back (0). */
 const PRIORIDADE_VOLTAR = 10;
@@ -40,7 +41,7 @@ interface BackButtonEvent extends Event {
 
 function falhaDaBase(e: unknown): void {
   debugErro('IpPageScreen', e);
-  mostrarSnackBar('Erro ao acessar os servidores salvos', 'vermelho');
+  mostrarSnackBar(MENSAGENS_ACESSO.servidoresSalvos, 'vermelho');
 }
 
 /** Which server the dialog edits; null for a new one. */
@@ -112,7 +113,7 @@ const ConteudoDialogo = observer(function ConteudoDialogo({
         valor={ip}
         teclado="text"
         testId="campo-ip"
-        erro={!store.isIpValid && store.ip !== '' ? 'Digite o IP corretamente' : null}
+        erro={!store.isIpValid && store.ip !== '' ? MENSAGENS_ACESSO.ipInvalido : null}
         aoMudar={(t) => {
           setIp(t);
           store.setIp(t);
@@ -124,7 +125,7 @@ const ConteudoDialogo = observer(function ConteudoDialogo({
           valor={porta}
           teclado="numeric"
           testId="campo-porta"
-          erro={!store.isPortaValid && store.porta !== '' ? 'Digite a Porta corretamente' : null}
+          erro={!store.isPortaValid && store.porta !== '' ? MENSAGENS_ACESSO.portaInvalida : null}
           aoMudar={(t) => {
             setPorta(t);
             store.setPorta(t);
@@ -140,7 +141,7 @@ const ConteudoDialogo = observer(function ConteudoDialogo({
         valor={descricao}
         teclado="text"
         testId="campo-descricao"
-        erro={!store.isDescriptionValid ? 'Digite uma descrição' : null}
+        erro={!store.isDescriptionValid ? MENSAGENS_ACESSO.semDescricao : null}
         aoMudar={(t) => {
           setDescricao(t);
           store.setDescription(t);

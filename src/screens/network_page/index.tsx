@@ -10,6 +10,7 @@ import { NetworkStore } from '../../stores/network/network_store';
 import { BotaoApi } from '../login_page/widgets/botao_api';
 import { HeaderNetwork } from './header/header';
 import './network_page.css';
+import { MENSAGENS_ACESSO } from '../../mensagens/acesso';
 
 const Lista = observer(function Lista({ store }: { store: NetworkStore }) {
   // One choice per visit: a second tap while the first is written would open the sign-in twice.
@@ -47,7 +48,7 @@ export default function NetworkScreen() {
   useEffect(() => {
     store.getNetworks().catch((e: unknown) => {
       debugErro('NetworkScreen', e);
-      mostrarSnackBar('Erro ao acessar os servidores salvos', 'vermelho');
+      mostrarSnackBar(MENSAGENS_ACESSO.servidoresSalvos, 'vermelho');
     });
   }, [store]);
 

@@ -18,6 +18,7 @@ import { BarraSeparacao } from './widgets/barra_separacao';
 import { BuildBody } from './widgets/buildCard&Button';
 import { Botao } from './widgets/inputSearch';
 import './widgets/separacao.css';
+import { MENSAGENS_SEPARACAO } from '../../mensagens/separacao';
 
 const VERDE_SUCESSO = '#0DAD3D';
 
@@ -70,12 +71,12 @@ export default function SeparacaoHomePage() {
     const sequencia = store.sequencia[0];
     if (!sequencia || store.loadingValidacao) return;
     if (sequencia.ordemMovimento === null) {
-      mostrarSnackBar('Sequência sem movimento para separação', 'laranja');
+      mostrarSnackBar(MENSAGENS_SEPARACAO.semMovimento, 'laranja');
       return;
     }
     const status = await store.liberar(sequencia.ordemMovimento);
     if (status === 400) {
-      mostrarSnackBar('Sequência com separação já feita!', 'laranja');
+      mostrarSnackBar(MENSAGENS_SEPARACAO.jaSeparada, 'laranja');
       return;
     }
     const marcados = await abrirSeparacaoProdutos(sequencia);

@@ -12,6 +12,7 @@ import type { Produto } from '../../models/produto';
 import type { Saldo } from '../../models/saldo';
 import type { Tabela } from '../../models/tabela';
 import { mostrarToast } from '../../platform/avisos';
+import { MENSAGENS_CONSULTA } from '../../mensagens/consulta';
 
 // A sign, digits with an optional point, an optional exponent; blanks around.
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
@@ -78,7 +79,7 @@ export class BuscaPrecoStore {
   /** Quantity for a typed total weight; `peso` is the product's gross weight, above 0. */
   calcularQtdProduto(total: string, peso: Numero | number): void {
     if (total === '') {
-      mostrarToast('Informe o peso total', 'ambar', { posicao: 'baixo' });
+      mostrarToast(MENSAGENS_CONSULTA.semPeso, 'ambar', { posicao: 'baixo' });
       return;
     }
     // Users type a decimal comma; the number itself is read with a point.

@@ -22,6 +22,7 @@ import {
 } from '../../repository/produto/requisicao_produto';
 import { SharedFunctions } from '../../repository/SharedFunctions';
 import type { BuscaPrecoStore } from './busca_preco_store';
+import { MENSAGENS_CONSULTA } from '../../mensagens/consulta';
 
 export type ResultadoConsulta =
   /** The store now holds the products found. */
@@ -35,8 +36,8 @@ export type ResultadoConsulta =
   /** A later lookup started, or the screen closed: nothing is to happen. */
   | { tipo: 'descartada' };
 
-export const MENSAGEM_FALHA_REDE = 'Erro interno na API';
-export const MENSAGEM_SEM_SESSAO = 'Filial ou usuário não informados: entre novamente';
+export const MENSAGEM_FALHA_REDE = MENSAGENS_CONSULTA.erroApi;
+export const MENSAGEM_SEM_SESSAO = MENSAGENS_CONSULTA.semSessao;
 
 class Descartada extends Error {}
 

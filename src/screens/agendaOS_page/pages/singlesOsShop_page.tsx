@@ -24,6 +24,7 @@ import { DetalhesOS } from './detalhes';
 import { EncontradoOS } from './encontrado';
 import { ExecutadosOS } from './executado';
 import { RelatadosOS } from './relatados';
+import { MENSAGENS_AGENDA } from '../../../mensagens/agenda';
 
 const ABAS = ['Detalhes', 'Relatados', 'Encontrados', 'Executados'] as const;
 
@@ -104,10 +105,10 @@ export function SinglesOsshopPage({ visita, situacao, store, fechar }: SinglesOs
         fechar();
         return;
       }
-      _buildSnackBar(`Erro ${r}: Não foi possível atualizar.`, 'vermelho');
+      _buildSnackBar(MENSAGENS_AGENDA.naoAtualizado(r), 'vermelho');
     } catch (e) {
       debugErro('singlesOsShop', e);
-      if (aberta.current) _buildSnackBar('Erro inesperado.', 'vermelho');
+      if (aberta.current) _buildSnackBar(MENSAGENS_AGENDA.inesperado, 'vermelho');
     } finally {
       salvandoAgora.current = false;
       if (aberta.current) setSalvando(false);

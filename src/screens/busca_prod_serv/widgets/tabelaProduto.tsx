@@ -16,6 +16,7 @@ import { MessagePreco } from './messageDialogPreco';
 import { ModalSobDemanda } from './resultados_busca_modal';
 import { SecaoRecolhivel } from './secao_recolhivel';
 import './precos_saldos.css';
+import { MENSAGENS_CONSULTA } from '../../../mensagens/consulta';
 
 export interface TabelaPrecosProps {
   tabelas: readonly Tabela[];
@@ -72,14 +73,14 @@ export function TabelaPrecos({ tabelas, inativo, produto, showFaixa, editarFaixa
     if (!montado.current) return;
     switch (r) {
       case 'semRota':
-        mostrarToast('Erro no módulo integrações', 'vermelho');
+        mostrarToast(MENSAGENS_CONSULTA.integracoes, 'vermelho');
         return;
       case 'vazio':
       case 'semResposta':
         return;
       case 'invalido':
         fecharPreco(desta);
-        mostrarSnackBar('O preço informado é inválido', 'laranja');
+        mostrarSnackBar(MENSAGENS_CONSULTA.precoInvalido, 'laranja');
         return;
       case 'atualizado':
         fecharPreco(desta);
@@ -88,7 +89,7 @@ export function TabelaPrecos({ tabelas, inativo, produto, showFaixa, editarFaixa
         return;
       case 'recusado':
         fecharPreco(desta);
-        mostrarSnackBar('Erro interno na API', 'vermelho');
+        mostrarSnackBar(MENSAGENS_CONSULTA.erroApi, 'vermelho');
         return;
     }
   };
@@ -104,7 +105,7 @@ export function TabelaPrecos({ tabelas, inativo, produto, showFaixa, editarFaixa
         return;
       case 'invalido':
         fecharPreco(desta);
-        mostrarToast('O preço informado é inválido', 'laranja');
+        mostrarToast(MENSAGENS_CONSULTA.precoInvalido, 'laranja');
         return;
       case 'atualizado':
         fecharPreco(desta);
@@ -113,7 +114,7 @@ export function TabelaPrecos({ tabelas, inativo, produto, showFaixa, editarFaixa
         return;
       case 'recusado':
         fecharPreco(desta);
-        mostrarToast('Erro ao atualizar preço da faixa na API', 'vermelho');
+        mostrarToast(MENSAGENS_CONSULTA.precoFaixa, 'vermelho');
         return;
     }
   };

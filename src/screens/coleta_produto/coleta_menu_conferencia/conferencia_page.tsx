@@ -24,6 +24,7 @@ import { useNoTopo } from './navegacao_conferencia';
 import { BotaoIniciar } from './widgets/botaoIniciar';
 import { CardSequencia } from './widgets/cardSequencia';
 import './coleta_menu_conferencia.css';
+import { MENSAGENS_CONFERENCIA } from '../../../mensagens/conferencia';
 
 export const TELA_BUSCA_CONFERENCIA = '1267';
 
@@ -92,8 +93,8 @@ export default function ConferenciaPage() {
       const lidas = await opcoes.current;
       const r = await store.liberar();
       if (!r || !noTopo()) return;
-      if (r.tipo === 'semFinanceiro') return mostrarSnackBar('Sequência sem financeiro efetivado!', 'laranja');
-      if (r.tipo === 'naoLiberada') return mostrarSnackBar('Sequência com operação não liberada', 'laranja');
+      if (r.tipo === 'semFinanceiro') return mostrarSnackBar(MENSAGENS_CONFERENCIA.semFinanceiro, 'laranja');
+      if (r.tipo === 'naoLiberada') return mostrarSnackBar(MENSAGENS_CONFERENCIA.naoLiberada, 'laranja');
       nav.push('/conferencia_dados', extrasConferencia(lidas, r.sequencia));
       // Ready for the next sequence when the user comes back.
       limpar();

@@ -22,10 +22,11 @@ import type { ResultadoColetas } from '../registro_coletas';
 import type { ContextoBusca } from './widgets/busca_produto';
 import { DialogoBuscaProduto, type PaginasDoDialogo } from './widgets/dialogo_busca_estado';
 import { ROTULO_VERSAO } from '../../../core/configuracao';
+import { MENSAGENS_CONFERENCIA } from '../../../mensagens/conferencia';
 
 export const TIPO_CODIGO_PADRAO = 'Código Dinâmico';
 export const LIMITE_DESCRICAO = 30;
-export const MENSAGEM_DESCRICAO_VAZIA = 'Informe a descrição';
+export const MENSAGEM_DESCRICAO_VAZIA = MENSAGENS_CONFERENCIA.semDescricao;
 
 /** The route's seven extras, as the entry pages hand them. */
 export interface ExtrasConferenciaDados {
@@ -230,7 +231,7 @@ export class ConferenciaDadosEstado implements ContextoBusca {
       if (this.aberta) this.tratarRetornoEnvio(resultado);
     } catch (e) {
       debugErro('processarDadosDeEnvio', e);
-      if (this.aberta) mostrarSnackBar('Erro interno na API', 'vermelho');
+      if (this.aberta) mostrarSnackBar(MENSAGENS_CONFERENCIA.erroApi, 'vermelho');
     } finally {
       store.setEnviarProdutosConferencia(false);
     }
@@ -247,11 +248,11 @@ export class ConferenciaDadosEstado implements ContextoBusca {
         return;
       }
       case 'recusado':
-        mostrarSnackBar(resultado.codigo === '400' ? 'Sequência com operação não liberada' : 'Sequência sem financeiro efetivado!', 'laranja');
+        mostrarSnackBar(resultado.codigo === '400' ? MENSAGENS_CONFERENCIA.naoLiberada : MENSAGENS_CONFERENCIA.semFinanceiro, 'laranja');
         return;
       case 'falha':
       case 'erro':
-        mostrarSnackBar('Erro interno na API', 'vermelho');
+        mostrarSnackBar(MENSAGENS_CONFERENCIA.erroApi, 'vermelho');
         return;
     }
   }

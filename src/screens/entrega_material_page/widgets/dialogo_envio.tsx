@@ -6,6 +6,7 @@ import { ph } from '../../../comum/tamanho';
 import type { EntregaMaterialStore } from '../../../stores/entrega_material_store';
 import { abrirDialogo } from '../../../comum/dialogo';
 import { BotoesDialogo } from './botoes_dialogo';
+import { MENSAGENS_SEPARACAO } from '../../../mensagens/separacao';
 
 interface DialogoEnvioProps {
   store: EntregaMaterialStore;
@@ -23,7 +24,7 @@ const DialogoEnvio = observer(function DialogoEnvio({ store, inicial, onTexto, o
   const confirmar = () => {
     if (store.sendOrderLoad) return;
     if (texto.trim() === '') {
-      setErro('Informe a descrição');
+      setErro(MENSAGENS_SEPARACAO.semDescricao);
       return;
     }
     setErro(null);

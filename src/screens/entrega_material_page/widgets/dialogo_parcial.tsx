@@ -6,6 +6,7 @@ import { mostrarSnackBar } from '../../../platform/avisos';
 import type { EntregaMaterialStore } from '../../../stores/entrega_material_store';
 import { abrirDialogo } from '../../../comum/dialogo';
 import { BotoesDialogo } from './botoes_dialogo';
+import { MENSAGENS_SEPARACAO } from '../../../mensagens/separacao';
 
 interface DialogoParcialProps {
   store: EntregaMaterialStore;
@@ -21,7 +22,7 @@ const DialogoParcial = observer(function DialogoParcial({ store, indice, fechar 
 
   const confirmar = () => {
     const r = store.retirarParcial(indice, lerParcial(texto));
-    if (r === 'maiorQueSaldo') mostrarSnackBar('Quantidade informada é maior que o saldo', 'laranja');
+    if (r === 'maiorQueSaldo') mostrarSnackBar(MENSAGENS_SEPARACAO.maiorQueSaldo, 'laranja');
     else if (r === 'aplicada') {
       setTexto('');
       fechar();

@@ -24,6 +24,7 @@ import { abrirDialogo } from '../../../comum/dialogo';
 import { abrirPopUpProduct } from '../widgets/pop-up';
 import { perguntar } from '../widgets/pop_up_close';
 import '../widgets/separacao.css';
+import { MENSAGENS_SEPARACAO } from '../../../mensagens/separacao';
 
 export interface SeparacaoListProductsPageProps {
   sequencia: Sequencia;
@@ -116,7 +117,7 @@ export function SeparacaoListProductsPage({ sequencia, fechar }: SeparacaoListPr
     const ordemMps = p.ordemMps;
     // Every mark is kept under the product line's key; a line without one cannot be picked.
     if (ordemMps === null) {
-      mostrarSnackBar('Produto sem identificação na sequência', 'laranja');
+      mostrarSnackBar(MENSAGENS_SEPARACAO.semIdentificacao, 'laranja');
       return;
     }
     const r = await abrirPopUpProduct(p, store.opcaoDe(p), store.quantidadePorProduto.get(ordemMps) ?? 0);
@@ -138,7 +139,7 @@ export function SeparacaoListProductsPage({ sequencia, fechar }: SeparacaoListPr
     progresso.fechar();
     if (!aberta()) return;
     if (resultado === '200' || resultado === '201') fechar(store.produtosProcessadosIds.size);
-    else mostrarSnackBar('Erro ao salvar', 'vermelho', 4000);
+    else mostrarSnackBar(MENSAGENS_SEPARACAO.erroSalvar, 'vermelho', 4000);
   };
 
   return (

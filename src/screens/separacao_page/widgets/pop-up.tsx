@@ -11,6 +11,7 @@ import { CORES_STATUS, type OpcaoSeparacao } from '../../../stores/separacao/pro
 import { Icone } from '../../../comum/icone';
 import { abrirDialogo } from '../../../comum/dialogo';
 import './separacao.css';
+import { MENSAGENS_SEPARACAO } from '../../../mensagens/separacao';
 
 export interface ResultadoPopUp {
   quantidade: number;
@@ -70,7 +71,7 @@ export function PopUpProduct({ produto, opcao, quantidade, fechar }: PopUpProduc
     let q: number;
     if (opcaoSelecionada === 'tudo') q = pedido;
     else if (opcaoSelecionada === 'parcial') {
-      if (quantidadeContada === 0) return avisar('Parcial precisa ser maior que 0');
+      if (quantidadeContada === 0) return avisar(MENSAGENS_SEPARACAO.parcialZero);
       q = quantidadeContada;
     } else if (opcaoSelecionada === 'nada') q = 0;
     else return avisar('É necessário selecionar uma opção');

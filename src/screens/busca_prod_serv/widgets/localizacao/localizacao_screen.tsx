@@ -12,6 +12,7 @@ import type { Saldo } from '../../../../models/saldo';
 import { mostrarToast } from '../../../../platform/avisos';
 import { LocalizacaoStore } from '../../../../stores/localizacao_store';
 import './localizacao.css';
+import { MENSAGENS_CONSULTA } from '../../../../mensagens/consulta';
 
 export interface LocalizacaoScreenProps {
   /** Every location that can be chosen, in list order. */
@@ -62,7 +63,7 @@ function TelaLocalizacao({ localizacao, produto, saldo, fechar }: LocalizacaoScr
     const r = await store.confirmar(produto, saldo, novaLocalizacao);
     switch (r.tipo) {
       case 'semLocalizacao':
-        mostrarToast('Informe a localização', 'ambar');
+        mostrarToast(MENSAGENS_CONSULTA.semLocalizacao, 'ambar');
         return;
       case 'enviada':
         setNovaLocalizacao('');
@@ -70,7 +71,7 @@ function TelaLocalizacao({ localizacao, produto, saldo, fechar }: LocalizacaoScr
         sair(saldo);
         return;
       case 'recusada':
-        mostrarToast('Erro interno no servidor', 'vermelho');
+        mostrarToast(MENSAGENS_CONSULTA.localizacaoServidor, 'vermelho');
         sair();
         return;
       case 'semResposta':

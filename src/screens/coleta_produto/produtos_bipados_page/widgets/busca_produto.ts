@@ -11,9 +11,10 @@ import { CANCELADO } from '../../../../platform/scanner';
 import { getProdutos, produtoEncontrado, type ResultadoProdutos } from '../../../../repository/produto/requisicao_produto';
 import { SharedFunctions } from '../../../../repository/SharedFunctions';
 import { QTD_UM, type ConferenciaLancarStore } from '../../../../stores/conferencia/conferencia_lancar_store';
+import { MENSAGENS_CONFERENCIA } from '../../../../mensagens/conferencia';
 
-export const MENSAGEM_FALHA_REDE = 'Erro interno na API';
-export const MENSAGEM_SEM_SESSAO = 'Filial ou usuário não informados: entre novamente';
+export const MENSAGEM_FALHA_REDE = MENSAGENS_CONFERENCIA.erroApi;
+export const MENSAGEM_SEM_SESSAO = MENSAGENS_CONFERENCIA.semSessao;
 
 /** Where a lookup belongs: once it is gone (the dialog or the screen closed) the lookup ends without a word. */
 export interface ContextoBusca {
@@ -51,7 +52,7 @@ export async function processarBusca(codigo: string, contexto: ContextoBusca, ao
     store.setLoading(false);
     if (!contexto.montado) return false;
     if (!resposta || resposta.produtos.length === 0) {
-      _mostrarErro(contexto, 'Produto não encontrado', 'vermelho');
+      _mostrarErro(contexto, MENSAGENS_CONFERENCIA.produtoNaoEncontrado, 'vermelho');
       return false;
     }
     const lista = resposta.produtos;

@@ -16,6 +16,7 @@ import { normalizarCodigoDigitado } from '../../../../stores/busca_preco/codigo_
 import { QTD_UM, type ConferenciaLancarStore } from '../../../../stores/conferencia/conferencia_lancar_store';
 import { debugErro } from '../../../../platform/log';
 import { _mostrarErro, addWithAutoCamera, processarBusca, type CampoTexto, type ContextoBusca } from './busca_produto';
+import { MENSAGENS_CONFERENCIA } from '../../../../mensagens/conferencia';
 
 /** What the name search hands back. */
 export interface EscolhaPorNome {
@@ -178,7 +179,7 @@ export class DialogoBuscaProduto {
     Object.assign(memoriaBuscaNome, { text1: escolha.text1, text2: escolha.text2, lastIndex: escolha.lastIndex });
     if (!abertura.montado) return;
     const codigo = escolha.produto.codigo;
-    if (!codigo) return _mostrarErro(abertura, 'Produto não encontrado', 'vermelho');
+    if (!codigo) return _mostrarErro(abertura, MENSAGENS_CONFERENCIA.produtoNaoEncontrado, 'vermelho');
     await processarBusca(codigo, abertura, this.achado(abertura), this.store);
   };
 

@@ -1,0 +1,6 @@
+/** What the service-order schedule tells the user when something fails. */
+export const MENSAGENS_AGENDA = {
+  inesperado: 'Erro inesperado.',
+  naoAtualizado: (codigo: string) => `Erro ${codigo}: Não foi possível atualizar.`,
+  servidor: 'Problemas no servidor',
+} as const;

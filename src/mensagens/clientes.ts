@@ -1,0 +1,12 @@
+/** What the customer form and list tell the user when something is refused or fails. */
+export const MENSAGENS_CLIENTES = {
+  erroApi: 'Erro interno na API',
+  comunicacao: 'Erro ao comunicar com a API',
+  camposFaltando: 'Alguns campos não foram informados',
+  documentoInvalido: 'CPF/CNPJ informado é inválido',
+  faixaEsgotada: 'Faixa esgotada para esse tipo de cliente',
+  cepNaoEncontrado: 'CEP não encontrado',
+  semWhatsapp: 'Número de Whatsapp não informado',
+  clienteNaoEncontrado: 'Cliente não encontrado',
+  semConexao: 'Não foi possível realizar conexão com a API!',
+} as const;

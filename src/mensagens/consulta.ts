@@ -1,0 +1,15 @@
+/** What the product lookup, its panels, grades and location screen tell the user when something is refused or fails. */
+export const MENSAGENS_CONSULTA = {
+  erroApi: 'Erro interno na API',
+  semSessao: 'Filial ou usuário não informados: entre novamente',
+  produtoNaoEncontrado: 'Produto não encontrado',
+  fotoNaoEncontrada: 'Foto não encontrada',
+  semPeso: 'Informe o peso total',
+  integracoes: 'Erro no módulo integrações',
+  precoInvalido: 'O preço informado é inválido',
+  precoFaixa: 'Erro ao atualizar preço da faixa na API',
+  semLocalizacao: 'Informe a localização',
+  localizacaoServidor: 'Erro interno no servidor',
+  gradesConexao: 'Não foi possível conectar ao servidor.',
+  grades: 'Não foi possível carregar as grades deste produto.',
+} as const;
