@@ -1,8 +1,10 @@
 /**
- * A list that builds only the rows in view (plus a few either side), for
- * lists of thousands of rows. Rows share one fixed height.
+ * The one list for long lists: only the rows in view (plus a few either
+ * side) are built, for lists of thousands of rows. Rows of one fixed height,
+ * or of their own heights (each row is measured once it is drawn).
  */
-import { useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 
 export interface ControleLista {
   /** Puts row `indice` at the top (the last row when past the end). */
@@ -11,82 +13,73 @@ export interface ControleLista {
 
 export interface ListaJanelaProps<T> {
   itens: readonly T[];
-  /** Height of every row in CSS pixels. */
-  alturaItem: number;
+  /** Every row's height in CSS pixels, when they share one; rows are then not measured. */
+  alturaItem?: number;
+  /** Rows of their own heights: the height assumed for a row not drawn yet. */
+  estimativa?: number;
   /** Height of the list box (any CSS length). */
   altura: string;
   renderItem: (item: T, indice: number) => ReactNode;
+  /** A key that follows the row's record, so a removal does not hand one row's state to the next. */
   chave?: (item: T, indice: number) => string | number;
   /** Rows built beyond each edge of the view. */
   sobra?: number;
+  /** Space kept under the last row, in CSS pixels. */
+  margemFinal?: number;
   ref?: Ref<ControleLista>;
   testId?: string;
+  className?: string;
 }
 
-/** The rows to build for a scroll position: [first, last) clamped to the list. */
-export function faixaVisivel(scrollTop: number, alturaVista: number, alturaItem: number, total: number, sobra: number): [number, number] {
-  if (total === 0 || alturaItem <= 0) return [0, 0];
-  const primeiro = Math.max(0, Math.floor(scrollTop / alturaItem) - sobra);
-  const ultimo = Math.min(total, Math.ceil((scrollTop + Math.max(alturaVista, alturaItem)) / alturaItem) + sobra);
-  return [primeiro, Math.max(primeiro, ultimo)];
-}
+const ESTIMATIVA_PADRAO = 96;
 
-export function ListaJanela<T>({ itens, alturaItem, altura, renderItem, chave, sobra = 4, ref, testId }: ListaJanelaProps<T>) {
+export function ListaJanela<T>({ itens, alturaItem, estimativa, altura, renderItem, chave, sobra = 4, margemFinal = 0, ref, testId, className }: ListaJanelaProps<T>) {
   const caixa = useRef<HTMLDivElement>(null);
-  const [vista, setVista] = useState({ topo: 0, altura: 0 });
-  const quadro = useRef(0);
-
-  const medir = useCallback(() => {
-    quadro.current = 0;
-    const el = caixa.current;
-    if (el) setVista((v) => (v.topo === el.scrollTop && v.altura === el.clientHeight ? v : { topo: el.scrollTop, altura: el.clientHeight }));
+  const fixa = alturaItem !== undefined;
+  const tamanho = alturaItem ?? estimativa ?? ESTIMATIVA_PADRAO;
+  // The virtualiser asks for keys by index; the latest list and key function answer.
+  const atual = useRef({ itens, chave });
+  atual.current = { itens, chave };
+  const chaveDoIndice = useCallback((i: number) => {
+    const { itens: lista, chave: f } = atual.current;
+    return f && i < lista.length ? f(lista[i]!, i) : i;
   }, []);
 
-  const aoRolar = () => {
-    if (!quadro.current) quadro.current = requestAnimationFrame(medir);
-  };
-
-  const caixaRef = useCallback(
-    (el: HTMLDivElement | null) => {
-      caixa.current = el;
-      if (!el) return;
-      medir();
-      const obs = new ResizeObserver(() => medir());
-      obs.observe(el);
-      return () => {
-        obs.disconnect();
-        if (quadro.current) cancelAnimationFrame(quadro.current);
-      };
-    },
-    [medir],
-  );
+  const janela = useVirtualizer({
+    count: itens.length,
+    getScrollElement: () => caixa.current,
+    estimateSize: () => tamanho,
+    getItemKey: chaveDoIndice,
+    overscan: sobra,
+    paddingEnd: margemFinal,
+  });
 
   useImperativeHandle(
     ref,
     () => ({
       scrollToIndex(indice: number) {
-        const el = caixa.current;
-        if (!el || itens.length === 0) return;
-        el.scrollTop = Math.min(Math.max(0, indice), itens.length - 1) * alturaItem;
-        medir();
+        if (itens.length === 0) return;
+        janela.scrollToIndex(Math.min(Math.max(0, indice), itens.length - 1), { align: 'start' });
       },
     }),
-    [itens.length, alturaItem, medir],
+    [itens.length, janela],
   );
 
-  const [de, ate] = faixaVisivel(vista.topo, vista.altura, alturaItem, itens.length, sobra);
-  const linhas: ReactNode[] = [];
-  for (let i = de; i < ate; i++) {
-    linhas.push(
-      <div key={chave ? chave(itens[i]!, i) : i} style={{ position: 'absolute', top: i * alturaItem, left: 0, right: 0, height: alturaItem }} data-indice={i}>
-        {renderItem(itens[i]!, i)}
-      </div>,
-    );
-  }
-
   return (
-    <div ref={caixaRef} onScroll={aoRolar} style={{ height: altura, overflowY: 'auto', position: 'relative', overscrollBehavior: 'contain' }} data-testid={testId}>
-      <div style={{ height: itens.length * alturaItem, position: 'relative' }}>{linhas}</div>
+    <div ref={caixa} className={className} style={{ height: altura, overflowY: 'auto', position: 'relative', overscrollBehavior: 'contain' }} data-testid={testId}>
+      <div style={{ height: janela.getTotalSize(), position: 'relative' }}>
+        {janela.getVirtualItems().map((v) => (
+          <div
+            key={v.key}
+            ref={fixa ? undefined : janela.measureElement}
+            data-index={v.index}
+            data-indice={v.index}
+            style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${v.start}px)`, height: fixa ? tamanho : undefined }}
+          >
+            {renderItem(itens[v.index]!, v.index)}
+          </div>
+        ))}
+      </div>
     </div>
   );
 }
