@@ -6,7 +6,7 @@
  */
 import type { Page } from '@playwright/test';
 import { conferenciaDe } from '../sim/seed/conferencia';
-import { abrirInicioConferencia, visivel } from './apoio/coleta';
+import { abrirInicioConferencia, arrastarParaRemover, visivel } from './apoio/coleta';
 import { CORES, esperarAviso, sessaoPadrao } from './apoio/consulta_preco';
 import { test as base, expect, semearPreferencias, type ValorPreferencia } from './apoio/fixtures';
 import { servirPaginaConferencia } from './apoio/pagina_conferencia';
@@ -222,13 +222,7 @@ test.describe('tela de contagem', () => {
     await expect(cartoes(page).nth(1)).toContainText('Tamanho: P');
     await expect(cartoes(page).nth(1)).toContainText('Loc:  -');
 
-    const primeiro = cartoes(page).first();
-    const caixa = (await primeiro.boundingBox())!;
-    await page.mouse.move(caixa.x + 10, caixa.y + caixa.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(caixa.x + caixa.width * 0.5, caixa.y + caixa.height / 2, { steps: 8 });
-    await page.mouse.move(caixa.x + caixa.width * 0.9, caixa.y + caixa.height / 2, { steps: 8 });
-    await page.mouse.up();
+    await arrastarParaRemover(page, cartoes(page).first());
     await expect(cartoes(page)).toHaveCount(1);
     await expect(cartoes(page).first()).toContainText('Código: 1003-P-AZ');
 

@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 import { format } from 'date-fns';
 import { CORES, esperarAviso, pedidos } from './apoio/consulta_preco';
-import { abrirInicioConferencia, buscarSequencia, visivel } from './apoio/coleta';
+import { abrirInicioConferencia, arrastarParaRemover, buscarSequencia, visivel } from './apoio/coleta';
 import { expect, test } from './apoio/fixtures';
 import { semearSessao } from './apoio/sessao';
+import { conferenciaDe } from '../sim/seed/conferencia';
+import type { Simulador } from '../sim/servidor';
 
 const cartao = (page: Page) => visivel(page, 'card-sequencia-numero');
 
@@ -24,6 +26,16 @@ const itens = (page: Page) => page.getByTestId('item-divergencia');
 async function voltar(page: Page) {
   await expect(visivel(page, 'voltar-coleta')).toHaveCount(1);
   await visivel(page, 'voltar-coleta').click();
+}
+
+/** The counting screen of sequence 5001, reached by the module's road, with ANA's first collection imported. */
+async function importarNaSequencia5001(page: Page, sim: Simulador) {
+  await abrirInicioConferencia(page, sim);
+  await buscarSequencia(page, '5001');
+  await visivel(page, 'botao-iniciar').click();
+  await expect(page).toHaveURL(/\/conferencia_dados$/);
+  await page.getByRole('button', { name: 'Importar Coleta' }).click();
+  await page.getByTestId('coleta-card').first().click();
 }
 
 test('do menu à sequência pelo número, ao início da contagem, à importação de uma coleta e à revisão das divergências', async ({ page, sim }) => {
@@ -104,12 +116,7 @@ test('do menu à sequência pelo número, ao início da contagem, à importaçã
 });
 
 test('a folha de divergências fecha ao tocar fora e ao ser puxada para baixo; abre de novo em "Itens" e "A mais"', async ({ page, sim }) => {
-  await abrirInicioConferencia(page, sim);
-  await buscarSequencia(page, '5001');
-  await visivel(page, 'botao-iniciar').click();
-  await expect(page).toHaveURL(/\/conferencia_dados$/);
-  await page.getByRole('button', { name: 'Importar Coleta' }).click();
-  await page.getByTestId('coleta-card').first().click();
+  await importarNaSequencia5001(page, sim);
   await expect(visivel(page, 'produto-bipado')).toHaveCount(2);
 
   await abrirConferir(page);
@@ -136,6 +143,50 @@ test('a folha de divergências fecha ao tocar fora e ao ser puxada para baixo; a
   await page.mouse.move(x, y + folha.height * 0.4, { steps: 6 });
   await page.mouse.up();
   await expect(page.getByTestId('modal-conferir')).toHaveCount(0);
+});
+
+test('uma coleta de 600 linhas: só as linhas à vista são desenhadas, na ordem; a última, rolada até ela, sai pelo gesto; a revisão também é desenhada aos poucos', async ({ page, sim }) => {
+  const N = 600;
+  const conf = conferenciaDe(sim.dados);
+  const modelo = conf.coletas[0]!.produtos[0]!;
+  conf.coletas[0]!.produtos = Array.from({ length: N }, (_, i) => ({ ...modelo, Ordem: 5000 + i, Codigo: String(30000 + i), Nome: `ITEM ${i}`, Quantidade: 1 + (i % 3) }));
+  conf.sequencias.find((s) => s.registro['Sequencia'] === 5001)!.esperados = Array.from({ length: N }, (_, i) => ({
+    Ordem_Prod_Serv: 5000 + i,
+    Codigo: String(30000 + i),
+    Nome: `ITEM ${i}`,
+    Quantidade: 1,
+  }));
+  await importarNaSequencia5001(page, sim);
+  // 200 lines each of 1, 2 and 3 pieces.
+  await expect(visivel(page, 'totais')).toHaveText('Registro(s): 600Peça(s): 1200,0000');
+  const linhas = visivel(page, 'produto-bipado');
+  await expect(linhas.first()).toContainText('Código: 30000');
+  await expect(linhas.nth(1)).toContainText('Código: 30001');
+  expect(await linhas.count()).toBeLessThan(30);
+
+  await visivel(page, 'lista-bipados').evaluate((el) => (el.scrollTop = el.scrollHeight));
+  const ultima = linhas.filter({ hasText: 'Código: 30599' });
+  await expect(ultima).toBeInViewport();
+  await expect(ultima).toContainText('ITEM 599');
+  await expect(ultima).toContainText('Qtde:  3');
+  expect(await linhas.count()).toBeLessThan(30);
+  await arrastarParaRemover(page, ultima);
+  await expect(visivel(page, 'totais')).toHaveText('Registro(s): 599Peça(s): 1197,0000');
+  await expect(linhas.filter({ hasText: 'Código: 30599' })).toHaveCount(0);
+  await expect(linhas.filter({ hasText: 'Código: 30598' })).toBeInViewport();
+
+  // Read twice or three times but expected once: 399 codes over; the removed one never read.
+  await abrirConferir(page);
+  await verLista(page, 'Peças', 'A mais');
+  await expect(page.getByTestId('divergencia-contagem')).toHaveText('399 itens');
+  await expect(itens(page).first()).toContainText('CÓDIGO 30001');
+  expect(await itens(page).count()).toBeLessThan(30);
+  await page.getByTestId('divergencia-janela').evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect(itens(page).filter({ hasText: 'CÓDIGO 30598' })).toContainText('Esperado: 1 | Coletado: 2');
+  await verLista(page, 'Itens', 'A menos');
+  await expect(page.getByTestId('divergencia-contagem')).toHaveText('1 itens');
+  await expect(itens(page)).toHaveCount(1);
+  await expect(itens(page).first()).toContainText('CÓDIGO 30599');
 });
 
 test('coleta livre: sequência vazia, sem esperados, opções da configuração; "Conferir" não tem divergências', async ({ page, sim }) => {

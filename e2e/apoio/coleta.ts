@@ -17,6 +17,16 @@ export async function abrirInicioConferencia(page: Page, sim: Simulador, prefs: 
   await expect(page).toHaveURL(/\/conferencia_home$/);
 }
 
+/** Drags a counted line's card from its start edge to near its end edge: the swipe that removes it. */
+export async function arrastarParaRemover(page: Page, cartao: Locator): Promise<void> {
+  const caixa = (await cartao.boundingBox())!;
+  await page.mouse.move(caixa.x + 10, caixa.y + caixa.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(caixa.x + caixa.width * 0.5, caixa.y + caixa.height / 2, { steps: 8 });
+  await page.mouse.move(caixa.x + caixa.width * 0.9, caixa.y + caixa.height / 2, { steps: 8 });
+  await page.mouse.up();
+}
+
 /** From the start page to a sequence on the card of the sequence page. */
 export async function buscarSequencia(page: Page, numero: string): Promise<void> {
   await visivel(page, 'iniciar-sequencia').click();

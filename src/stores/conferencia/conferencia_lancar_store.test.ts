@@ -67,16 +67,14 @@ describe('adicionarOuSomarProdutoLido', () => {
     expect(store.sumQtd).toBeCloseTo(0.3, 10);
   });
 
-  it('depois de somar, o código e os produtos achados ficam vazios; listas novas a cada leitura', () => {
+  it('depois de somar, o código e os produtos achados ficam vazios; quem observa as linhas é avisado a cada leitura', () => {
     const { store } = relogio();
     store.setCodigoValue('1001');
     store.setProdutos([produto('1001')]);
     expect(store.isProductExist).toBe(true);
-    const antes = store.produtosConferencia;
     store.adicionarOuSomarProdutoLido(produto('1001'), '1.0000', '');
     expect(store.codigoValue).toBe('');
     expect(store.isProductExist).toBe(false);
-    expect(store.produtosConferencia).not.toBe(antes);
     let vezes = 0;
     const parar = autorun(() => {
       vezes++;
@@ -85,6 +83,46 @@ describe('adicionarOuSomarProdutoLido', () => {
     store.adicionarOuSomarProdutoLido(produto('1001'), '1.0000', '');
     parar();
     expect(vezes).toBe(2);
+  });
+});
+
+describe('a linha de cada leitura, depois de importar e remover', () => {
+  it('a leitura soma na primeira linha da chave; removida essa, na seguinte; um produto novo vai para o fim', () => {
+    const { store } = relogio();
+    store.importarLinhas([produto('A'), produto('B', { cor: 'AZUL' }), produto('A'), produto('B')], ['1', '2', '3', '4']);
+    expect(store.sumQtd).toBe(10);
+    store.adicionarOuSomarProdutoLido(produto('A'), '1', '');
+    store.adicionarOuSomarProdutoLido(produto('B'), '1', '');
+    expect(store.qtdProduto).toEqual(['2.0000', '2', '3', '5.0000']);
+    store.removerLinha(0);
+    store.adicionarOuSomarProdutoLido(produto('A'), '2,5', '');
+    store.adicionarOuSomarProdutoLido(produto('C'), '1', '');
+    expect(store.produtosConferencia.map((p) => p.codigo)).toEqual(['B', 'A', 'B', 'C']);
+    expect(store.qtdProduto).toEqual(['2', '5.5000', '5.0000', '1.0000']);
+    expect(store.sumQtd).toBe(13.5);
+  });
+
+  it('cada linha guarda a sua chave de lista quando outra sai; uma importação dá chaves novas', () => {
+    const { store } = relogio();
+    for (const c of ['A', 'B', 'C']) store.adicionarOuSomarProdutoLido(produto(c), '1', '');
+    const [a, b, c] = [0, 1, 2].map((i) => store.idDaLinha(i));
+    expect(new Set([a, b, c]).size).toBe(3);
+    store.removerLinha(0);
+    expect([store.idDaLinha(0), store.idDaLinha(1)]).toEqual([b, c]);
+    store.importarLinhas([produto('A')], ['1']);
+    expect([b, c]).not.toContain(store.idDaLinha(0));
+  });
+
+  it('a soma de uma linha só muda essa linha e o total: as outras linhas não são copiadas', () => {
+    const { store } = relogio();
+    store.importarLinhas([produto('A'), produto('B')], ['1', '2']);
+    const linhas = store.produtosConferencia;
+    const qtds = store.qtdProduto;
+    store.adicionarOuSomarProdutoLido(produto('B'), '1', '');
+    store.adicionarOuSomarProdutoLido(produto('C'), '1', '');
+    expect(store.produtosConferencia).toBe(linhas);
+    expect(store.qtdProduto).toBe(qtds);
+    expect([...qtds]).toEqual(['1', '3.0000', '1.0000']);
   });
 });
 

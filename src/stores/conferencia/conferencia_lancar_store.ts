@@ -33,12 +33,16 @@ export function casasDecimais(produto: Produto | undefined): number {
   return Math.min(Math.max(0, d), 20);
 }
 
-/** Missing equals missing; missing differs from "". */
-const mesmoTexto = (a: string | null, b: string | null) => a === b;
-
-function mesmaLinha(a: Produto, b: Produto): boolean {
-  return mesmoTexto(a.codigo, b.codigo) && mesmoTexto(a.tamanho, b.tamanho) && mesmoTexto(a.cor, b.cor);
+/** A line's key: code, size and colour, a missing value apart from "". */
+function chaveDaLinha(p: Produto): string {
+  return JSON.stringify([p.codigo, p.tamanho, p.cor]);
 }
+
+// Binary sums of decimal quantities drift (0.1 + 0.2 is not 0.3): nine places keep the running total clean.
+const semRuido = (v: number) => Math.round(v * 1e9) / 1e9;
+
+/** What a quantity text adds to the total; an imported text that is not a number adds nothing. */
+const valorDoTexto = (t: string | undefined) => lerQuantidade(t) ?? 0;
 
 export class ConferenciaLancarStore {
   produtos: Produto[] = [];
@@ -55,6 +59,11 @@ export class ConferenciaLancarStore {
   loading = false;
   enviarProdutosConferencia = false;
   typeCode = 'Código Dinâmico';
+  /** The first line of each key, kept beside the lines so that a read finds its line without walking them. */
+  private linhaDaChave = new Map<string, number>();
+  /** A number per line that stays with it while lines before it go: the list's row keys. */
+  private idsDasLinhas: number[] = [];
+  private proximoId = 1;
 
   constructor(private readonly agora: () => Date = () => new Date()) {
     makeObservable(
@@ -107,25 +116,44 @@ export class ConferenciaLancarStore {
     produto.localizacao = localizacao;
     this.horariosConferencia.push(this.horario());
     const qtd = lerQuantidade(quantidade) ?? 1;
-    const produtos = [...this.produtosConferencia];
-    const qtds = [...this.qtdProduto];
-    const i = produtos.findIndex((p) => mesmaLinha(p, produto));
-    if (i < 0) {
-      produtos.push(produto);
-      qtds.push(quatroCasas(qtd));
+    const chave = chaveDaLinha(produto);
+    const i = this.linhaDaChave.get(chave);
+    if (i === undefined) {
+      const texto = quatroCasas(qtd);
+      this.linhaDaChave.set(chave, this.produtosConferencia.length);
+      this.idsDasLinhas.push(this.proximoId++);
+      this.produtosConferencia.push(produto);
+      this.qtdProduto.push(texto);
+      this.sumQtd = semRuido(this.sumQtd + valorDoTexto(texto));
     } else {
-      qtds[i] = quatroCasas((lerQuantidade(qtds[i]) ?? 0) + qtd);
+      const antes = this.qtdProduto[i]!;
+      const texto = quatroCasas((lerQuantidade(antes) ?? 0) + qtd);
+      this.qtdProduto[i] = texto;
+      this.sumQtd = semRuido(this.sumQtd - valorDoTexto(antes) + valorDoTexto(texto));
     }
-    this.produtosConferencia = produtos;
-    this.qtdProduto = qtds;
-    this.getSumQtd();
     this.codigoValue = '';
     this.produtos = [];
   }
 
+  /** The row key of line i. */
+  idDaLinha(i: number): number {
+    return this.idsDasLinhas[i] ?? -(i + 1);
+  }
+
   /** An imported text that is not a number adds nothing to the total. */
   getSumQtd(): void {
-    this.sumQtd = this.qtdProduto.reduce((soma, t) => soma + (lerQuantidade(t) ?? 0), 0);
+    let soma = 0;
+    for (const t of this.qtdProduto) soma = semRuido(soma + valorDoTexto(t));
+    this.sumQtd = soma;
+  }
+
+  /** The key index, rebuilt after lines were removed or replaced. */
+  private indexarLinhas(): void {
+    this.linhaDaChave.clear();
+    this.produtosConferencia.forEach((p, i) => {
+      const chave = chaveDaLinha(p);
+      if (!this.linhaDaChave.has(chave)) this.linhaDaChave.set(chave, i);
+    });
   }
 
   private textoDaQuantidade(x: number): string {
@@ -182,17 +210,35 @@ export class ConferenciaLancarStore {
     if (i < 0 || i >= this.produtosConferencia.length) return;
     this.produtosConferencia.splice(i, 1);
     this.qtdProduto.splice(i, 1);
+    this.idsDasLinhas.splice(i, 1);
+    this.indexarLinhas();
     this.getSumQtd();
   }
 
-  /** Replaces every line by an imported collection, texts as they came. */
+  /** Replaces every line by an imported collection, texts as they came: lines, index and total in one pass. */
   importarLinhas(produtos: readonly Produto[], quantidades: readonly string[]): void {
     // The two lists must stay parallel: an uneven answer keeps only the pairs it has.
     const n = Math.min(produtos.length, quantidades.length);
-    this.produtosConferencia = produtos.slice(0, n);
-    this.qtdProduto = quantidades.slice(0, n);
+    const linhas = new Array<Produto>(n);
+    const qtds = new Array<string>(n);
+    const ids = new Array<number>(n);
+    this.linhaDaChave.clear();
+    let soma = 0;
+    for (let i = 0; i < n; i++) {
+      const p = produtos[i]!;
+      const t = quantidades[i]!;
+      linhas[i] = p;
+      qtds[i] = t;
+      ids[i] = this.proximoId++;
+      const chave = chaveDaLinha(p);
+      if (!this.linhaDaChave.has(chave)) this.linhaDaChave.set(chave, i);
+      soma = semRuido(soma + valorDoTexto(t));
+    }
+    this.produtosConferencia = linhas;
+    this.qtdProduto = qtds;
+    this.idsDasLinhas = ids;
     this.horariosConferencia.push(this.horario());
-    this.getSumQtd();
+    this.sumQtd = soma;
   }
 
   /** Both halves of the hold carry the hold's own name in the diagnostics. */

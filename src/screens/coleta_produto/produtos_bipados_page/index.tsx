@@ -8,6 +8,7 @@ import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { COLORBACKGROUND } from '../../../comum/consts';
+import { ListaJanela } from '../../../comum/lista_janela';
 import { nav } from '../../../core/routes/navegacao';
 import { AZUL } from '../../../core/theme/app_theme';
 import type { Produto } from '../../../models/produto';
@@ -30,6 +31,9 @@ const PRIORIDADE_VOLTAR = 50;
 
 const ESTILO_ACAO = { '--background': AZUL } as CSSProperties;
 
+/** A card's height before it is drawn: its three rows and the gap under it. */
+const ALTURA_ESTIMADA_LINHA = 108;
+
 interface BackButtonEvent extends Event {
   detail: { register(prioridade: number, tratador: (seguinte: () => void) => void): void };
 }
@@ -48,28 +52,33 @@ const paginas: PaginasDaConferencia = {
   fechar: () => (nav.pilha.length > 1 ? nav.pop() : nav.go('/conferencia_home')),
 };
 
-/** A key per line that follows the line's product, so a removal does not hand one card's swipe to the next. */
-const chaves = new WeakMap<Produto, number>();
-let proximaChave = 1;
-function chaveDe(p: Produto): number {
-  let c = chaves.get(p);
-  if (c === undefined) chaves.set(p, (c = proximaChave++));
-  return c;
-}
+/** One line, drawn from the store by its index: a sum into another line leaves its card as it is. */
+const Linha = observer(function Linha({ estado, indice }: { estado: ConferenciaDadosEstado; indice: number }) {
+  const { store } = estado;
+  const produto = store.produtosConferencia[indice];
+  if (!produto) return null;
+  return <ProdutoBipadoCard produto={produto} quantidade={store.qtdProduto[indice] ?? ''} onRemover={() => estado.removerProduto(indice)} />;
+});
 
 const Linhas = observer(function Linhas({ estado }: { estado: ConferenciaDadosEstado }) {
   const { store } = estado;
-  const vistas = new Set<number>();
+  const linhas = store.produtosConferencia;
+  // Read here so that an added or removed line redraws the window.
+  void linhas.length;
   return (
-    <div className="produtos-bipados-lista" data-testid="lista-bipados">
-      {store.produtosConferencia.map((p, i) => {
-        let chave = chaveDe(p);
-        // The same record twice (an import may bring it so) still needs two keys.
-        if (vistas.has(chave)) chave = -(i + 1);
-        vistas.add(chave);
-        return <ProdutoBipadoCard key={chave} produto={p} quantidade={store.qtdProduto[i] ?? ''} onRemover={() => estado.removerProduto(i)} />;
-      })}
-    </div>
+    <ListaJanela<Produto>
+      itens={linhas}
+      estimativa={ALTURA_ESTIMADA_LINHA}
+      altura="100%"
+      margemFinal={16}
+      testId="lista-bipados"
+      chave={(_p, i) => store.idDaLinha(i)}
+      renderItem={(_p, i) => (
+        <div className="produtos-bipados-item">
+          <Linha estado={estado} indice={i} />
+        </div>
+      )}
+    />
   );
 });
 
@@ -177,9 +186,13 @@ export default function ConferenciaDadosPage(extras: ExtrasConferenciaDados) {
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent>
-        <Painel estado={estado} />
-        <Linhas estado={estado} />
+      <IonContent scrollY={false}>
+        <div className="produtos-bipados-corpo">
+          <Painel estado={estado} />
+          <div className="produtos-bipados-linhas">
+            <Linhas estado={estado} />
+          </div>
+        </div>
       </IonContent>
       <Rodape estado={estado} />
       <DialogBuscaProduto dialogo={estado.dialogo} noTopo={noTopo} />

@@ -59,6 +59,8 @@ describe('processarConferencia', () => {
     expect(semNome.itensAMais).toEqual([{ codigo: '', nome: 'Desconhecido', quantidade: 2 }]);
     const primeira = processarConferencia([esperado('A', '1')], [lido('A', { nome: 'PRIMEIRA' }), lido(null)], ['1', '4']);
     expect(primeira.itensAMais).toEqual([{ codigo: '', nome: 'PRIMEIRA', quantidade: 4 }]);
+    const vazio = processarConferencia([esperado('A', '1')], [lido(null, { nome: 'NULO' }), lido('', { nome: 'VAZIO' })], ['1', '1']);
+    expect(vazio.itensAMais).toEqual([{ codigo: '', nome: 'VAZIO', quantidade: 2 }]);
   });
 
   it.each([null, undefined, []])('sem esperados (%j): tudo vazio, mesmo com linhas', (esperados) => {

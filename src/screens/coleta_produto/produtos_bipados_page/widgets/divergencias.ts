@@ -65,16 +65,24 @@ export function processarConferencia(esperados: readonly ProdutoEsperado[] | nul
   const r = vazias();
   if (!esperados || esperados.length === 0) return r;
 
-  // Maps keep the order in which keys were first met.
+  // Maps keep the order in which keys were first met; each key also keeps the name of its first entry.
   const lidos = new Map<string, number>();
-  produtos.forEach((p, i) => somar(lidos, p.codigo ?? '', quantidadeLida(qtds[i])));
+  const nomesLidos = new Map<string, string | null>();
+  produtos.forEach((p, i) => {
+    const codigo = p.codigo ?? '';
+    somar(lidos, codigo, quantidadeLida(qtds[i]));
+    if (p.codigo !== null && !nomesLidos.has(codigo)) nomesLidos.set(codigo, p.nome);
+  });
   const esperadosPorCodigo = new Map<string, number>();
-  for (const e of esperados) somar(esperadosPorCodigo, e.codigo, e.quantidade.valor);
+  const nomesEsperados = new Map<string, string>();
+  for (const e of esperados) {
+    somar(esperadosPorCodigo, e.codigo, e.quantidade.valor);
+    if (!nomesEsperados.has(e.codigo)) nomesEsperados.set(e.codigo, e.nome);
+  }
 
   for (const [codigo, lido] of lidos) {
-    // A "" key comes from lines without a code: the first line stands for them.
-    const produto = produtos.find((p) => p.codigo === codigo) ?? produtos[0];
-    const nome = produto?.nome ?? 'Desconhecido';
+    // A "" key that no line's code matches comes from lines without a code: the first line stands for them.
+    const nome = (nomesLidos.has(codigo) ? nomesLidos.get(codigo) : produtos[0]?.nome) ?? 'Desconhecido';
     const esperado = esperadosPorCodigo.get(codigo);
     if (esperado === undefined) r.itensAMais.push({ codigo, nome, quantidade: lido });
     else if (lido > esperado) r.pecasAMais.push({ codigo, nome, quantidade: semRuido(lido - esperado), detalhe: detalhe(esperado, lido) });
@@ -82,7 +90,7 @@ export function processarConferencia(esperados: readonly ProdutoEsperado[] | nul
   }
   for (const [codigo, esperado] of esperadosPorCodigo) {
     if (lidos.has(codigo)) continue;
-    const nome = esperados.find((e) => e.codigo === codigo)!.nome;
+    const nome = nomesEsperados.get(codigo)!;
     r.itensAMenos.push({ codigo, nome, quantidade: esperado });
     r.pecasAMenos.push({ codigo, nome, quantidade: esperado, detalhe: `Esperado: ${formatQtd(esperado)} | Coletado: 0` });
   }

@@ -5,6 +5,7 @@
  */
 import { warning } from 'ionicons/icons';
 import { useRef, useState, type PointerEvent } from 'react';
+import { ListaJanela } from '../../../../comum/lista_janela';
 import { ph } from '../../../../comum/tamanho';
 import { nav } from '../../../../core/routes/navegacao';
 import type { ProdutoEsperado } from '../../../../models/ProdutosEsperado';
@@ -23,9 +24,12 @@ export interface ModalConferirProps {
 /** A downward pull past this share of the sheet's height closes it. */
 const FRACAO_FECHAR = 0.25;
 
-function _buildCardItem(item: ItemDivergencia, i: number) {
+/** A card's height before it is drawn: code, name and detail, and the gap under it. */
+const ALTURA_ESTIMADA_CARTAO = 92;
+
+function _buildCardItem(item: ItemDivergencia) {
   return (
-    <div key={i} className="divergencia-card" data-testid="item-divergencia">
+    <div className="divergencia-card" data-testid="item-divergencia">
       <div className="divergencia-qtd">
         <span className="divergencia-qtd-valor">{formatQtd(item.quantidade)}</span>
         <span className="divergencia-qtd-rotulo">QTD</span>
@@ -105,7 +109,15 @@ export function ModalConferir({ produtosEsperados, store, fechar }: ModalConferi
         </div>
         <div className="modal-conferir-lista" data-testid="divergencia-lista">
           {lista.length > 0 ? (
-            lista.map(_buildCardItem)
+            <ListaJanela<ItemDivergencia>
+              // A list of its own per choice: it starts at its top.
+              key={`${tipo}|${diferenca}`}
+              itens={lista}
+              estimativa={ALTURA_ESTIMADA_CARTAO}
+              altura="100%"
+              testId="divergencia-janela"
+              renderItem={(item) => <div className="divergencia-item">{_buildCardItem(item)}</div>}
+            />
           ) : (
             <p className="modal-conferir-vazio" data-testid="divergencia-vazia">
               {'Nenhuma divergência encontrada'}
