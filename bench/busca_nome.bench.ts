@@ -16,7 +16,9 @@ import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { criarSimulador } from '../sim/servidor';
 import { abrirChromium, mediana, resumo } from './apoio/medidas';
+import { contextoComSessao } from './apoio/navegador';
 import { servirApp } from './apoio/servir_app';
+import { iniciarTarefasLongas, tarefasLongas } from './apoio/tarefas_longas';
 
 const LENTIDAO = Number(process.argv[2] ?? 4);
 const RODADAS = Number(process.argv[3] ?? 11);
@@ -40,18 +42,6 @@ function resposta(): string {
   }));
   return JSON.stringify(itens);
 }
-
-async function iniciarTarefasLongas(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __longas: number[] };
-    w.__longas = [];
-    new PerformanceObserver((lista) => {
-      for (const e of lista.getEntries()) w.__longas.push(e.duration);
-    }).observe({ type: 'longtask', buffered: false });
-  });
-}
-
-const tarefasLongas = (page: Page) => page.evaluate(() => (window as unknown as { __longas: number[] }).__longas.splice(0));
 
 /**
  * Scrolls the list from the top to the end at a steady speed, one step per
@@ -91,13 +81,9 @@ async function main(): Promise<void> {
   sim.falhas.push({ caminho: '/meravo/produtos/busca', status: 200, corpo: resposta(), contentType: 'application/json' });
   const url = `http://127.0.0.1:${(app.address() as AddressInfo).port}`;
   const browser = await abrirChromium();
-  const contexto = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
-  const prefs = { Executado: 'b:true', Servidor: `s:${sim.servidor}`, Descricao: 's:Simulador', OrdemFilial: 'i:1', OrdemFuncionario: 'i:21', NomeFilial: 's:MATRIZ', NomeFuncionario: 's:ANA' };
+  const contexto = await contextoComSessao(browser, sim.servidor);
   // tsx names inner functions through a helper the page lacks.
   await contexto.addInitScript('globalThis.__name = (f) => f;');
-  await contexto.addInitScript((p) => {
-    for (const [k, v] of Object.entries(p)) localStorage.setItem(`CapacitorStorage.${k}`, v);
-  }, prefs);
   const page = await contexto.newPage();
   if (LENTIDAO > 1) await (await contexto.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: LENTIDAO });
 

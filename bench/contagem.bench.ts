@@ -1,0 +1,188 @@
+/**
+ * The counting screen at shop scale, on the built app: a free collection
+ * imported from the register of collections with 100 lines and with 10,000
+ * lines, two pages side by side whose reads and dialog openings are
+ * interleaved, and the divergence review of 10,000 lines against 10,000
+ * expected products. Chromium as on the e2e machines, CPU throttled (default 4×).
+ *
+ *   npm run bench:contagem            (builds, then runs at 4×)
+ *   npx tsx bench/contagem.bench.ts [cpu-throttle] [dist folder] [reads]
+ *
+ * Figures (medians): main-thread time of one read after its answer (typed
+ * code + Enter, the dialog adding it without asking the quantity), main-thread
+ * time of opening the product dialog, the import's time, the DOM nodes of the
+ * page, the heap, and the divergence review's longest task. Aims: read and
+ * dialog 10,000 ÷ 100 ≤ 1.5, read ≤ 50 ms, import ≤ 2 s, nodes ≤ 3,000, review ≤ 200 ms.
+ */
+import type { Browser, CDPSession, Page } from '@playwright/test';
+import type { AddressInfo } from 'node:net';
+import { join, resolve } from 'node:path';
+import { criarSimulador, type Simulador } from '../sim/servidor';
+import { produtoJson } from './apoio/produtos';
+import { abrirChromium, mediana } from './apoio/medidas';
+import { contextoComSessao } from './apoio/navegador';
+import { servirApp } from './apoio/servir_app';
+import { iniciarTarefasLongas, tarefasLongas } from './apoio/tarefas_longas';
+
+const LENTIDAO = Number(process.argv[2] ?? 4);
+const DIST = resolve(process.argv[3] ?? join(import.meta.dirname, 'out', 'dist'));
+const LEITURAS = Number(process.argv[4] ?? 10);
+/** The seeded collection that the register lists first for ANA. */
+const COLETA = 801;
+/** The code every read types: the seeded product, which the import puts on the last line. */
+const CODIGO_LIDO = '1001';
+
+/** The collection's products: generated ones, the read product last (the far end of the list). */
+function linhasDaColeta(n: number): string {
+  const itens = Array.from({ length: n - 1 }, (_, i) => produtoJson(i, { Quantidade: 1 + (i % 5) }));
+  itens.push(produtoJson(n, { Ordem: 101, Codigo: CODIGO_LIDO, Tipo: 'P', Tamanho: null, Cor: null, Quantidade: 1 }));
+  return JSON.stringify(itens);
+}
+
+/** Expected products overlapping the lines: some codes only read, some only expected, the rest over or under. */
+function esperados(n: number): string {
+  return JSON.stringify(
+    Array.from({ length: n }, (_, i) => ({ Ordem_Prod_Serv: 10000 + i + 500, Codigo: String(20000 + i + 500), Nome: `PRODUTO ESPERADO ${i}`, Quantidade: 3 })),
+  );
+}
+
+interface Pagina {
+  page: Page;
+  cdp: CDPSession;
+  sim: Simulador;
+  linhas: number;
+}
+
+async function tempoPrincipal(cdp: CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+async function metrica(cdp: CDPSession, nome: string): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+  return metrics.find((m) => m.name === nome)?.value ?? 0;
+}
+
+const espera = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Signed in, on the counting screen of a free collection or of sequence 5001, the collection imported. */
+async function abrir(browser: Browser, linhas: number, sequencia: boolean): Promise<Pagina & { importacaoMs: number; longaImportacao: number }> {
+  const sim = await criarSimulador();
+  sim.falhas.push({ caminho: `/quorvel/coleta/produto/${COLETA}`, status: 200, corpo: linhasDaColeta(linhas), contentType: 'application/json' });
+  if (sequencia) sim.falhas.push({ caminho: '^/quorvel/sequencia/produtos/', status: 200, corpo: esperados(linhas), contentType: 'application/json' });
+  const contexto = await contextoComSessao(browser, sim.servidor);
+  const page = await contexto.newPage();
+  const cdp = await contexto.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  if (LENTIDAO > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: LENTIDAO });
+  await page.goto(`${app}/menu`);
+  await page.getByRole('button', { name: 'Coleta de Produto' }).click();
+  await page.getByRole('button', { name: 'Coleta', exact: true }).click();
+  if (sequencia) {
+    await page.getByTestId('iniciar-sequencia').filter({ visible: true }).click();
+    await page.getByTestId('campo-sequencia').filter({ visible: true }).fill('5001');
+    await page.getByTestId('buscar-sequencia').filter({ visible: true }).click();
+    await page.getByTestId('botao-iniciar').filter({ visible: true }).click();
+  } else {
+    await page.getByTestId('apenas-coleta').filter({ visible: true }).click();
+  }
+  await page.getByTestId('botao-importar').filter({ visible: true }).click();
+  const cartao = page.getByTestId('coleta-card').first();
+  await cartao.waitFor();
+  await iniciarTarefasLongas(page);
+  const t0 = Date.now();
+  await cartao.click();
+  await page.getByTestId('totais').filter({ visible: true }).filter({ hasText: `Registro(s): ${linhas}` }).waitFor({ timeout: 120_000 });
+  const importacaoMs = Date.now() - t0;
+  await espera(500);
+  const longaImportacao = Math.max(0, ...(await tarefasLongas(page)));
+  return { page, cdp, sim, linhas, importacaoMs, longaImportacao: Math.round(longaImportacao) };
+}
+
+/** Main-thread time of opening the product dialog, until its field has the focus and the page is still. */
+async function abrirDialogo(p: Pagina): Promise<number> {
+  const antes = await tempoPrincipal(p.cdp);
+  await p.page.getByTestId('botao-adicionar').filter({ visible: true }).click();
+  await p.page.waitForFunction(() => (document.activeElement as HTMLElement | null)?.dataset['testid'] === 'dialogo-campo-codigo', undefined, { polling: 100, timeout: 60_000 });
+  await espera(300);
+  return (await tempoPrincipal(p.cdp)) - antes;
+}
+
+/** Main-thread time of one read after its answer: from just before the found product's hold ends until it is on its line and the page is still. */
+async function ler(p: Pagina): Promise<number> {
+  const campo = p.page.getByTestId('dialogo-campo-codigo');
+  await campo.fill(CODIGO_LIDO);
+  await campo.press('Enter');
+  await p.page.getByTestId('dialogo-busca').getByTestId('tres-pontos').waitFor({ timeout: 60_000 });
+  // The dialog holds the found product for 3 s, then adds it: count from shortly before, without polling the page.
+  await espera(2600);
+  const antes = await tempoPrincipal(p.cdp);
+  await espera(400);
+  await p.page.getByTestId('dialogo-busca').waitFor({ state: 'detached', timeout: 120_000 });
+  await espera(300);
+  return (await tempoPrincipal(p.cdp)) - antes;
+}
+
+const r = (v: number) => Math.round(v);
+
+let app = '';
+
+async function main(): Promise<void> {
+  const servidor = await servirApp(DIST);
+  app = `http://127.0.0.1:${(servidor.address() as AddressInfo).port}`;
+  const browser = await abrirChromium();
+  console.log(`CPU throttle ${LENTIDAO}x, ${LEITURAS} reads and dialog openings per size, interleaved`);
+
+  const pequena = await abrir(browser, 100, false);
+  const grande = await abrir(browser, 10_000, false);
+  const nos = await grande.page.evaluate(() => document.getElementsByTagName('*').length);
+  const heap = (await metrica(grande.cdp, 'JSHeapUsedSize')) / 2 ** 20;
+  console.log(`import: 100 lines ${pequena.importacaoMs} ms (longest task ${pequena.longaImportacao} ms); 10,000 lines ${grande.importacaoMs} ms (longest task ${grande.longaImportacao} ms) (aim ≤ 2000 ms)`);
+  console.log(`10,000 lines on screen: ${nos} DOM nodes in the page (aim ≤ 3000); JS heap ${heap.toFixed(1)} MB`);
+
+  const dialogo: Record<number, number[]> = { 100: [], 10_000: [] };
+  const leitura: Record<number, number[]> = { 100: [], 10_000: [] };
+  for (let i = 0; i < LEITURAS; i++) {
+    // Alternate which size goes first, so a drift of the machine weighs on both.
+    for (const p of i % 2 ? [grande, pequena] : [pequena, grande]) {
+      dialogo[p.linhas]!.push(await abrirDialogo(p));
+      leitura[p.linhas]!.push(await ler(p));
+    }
+  }
+  const totais = await grande.page.getByTestId('totais').filter({ visible: true }).textContent();
+  console.log(`after the reads, 10,000-line page: ${totais}`);
+
+  const [d1, d2, l1, l2] = [mediana(dialogo[100]!), mediana(dialogo[10_000]!), mediana(leitura[100]!), mediana(leitura[10_000]!)];
+  console.log(`open the product dialog: 100 lines ${r(d1)} ms, 10,000 lines ${r(d2)} ms; ratio ${(d2 / d1).toFixed(2)} (aim ≤ 1.5)`);
+  console.log(`one read after its answer: 100 lines ${r(l1)} ms, 10,000 lines ${r(l2)} ms; ratio ${(l2 / l1).toFixed(2)} (aim ≤ 1.5, ≤ 50 ms)`);
+  console.log(`  reads 10,000: ${JSON.stringify(leitura[10_000]!.map(r))}; dialog 10,000: ${JSON.stringify(dialogo[10_000]!.map(r))}`);
+  for (const p of [pequena, grande]) {
+    await p.page.context().close();
+    await p.sim.fechar();
+  }
+
+  const revisao = await abrir(browser, 10_000, true);
+  const longas: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    await iniciarTarefasLongas(revisao.page);
+    await revisao.page.getByTestId('botao-conferir').filter({ visible: true }).click();
+    await revisao.page.getByTestId('divergencia-contagem').waitFor({ timeout: 120_000 });
+    await espera(500);
+    longas.push(Math.max(0, ...(await tarefasLongas(revisao.page))));
+    const contagem = await revisao.page.getByTestId('divergencia-contagem').textContent();
+    if (i === 0) console.log(`divergence review 10,000 × 10,000: first list "${contagem}"`);
+    await revisao.page.getByTestId('modal-conferir').getByRole('button', { name: 'Fechar' }).click();
+    await revisao.page.getByTestId('modal-conferir').waitFor({ state: 'detached' });
+  }
+  console.log(`divergence review opening, longest task: median ${r(mediana(longas))} ms, worst ${r(Math.max(...longas))} ms (aim ≤ 200 ms)`);
+  await revisao.page.context().close();
+  await revisao.sim.fechar();
+
+  await browser.close();
+  servidor.close();
+}
+
+void main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});
