@@ -339,3 +339,42 @@ test.describe('pelo caminho do módulo', () => {
     expect(conferenciaDe(sim.dados).conferencias).toHaveLength(1);
   });
 });
+
+test.describe('respostas lidas pelo que são', () => {
+  // The server stored the lines on a 201, whatever it wrote in the body: no second send is invited.
+  for (const [caso, corpo, contentType] of [
+    ['texto puro', 'OK', 'text/plain'],
+    ['vazio', '', 'text/plain'],
+    ['outro JSON', '[{"gravado":true}]', 'application/json'],
+  ] as const) {
+    test(`um 201 com corpo ${caso} é aceito: verde e a página inicial do módulo`, async ({ page, sim, paginaConferencia }) => {
+      await abrirApp(page, paginaConferencia, sim);
+      await entrada(page).sequencia('5001');
+      await adicionarDireto(page, '1001');
+      sim.falhas.push({ caminho: '/quorvel/sequenciaNovo', status: 201, corpo, contentType });
+      await page.getByTestId('botao-enviar').click();
+      await esperarAviso(page, 'snack-bar', 'Produtos enviados com sucesso', CORES.verde);
+      await expect(page).toHaveURL(/\/conferencia_home$/);
+      expect(sim.log.filter((r) => r.caminho === '/quorvel/sequenciaNovo')).toHaveLength(1);
+    });
+  }
+
+  for (const [caso, status, corpo, contentType, texto, cor] of [
+    ['500 com uma página HTML', 500, '<html><body>Internal Server Error</body></html>', 'text/html', 'Erro interno na API', CORES.laranja],
+    ['500 vazio', 500, '', 'text/plain', 'Erro interno na API', CORES.laranja],
+    ['500 com JSON', 500, '{"erro":"pane"}', 'application/json', 'Produto não encontrado', CORES.vermelho],
+    ['404 com uma página HTML', 404, '<html>Not Found</html>', 'text/html', 'Produto não encontrado', CORES.vermelho],
+  ] as const) {
+    test(`a busca do diálogo com ${caso}: "${texto}"`, async ({ page, sim, paginaConferencia }) => {
+      await abrirApp(page, paginaConferencia, sim);
+      await entrada(page).livre();
+      sim.falhas.push({ caminho: '^/quorvel/produto/', status, corpo, contentType });
+      await page.getByRole('button', { name: 'Adicionar produto' }).click();
+      await campoCodigo(page).fill('1001');
+      await campoCodigo(page).press('Enter');
+      await esperarAviso(page, 'snack-bar', texto, cor);
+      await expect(dialogo(page)).toBeVisible();
+      await expect(campoCodigo(page)).toBeEnabled();
+    });
+  }
+});

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { conferenciaDe } from '../../sim/seed/conferencia';
+import { stringifyJson } from '../core/json/json';
 import { CadastroBipagem } from '../models/cadastroBipagem';
 import { CadastroConferencia, type CamposConferencia } from '../models/cadastroConferencia';
 import { Produto } from '../models/produto';
@@ -216,8 +217,19 @@ describe('insertConferencia', () => {
   });
 
   it.each([
+    ['texto puro', 'ok', 'text/plain', 'null'],
+    ['vazio', '', 'text/plain', 'null'],
+    ['JSON de outra forma', '[1]', 'application/json', '[1]'],
+    ['JSON quebrado', '{"Sequencia":', 'application/json', 'null'],
+  ])('201 com corpo %s: aceito mesmo assim', async (_caso, corpo, contentType, resposta) => {
+    sim().falhas.push({ caminho: '/quorvel/sequenciaNovo', status: 201, corpo, contentType });
+    const r = await insertConferencia(conferencia());
+    expect(r.tipo).toBe('aceito');
+    if (r.tipo === 'aceito') expect(stringifyJson(r.resposta)).toBe(resposta);
+  });
+
+  it.each([
     ['rede caída', () => derrubar('/quorvel/sequenciaNovo')],
-    ['201 que não é JSON', () => falhar('/quorvel/sequenciaNovo', 201, 'ok')],
     ['sem servidor', () => semServidor()],
   ])('%s: erro com o texto do erro', async (_caso, preparar) => {
     await preparar();

@@ -15,7 +15,7 @@ import { ProdutoEsperado } from '../models/ProdutosEsperado';
 import { Sequencia } from '../models/sequencia';
 import { debugErro, debugLog } from '../platform/log';
 import { caminho, digitado, SemServidor } from './api/caminho';
-import { enviarErp, getListaErp } from './api/cliente';
+import { enviarErp, getListaErp, type RespostaErp } from './api/cliente';
 import { SharedFunctions } from './SharedFunctions';
 
 const SEM_SERVIDOR = 'Servidor não pode ser nulo';
@@ -91,19 +91,28 @@ export async function getProdutoColetas(coleta: string): Promise<Produto[]> {
 
 /** How a send ended. Only `aceito` means the server stored the lines. */
 export type ResultadoEnvio =
-  /** Status 201, with the answer's JSON. */
+  /** Status 201, with the answer's JSON, or null when its body is not JSON: the lines are stored either way. */
   | { tipo: 'aceito'; resposta: JsonValue }
   /** "400": the sequence's operation is not released; "401": its financial part is not settled. */
   | { tipo: 'recusado'; codigo: '400' | '401' }
   /** Any other status. */
   | { tipo: 'falha'; status: number; body: string }
-  /** No answer, no server, or a 201 whose body is not JSON. */
+  /** No answer, or no server. */
   | { tipo: 'erro'; error: string };
+
+function jsonOuNull(r: RespostaErp): JsonValue {
+  try {
+    return r.json();
+  } catch (e) {
+    debugLog('conferencia', `Resposta 201 sem JSON: ${textoDoErro(e)}`);
+    return null;
+  }
+}
 
 async function postar(caminhoPedido: string, corpo: unknown, recusas: boolean): Promise<ResultadoEnvio> {
   try {
     const r = await enviarErp({ metodo: 'POST', caminho: caminhoPedido, json: corpo });
-    if (r.status === 201) return { tipo: 'aceito', resposta: r.json() };
+    if (r.status === 201) return { tipo: 'aceito', resposta: jsonOuNull(r) };
     if (recusas && (r.status === 400 || r.status === 401)) return { tipo: 'recusado', codigo: r.status === 400 ? '400' : '401' };
     const body = r.texto();
     debugLog('conferencia', `Erro: ${r.status} - ${body}`);

@@ -10,6 +10,7 @@ import {
   getGrades,
   getLocalizacoes,
   getPrecosFaixa,
+  ErroInternoApi,
   getProdutos,
   getSaldoFiliais,
   getTabelaPrecos,
@@ -140,6 +141,23 @@ describe('getProdutos', () => {
     const r = await achar('1001');
     expect({ ordem: r.ordem, nome: r.nome, produtos: r.produtos.length }).toEqual(esperado);
     expect(Object.keys(r)).toEqual(['ordem', 'nome', 'produtos', 'localizacao']);
+  });
+
+  it.each([
+    [500, '<html>Internal Server Error</html>', 'text/html', 'erro'],
+    [500, '', 'text/plain', 'erro'],
+    [500, '{"erro":"x"}', 'application/json', 'vazio'],
+    [404, '<html>Not Found</html>', 'text/html', 'vazio'],
+    [400, 'não é JSON', 'text/plain', 'vazio'],
+  ])('pedida a falha do servidor, status %i com %j: %s', async (status, corpo, contentType, esperado) => {
+    sim().falhas.push({ caminho: LOOKUP, status, corpo, contentType });
+    const r = await getProdutos('1001', EAN, 7, 1, { falhaDoServidor: true }).catch((e: unknown) => e);
+    if (esperado === 'erro') {
+      expect(r).toBeInstanceOf(ErroInternoApi);
+      expect((r as Error).message).toBe('Erro interno na API');
+    } else expect(r).toEqual({});
+    // Without the option the same answer stays "nothing found".
+    expect(await getProdutos('1001', EAN, 7, 1)).toEqual({});
   });
 
   it('uma falha de rede chega ao chamador como falha de rede', async () => {

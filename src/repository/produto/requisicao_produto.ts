@@ -18,6 +18,7 @@ import { RequestFailure } from '../../platform/http';
 import { debugErro } from '../../platform/log';
 import { caminho, digitado, SegmentoRecusado } from '../api/caminho';
 import { enviarErp, type RespostaErp, getListaErp } from '../api/cliente';
+import { MENSAGENS_CONFERENCIA } from '../../mensagens/conferencia';
 
 /** The code kinds as the choosers list them, in their order, with the digit the lookup path carries. */
 export const TIPOS_CODIGO = [
@@ -80,6 +81,15 @@ async function buscar(codigo: string, tipo: string, ordemFuncionario: number, or
   return enviarErp({ metodo: 'GET', caminho: caminhoBusca(codigo, tipo, ordemFuncionario, ordemFilial) });
 }
 
+function decodifica(r: RespostaErp): boolean {
+  try {
+    r.json();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 function lerResultado(r: RespostaErp): ResultadoProdutos {
   const o = exigirObjeto(r.json());
   const grade = r.status === 202;
@@ -93,12 +103,32 @@ function lerResultado(r: RespostaErp): ResultadoProdutos {
   };
 }
 
+/** A 500 whose body is not JSON: the server broke, which is not "nothing found". */
+export class ErroInternoApi extends Error {
+  override name = 'ErroInternoApi';
+  constructor() {
+    super(MENSAGENS_CONFERENCIA.erroApi);
+  }
+}
+
+export interface OpcoesBusca {
+  /** The counting's dialog: a 500 whose body does not decode fails with `ErroInternoApi`. */
+  falhaDoServidor?: boolean;
+}
+
 /**
  * Finds the products of a typed or scanned code. Fails for the code "0",
- * without a server and on a network failure; every other problem (status,
- * body, a code that cannot be a path segment) is "nothing found".
+ * without a server and on a network failure (and, when asked, on a broken
+ * 500); every other problem (status, body, a code that cannot be a path
+ * segment) is "nothing found".
  */
-export async function getProdutos(codigo: string, tipo: string, ordemFuncionario: number, ordemFilial: number): Promise<MapaProdutos> {
+export async function getProdutos(
+  codigo: string,
+  tipo: string,
+  ordemFuncionario: number,
+  ordemFilial: number,
+  opcoes: OpcoesBusca = {},
+): Promise<MapaProdutos> {
   if (codigo === '0') throw new ProdutoNaoEncontrado();
   let caminhoBuscado: string;
   try {
@@ -109,6 +139,7 @@ export async function getProdutos(codigo: string, tipo: string, ordemFuncionario
     return {};
   }
   const r = await enviarErp({ metodo: 'GET', caminho: caminhoBuscado });
+  if (opcoes.falhaDoServidor && r.status === 500 && !decodifica(r)) throw new ErroInternoApi();
   if (r.status !== 200 && r.status !== 202) return {};
   try {
     return lerResultado(r);

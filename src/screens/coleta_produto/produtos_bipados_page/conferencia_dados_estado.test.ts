@@ -181,8 +181,6 @@ describe('envio de uma sequência com tipo de operação', () => {
   it.each([
     ['500', () => sim().falhas.push({ caminho: '/quorvel/sequenciaNovo', status: 500, corpo: 'pane' })],
     ['servidor fora do ar', () => sim().falhas.push({ caminho: '/quorvel/sequenciaNovo', derrubar: true })],
-    ['201 sem objeto', () => sim().falhas.push({ caminho: '/quorvel/sequenciaNovo', status: 201, corpo: '[1]', contentType: 'application/json' })],
-    ['201 que não é JSON', () => sim().falhas.push({ caminho: '/quorvel/sequenciaNovo', status: 201, corpo: 'ok' })],
   ])('%s: "Erro interno na API" em vermelho, nunca sucesso; as linhas ficam', async (_caso, preparar) => {
     preparar();
     const e = estadoCom();
@@ -192,6 +190,21 @@ describe('envio de uma sequência com tipo de operação', () => {
     expect(e.store.produtosConferencia).toHaveLength(1);
     expect([e.store.numSequencia, e.store.enviarProdutosConferencia]).toEqual(['', false]);
     expect(paginas.caminhos).toEqual([]);
+  });
+
+  it.each([
+    ['sem objeto', '[1]', 'application/json'],
+    ['que não é JSON', 'ok', 'text/plain'],
+    ['vazio', '', 'text/plain'],
+    ['sem "Sequencia"', '{"ok":true}', 'application/json'],
+  ])('201 %s: aceito como qualquer 201; verde, a página inicial e nada a reenviar', async (_caso, corpo, contentType) => {
+    sim().falhas.push({ caminho: '/quorvel/sequenciaNovo', status: 201, corpo, contentType });
+    const e = estadoCom();
+    ler(e, '1001');
+    await e.iniciarEnvio();
+    expect(avisados).toEqual([['Produtos enviados com sucesso', 'verde']]);
+    expect(paginas.caminhos).toEqual(['/conferencia_home']);
+    expect(e.store.numSequencia).not.toBe('');
   });
 
   it('tirar a primeira linha mantém o primeiro horário como início da contagem', async () => {

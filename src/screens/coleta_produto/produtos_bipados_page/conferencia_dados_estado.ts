@@ -240,9 +240,10 @@ export class ConferenciaDadosEstado implements ContextoBusca {
   private tratarRetornoEnvio(resultado: ResultadoEnvio): void {
     switch (resultado.tipo) {
       case 'aceito': {
+        // A 201 stored the lines whatever its body says: never invite a second send.
         const r = resultado.resposta;
-        if (r === null || typeof r !== 'object' || Array.isArray(r) || r instanceof Numero) throw new Error('resposta aceita sem objeto JSON');
-        this.store.setNumSequencia(textoDoValor(r['Sequencia']));
+        const ehObjeto = r !== null && typeof r === 'object' && !Array.isArray(r) && !(r instanceof Numero);
+        this.store.setNumSequencia(textoDoValor(ehObjeto ? r['Sequencia'] : undefined));
         mostrarSnackBar('Produtos enviados com sucesso', 'verde');
         this.resetarTelaBipagem();
         return;

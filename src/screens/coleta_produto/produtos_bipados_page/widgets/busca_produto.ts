@@ -37,7 +37,7 @@ export function _mostrarErro(contexto: ContextoBusca, texto: string, cor: CorAvi
 export async function BuscaProdutoService(codigo: string, tipo: string): Promise<ResultadoProdutos | null> {
   const { ordemFilial, ordemFuncionario } = await SharedFunctions.getSessao();
   if (ordemFilial === null || ordemFuncionario === null) throw new Error(MENSAGEM_SEM_SESSAO);
-  const resposta = await getProdutos(codigo, tipo, ordemFuncionario, ordemFilial);
+  const resposta = await getProdutos(codigo, tipo, ordemFuncionario, ordemFilial, { falhaDoServidor: true });
   return produtoEncontrado(resposta) ? resposta : null;
 }
 

@@ -215,6 +215,19 @@ describe('códigos e falhas', () => {
     expect(store.loading).toBe(false);
   });
 
+  it.each([
+    ['500 com uma página HTML', 500, '<html>pane</html>', 'text/html', ['Erro interno na API', 'laranja']],
+    ['500 vazio', 500, '', 'text/plain', ['Erro interno na API', 'laranja']],
+    ['500 com JSON', 500, '{"erro":"x"}', 'application/json', ['Produto não encontrado', 'vermelho']],
+    ['404 com uma página HTML', 404, '<html>não</html>', 'text/html', ['Produto não encontrado', 'vermelho']],
+  ])('%s: %j', async (_caso, status, corpo, contentType, aviso) => {
+    sim().falhas.push({ caminho: '^/quorvel/produto/', status, corpo, contentType });
+    digitar('1001');
+    await dialogo.buscarDigitado();
+    expect(avisados).toEqual([aviso]);
+    expect([store.loading, store.produtosConferencia.length]).toEqual([false, 0]);
+  });
+
   it('um código não achado mantém à mostra o produto de antes', async () => {
     digitar('1001');
     await dialogo.buscarDigitado();
