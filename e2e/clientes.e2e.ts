@@ -279,3 +279,94 @@ test('the list says so when the ERP does not answer, and tries again when shown 
   await expect(cards(page)).toHaveCount(1);
   await expect(cards(page).first()).toContainText('ACME');
 });
+
+test.describe('answers and input read for what they are', () => {
+  // Only a 2xx says the customer was updated; whatever the answer, the form keeps what was typed.
+  for (const [caso, status, corpo, contentType, texto, cor] of [
+    ['200', 200, '{"ok":true}', 'application/json', 'Cadastro atualizado com sucesso', CORES.verde],
+    ['500 with JSON', 500, '{"erro":"x"}', 'application/json', 'Erro interno na API', CORES.vermelho],
+    ['503 with an error page', 503, '<html>Service Unavailable</html>', 'text/html', 'Erro interno na API', CORES.vermelho],
+    ['404 with JSON', 404, '{"erro":"x"}', 'application/json', 'Alguns campos não foram informados', CORES.laranja],
+    ['409', 409, '{"body":[{"codigo":"000003"}]}', 'application/json', 'CPF/CNPJ existente no cliente de codigo: 000003', CORES.laranja],
+  ] as const) {
+    test(`an update answered ${caso}: "${texto}"`, async ({ page, sim }) => {
+      await abrirClientesPeloMenu(page, sim);
+      await cards(page).filter({ hasText: 'MARIA DA SILVA' }).click();
+      await expect(campo(page, 'nome')).toHaveValue('MARIA DA SILVA');
+      await apagar(page, 'fantasia');
+      await digitar(page, 'fantasia', 'MARIA S');
+      sim.falhas.push({ caminho: '^/meravo/clienteAtualizar/', status, corpo, contentType });
+      await botao(page, 'Gravar').click();
+      await esperarAviso(page, 'snack-bar', texto, cor);
+      await expect(campo(page, 'fantasia')).toHaveValue('MARIA S');
+      await expect(campo(page, 'nome')).toHaveValue('MARIA DA SILVA');
+    });
+  }
+
+  test('paging stops after the short third page', async ({ page, sim }) => {
+    await abrirClientesPeloMenu(page, sim);
+    const lista = page.getByTestId('lista-clientes');
+    for (const [pagina, ultimo] of [
+      [2, '000200'],
+      [3, '000230'],
+    ] as const) {
+      await expect(cards(page).first()).toBeVisible();
+      await lista.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await expect.poll(() => pedidos(sim, 'GET', `/meravo/clientes?page=${pagina}`).length).toBe(1);
+      await lista.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await expect(cards(page).filter({ hasText: ultimo })).toBeVisible();
+    }
+    await page.waitForLoadState('networkidle');
+    await lista.evaluate((el) => (el.scrollTop = 0));
+    await lista.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(cards(page).filter({ hasText: '000230' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(pedidos(sim, 'GET', '/meravo/clientes?page=4')).toHaveLength(0);
+  });
+
+  test('the end of a search result asks for no page of the whole list', async ({ page, sim }) => {
+    await abrirClientesPeloMenu(page, sim);
+    await expect(cards(page).first()).toBeVisible();
+    await buscarCliente(page, 'CLIENTE');
+    await expect(cards(page).first()).toContainText('CLIENTE 008');
+    const lista = page.getByTestId('lista-clientes');
+    await lista.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(cards(page).filter({ hasText: '000230' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(pedidos(sim, 'GET', '/meravo/clientes?page=')).toHaveLength(1);
+  });
+
+  test('the document field is named after the person type', async ({ page, sim }) => {
+    await abrirClientesPeloMenu(page, sim);
+    await buscarCliente(page, 'acme');
+    await cards(page).filter({ hasText: 'ACME' }).click();
+    const documento = (nome: string) => page.getByRole('textbox', { name: nome, exact: true });
+    for (const [pessoa, nome, outro] of [
+      ['Jurídica', 'CNPJ', 'CPF'],
+      ['Física', 'CPF', 'CNPJ'],
+      ['Jurídica', 'CNPJ', 'CPF'],
+    ] as const) {
+      if ((await page.getByTestId('drop-tipo-pessoa').inputValue()) !== pessoa) await page.getByTestId('drop-tipo-pessoa').selectOption(pessoa);
+      await expect(documento(nome)).toHaveCount(1);
+      await expect(documento(outro)).toHaveCount(0);
+      await expect(page.getByTestId(`campo-${nome.toLowerCase()}`).getByRole('textbox')).toHaveAccessibleName(nome);
+    }
+  });
+
+  // The mask lets at most eight digits in; fewer never reach the service.
+  for (const [digitos, mostrado] of [
+    ['0131010', '01.310-10'],
+    ['0131', '01.31'],
+    ['', ''],
+  ] as const) {
+    test(`a postal code of ${digitos.length} digits is refused on the phone`, async ({ page, sim }) => {
+      await abrirClientesPeloMenu(page, sim);
+      await page.getByRole('button', { name: 'Adicionar cliente' }).click();
+      if (digitos) await digitar(page, 'cep', digitos);
+      await expect(campo(page, 'cep')).toHaveValue(mostrado);
+      await page.getByTestId('botao-buscar-cep').click();
+      await esperarAviso(page, 'snack-bar', 'CEP não encontrado', CORES.laranja);
+      expect(sim.log.filter((r) => r.caminho.startsWith('/ws/'))).toHaveLength(0);
+    });
+  }
+});

@@ -16,12 +16,16 @@ function base(): string {
 
 const ehObjeto = (v: JsonValue): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Numero);
 
+const CEP_DIGITOS = /^[0-9]{8}$/;
+
 /**
- * The service's answer for a postal code (its digits). A failed exchange
+ * The service's answer for a postal code (its eight digits; anything else
+ * fails with "CEP não encontrado" and is not sent). A failed exchange
  * reaches the caller as it is; an answer that is not a JSON object fails with
  * "CEP não encontrado" (status 400) or "Erro interno na API".
  */
 export async function buscarCep(cep: string): Promise<JsonObject> {
+  if (!CEP_DIGITOS.test(cep)) throw new Error(MENSAGENS_CLIENTES.cepNaoEncontrado);
   const url = `${base()}/ws/${codificarSegmento(cep)}/json/`;
   const r = await transporte().send({ method: 'GET', url });
   let valor: JsonValue;

@@ -142,8 +142,13 @@ describe('updateCliente', () => {
 
   it.each([
     ['200 with JSON', 200, '{"ok":true}', '204'],
-    ['500 with JSON', 500, '{"erro":"x"}', '204'],
+    ['201 with JSON', 201, '{}', '204'],
+    ['500 with JSON', 500, '{"erro":"x"}', '500'],
+    ['503 with JSON', 503, '{}', '500'],
+    ['403 with JSON', 403, '{}', '500'],
+    ['302 with JSON', 302, '{}', '500'],
     ['400', 400, '{}', '404'],
+    ['404 with JSON', 404, '{"erro":"x"}', '404'],
     ['409', 409, '{"body":[{"codigo":"000003"}]}', '409 000003'],
     ['409 of another shape', 409, '{"body":[]}', '500'],
     ['410', 410, '{}', '410'],
@@ -191,15 +196,24 @@ describe('buscarCep', () => {
   });
 
   it.each([
-    ['a 400 that is not JSON', '/ws/123/json/', 400, '<h1>Bad Request</h1>', 'CEP não encontrado'],
-    ['a 500 that is not JSON', '/ws/123/json/', 500, 'erro', 'Erro interno na API'],
-    ['a 400 whose JSON is not an object', '/ws/123/json/', 400, '[]', 'CEP não encontrado'],
-    ['a 200 whose JSON is not an object', '/ws/123/json/', 200, '"x"', 'Erro interno na API'],
+    ['a 400 that is not JSON', '/ws/12345678/json/', 400, '<h1>Bad Request</h1>', 'CEP não encontrado'],
+    ['a 500 that is not JSON', '/ws/12345678/json/', 500, 'erro', 'Erro interno na API'],
+    ['a 400 whose JSON is not an object', '/ws/12345678/json/', 400, '[]', 'CEP não encontrado'],
+    ['a 200 whose JSON is not an object', '/ws/12345678/json/', 200, '"x"', 'Erro interno na API'],
   ])('%s fails with its text', async (_, caminho, status, corpo, texto) => {
     const buscarCep = await buscarCepEm(sim().url);
     falhar(caminho, status, corpo);
-    await expect(buscarCep('123')).rejects.toThrow(texto);
+    await expect(buscarCep('12345678')).rejects.toThrow(texto);
   });
+
+  it.each([[''], ['1234567'], ['123456789'], ['0131010a'], ['01310-100'], [' 01310100'], ['٠١٣١٠١٠٠']])(
+    '%j is not eight digits: "CEP não encontrado" without a request',
+    async (cep) => {
+      const buscarCep = await buscarCepEm(sim().url);
+      await expect(buscarCep(cep)).rejects.toThrow('CEP não encontrado');
+      expect(sim().log).toEqual([]);
+    },
+  );
 
   it('lets a failed exchange through as it is', async () => {
     const buscarCep = await buscarCepEm(sim().url);

@@ -90,9 +90,9 @@ export async function addCliente(chaves: ChavesCadastro, cadastro: ClienteCadast
 }
 
 /**
- * Updates customer `ordemCliente`. Never fails: "204" (any status but the
- * ones below), "404" (400), "409 " + code, "410", "500" for any failure or a
- * body that is not JSON.
+ * Updates customer `ordemCliente`. Never fails: "204" (a 2xx answer), "404"
+ * (400 or 404), "409 " + code, "410", "500" for any other status, any failure
+ * or a body that is not JSON.
  */
 export async function updateCliente(chaves: ChavesCadastro, ordemCliente: number, cadastro: ClienteCadastro): Promise<string> {
   try {
@@ -102,13 +102,15 @@ export async function updateCliente(chaves: ChavesCadastro, ordemCliente: number
     const corpo = r.json();
     switch (r.status) {
       case 400:
+      case 404:
         return '404';
       case 409:
         return `409 ${codigoExistente(corpo)}`;
       case 410:
         return '410';
       default:
-        return '204';
+        // Only a 2xx answer says the customer was updated.
+        return r.status >= 200 && r.status < 300 ? '204' : '500';
     }
   } catch (e) {
     debugErro('updateCliente', e);

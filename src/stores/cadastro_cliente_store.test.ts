@@ -132,7 +132,10 @@ describe('salvarCliente', () => {
     ['409', 409, '{"body":[{"codigo":"000003"}]}', 'CPF/CNPJ existente no cliente de codigo: 000003', false, true],
     ['410', 410, '{}', 'Faixa esgotada para esse tipo de cliente', false, true],
     ['an empty body ("500")', 200, '', 'Erro interno na API', false, false],
-    ['500 with JSON ("204")', 500, '{}', 'Cadastro atualizado com sucesso', true, false],
+    ['200 with JSON ("204")', 200, '{}', 'Cadastro atualizado com sucesso', true, false],
+    ['500 with JSON ("500")', 500, '{}', 'Erro interno na API', false, false],
+    ['502 with an error page ("500")', 502, '<html></html>', 'Erro interno na API', false, false],
+    ['404 with JSON ("404")', 404, '{}', 'Alguns campos não foram informados', false, true],
   ])('update answer %s', async (_, status, corpo, texto, ok, aviso) => {
     falhar(ATUALIZAR, status, corpo);
     expect(await salvar(new CadastroClienteStore(), { atualizar: true, ordemCliente: 1001 })).toEqual(new ResultadoSalvar(texto, ok, aviso));

@@ -56,7 +56,7 @@ describe('ListaClientes', () => {
     expect(curta.page).toBe(1);
   });
 
-  it('past the end the page number keeps growing and the list stays', async () => {
+  it('a short page ends the paging: the last card then asks for nothing', async () => {
     const s = new ListaClientes();
     await s.iniciar();
     for (const p of [2, 3]) {
@@ -64,10 +64,35 @@ describe('ListaClientes', () => {
       expect(s.page).toBe(p);
     }
     expect(s.clientes).toHaveLength(230);
+    sim().log.length = 0;
     await s.aoMostrarCard(229);
     await s.aoMostrarCard(229);
-    expect(s.page).toBe(5);
-    expect(s.clientes).toHaveLength(230);
+    expect(s.page).toBe(3);
+    expect(caminhos()).toEqual([]);
+  });
+
+  it.each([
+    ['a page of 99', 99, 1],
+    ['an empty page', 0, 1],
+    ['a full page', 100, 2],
+  ])('after %s the next last card asks for %i more page(s)', async (_caso, tamanho, pedidos) => {
+    const s = new ListaClientes();
+    await s.iniciar();
+    const pagina = JSON.stringify(Array.from({ length: tamanho }, (_, i) => ({ Ordem: 9000 + i, Codigo: `9${i}` })));
+    sim().falhas.push({ caminho: '/meravo/clientes', status: 200, corpo: pagina, contentType: 'application/json', vezes: 1 });
+    sim().log.length = 0;
+    await s.aoMostrarCard(s.clientes.length - 1);
+    await s.aoMostrarCard(s.clientes.length - 1);
+    expect(caminhos()).toHaveLength(pedidos);
+  });
+
+  it('a failed page does not end the paging', async () => {
+    const s = new ListaClientes();
+    await s.iniciar();
+    sim().falhas.push({ caminho: '/meravo/clientes', derrubar: true, vezes: 1 });
+    await s.aoMostrarCard(99);
+    await s.aoMostrarCard(99);
+    expect(caminhos().slice(-2)).toEqual(['/meravo/clientes?page=2', '/meravo/clientes?page=3']);
   });
 
   it('two pages on their way append in the order they arrive', async () => {
@@ -79,7 +104,7 @@ describe('ListaClientes', () => {
     expect(s.clientes).toHaveLength(230);
   });
 
-  it('a search replaces the list and keeps the page; paging then appends the whole list’s next page', async () => {
+  it('a search replaces the list and keeps the page; its last card asks for no page of the whole list', async () => {
     const s = new ListaClientes();
     await s.iniciar();
     await s.buscar('  CLIENTE 1 ');
@@ -89,8 +114,18 @@ describe('ListaClientes', () => {
     await s.buscar('CLIENTE');
     expect(s.clientes.length).toBe(223);
     await s.aoMostrarCard(222);
-    expect(caminhos().at(-1)).toBe('/meravo/clientes?page=2');
-    expect(s.clientes).toHaveLength(323);
+    expect(caminhos().at(-1)).toBe('/meravo/clientes/CLIENTE');
+    expect([s.page, s.clientes.length]).toEqual([1, 223]);
+  });
+
+  it('a page on its way when a search answers is not appended to the search result', async () => {
+    const s = new ListaClientes();
+    await s.iniciar();
+    sim().falhas.push({ caminho: '/meravo/clientes', atrasoMs: 200, vezes: 1 });
+    const pagina = s.aoMostrarCard(99);
+    await s.buscar('MARIA');
+    await pagina;
+    expect(s.clientes.map((c) => c.nome)).toEqual(['MARIA DA SILVA']);
   });
 
   it('an empty search asks for "clientes/"; a failed or dot search changes nothing', async () => {

@@ -10,7 +10,7 @@ import { CLIENTES_TODOS, clientesBusca, clientesPagina, getClientes } from '../r
 /** The results area: waiting for its first answer, failed, or showing the list. */
 export type EstadoConexao = 'aguardando' | 'falhou' | 'ok';
 
-/** Paging starts once the list holds this many customers. */
+/** Paging starts once the list holds this many customers; a page holds as many. */
 export const MINIMO_PARA_PAGINAR = 100;
 
 export class ListaClientes {
@@ -20,6 +20,10 @@ export class ListaClientes {
   /** Bumped by each request of its kind; only the newest may decide. */
   private pedidoConexao = 0;
   private pedidoBusca = 0;
+  /** A page came back short: the whole list has no more. */
+  private fimDaLista = false;
+  /** A search result is on show: pages of the whole list no longer belong to it. */
+  private emBusca = false;
 
   constructor() {
     makeObservable<ListaClientes, 'anexar' | 'definirConexao'>(
@@ -45,10 +49,12 @@ export class ListaClientes {
     this.conexao = estado;
   }
 
-  /** Appends page `page` in the answer's order; a failed page changes nothing. */
+  /** Appends page `page` in the answer's order; a failed page, or one outrun by a search, changes nothing. */
   async getCliente(): Promise<void> {
     try {
       const lista = await getClientes(clientesPagina(this.page));
+      if (this.emBusca) return;
+      if (lista.length < MINIMO_PARA_PAGINAR) this.fimDaLista = true;
       this.anexar(lista);
     } catch (e) {
       debugErro('lista_clientes', e);
@@ -78,8 +84,12 @@ export class ListaClientes {
     if (await this.verificarConexao()) await this.getCliente();
   }
 
-  /** Called each time the card at `indice` is built: the last card of a long list asks for the next page. */
+  /**
+   * Called each time the card at `indice` is built: the last card of a long
+   * list asks for the next page, until a short page or while a search shows.
+   */
   aoMostrarCard(indice: number): Promise<void> {
+    if (this.fimDaLista || this.emBusca) return Promise.resolve();
     if (indice < this.clientes.length - 1 || this.clientes.length < MINIMO_PARA_PAGINAR) return Promise.resolve();
     this.page += 1;
     return this.getCliente();
@@ -90,7 +100,9 @@ export class ListaClientes {
     const minha = ++this.pedidoBusca;
     try {
       const lista = await getClientes(clientesBusca(texto));
-      if (minha === this.pedidoBusca) runInAction(() => (this.clientes = lista));
+      if (minha !== this.pedidoBusca) return;
+      this.emBusca = true;
+      runInAction(() => (this.clientes = lista));
     } catch (e) {
       debugErro('lista_clientes', e);
     }

@@ -2,7 +2,7 @@ import type { MaskitoOptions } from '@maskito/core';
 import { useMaskito } from '@maskito/react';
 import { IonInput } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
-import { useCallback, type ReactNode, type Ref } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode, type Ref } from 'react';
 import { esconderTeclado } from '../../../platform/teclado';
 import { Icone } from '../../../comum/icone';
 import { MASCARA_CEP, MASCARA_CNPJ, MASCARA_CPF, MASCARA_DATA, MASCARA_TELEFONE, mascaraDigitos } from '../../../helpers/mascaras_cliente';
@@ -68,8 +68,22 @@ export function ValoresCadastrais({
   testId,
 }: ValoresCadastraisProps) {
   const refMascara = useMaskito({ options: mascara ? MASCARAS[mascara] : null, elementPredicate: inputDoIon });
+  const campo = useRef<HTMLIonInputElement | null>(null);
+  // Ionic copies the accessible name to its inner input once, when it loads; the field that
+  // takes the place of another (CPF and CNPJ) must be announced by its own label.
+  useEffect(() => {
+    if (labelDentro) return;
+    let vigente = true;
+    void campo.current?.getInputElement().then((input) => {
+      if (vigente) input.setAttribute('aria-label', label);
+    });
+    return () => {
+      vigente = false;
+    };
+  }, [label, labelDentro]);
   const juntar = useCallback(
     (el: HTMLIonInputElement | null) => {
+      campo.current = el;
       refMascara(el);
       if (typeof ref === 'function') ref(el);
       else if (ref) ref.current = el;
