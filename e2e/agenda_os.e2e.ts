@@ -274,3 +274,25 @@ test('voltar ao menu e abrir a agenda de novo começa do zero', async ({ page, s
   await expect(campoData(page, 'data-inicial')).toHaveValue(format(new Date(), 'dd/MM/yyyy'));
   await expect.poll(() => pedidos(sim, 'GET', '/quorvel/agendaos/situacoes').length).toBe(2);
 });
+
+// "Buscar" never searches with dates the fields do not show.
+for (const [campo, digitos, mostrado] of [
+  ['data-inicial', '31022025', '31/02/2025'],
+  ['data-final', '12032', '12/03/2'],
+  ['data-inicial', '99999999', '99/99/9999'],
+  ['data-final', '', ''],
+] as const) {
+  test(`"Buscar" with ${JSON.stringify(mostrado)} in ${campo} is refused and sends nothing`, async ({ page, sim }) => {
+    await abrirAgenda(page, sim);
+    await buscarSemana(page);
+    await expect(cards(page)).toHaveCount(5);
+    await page.getByRole('button', { name: 'Mostrar filtros' }).click();
+    const antes = pedidos(sim, 'GET', '/quorvel/agendaos/').filter((r) => !r.caminho.includes('/situacoes') && !r.caminho.includes('/labels')).length;
+    await digitarData(page, campo, digitos);
+    await expect(campoData(page, campo)).toHaveValue(mostrado);
+    await page.getByTestId('botao-buscar').click();
+    await esperarAviso(page, 'snack-bar', 'Data inválida', CORES.laranja);
+    await expect(cards(page)).toHaveCount(5);
+    expect(pedidos(sim, 'GET', '/quorvel/agendaos/').filter((r) => !r.caminho.includes('/situacoes') && !r.caminho.includes('/labels'))).toHaveLength(antes);
+  });
+}

@@ -213,3 +213,26 @@ test.describe('material delivery', () => {
     await expect(page.getByTestId('entrega-form')).toBeVisible();
   });
 });
+
+test('a partial withdrawal takes only a plain decimal number', async ({ page, sim }) => {
+  await abrirEntrega(page, sim);
+  await buscar(page, '5001');
+  const saldo = linha(page, 2).getByTestId('nao-retirada');
+  await expect(saldo).toHaveText('2,5');
+  await saldo.click();
+  const dialogo = page.getByTestId('dialogo-parcial');
+  // What JavaScript would read as a number but a person would not write as a quantity.
+  for (const texto of ['1e0', '0x1', '1_0', '+1', '-1', '1,2,3', '1 0']) {
+    await page.getByTestId('campo-parcial').fill(texto);
+    await dialogo.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(dialogo).toBeVisible();
+    await expect(page.getByTestId('campo-parcial')).toHaveValue(texto);
+  }
+  await expect(page.getByTestId('snack-bar')).toHaveCount(0);
+  await expect(page.getByTestId('pecas-retiradas')).toHaveCount(0);
+  await page.getByTestId('campo-parcial').fill('1,5');
+  await dialogo.getByRole('button', { name: 'Confirmar' }).click();
+  await expect(dialogo).toHaveCount(0);
+  await expect(saldo).toHaveText('1,0');
+  await expect(page.getByTestId('pecas-retiradas')).toHaveText('Peças retiradas: 1.50');
+});

@@ -175,6 +175,21 @@ test.describe('picking', () => {
     await expect(page.getByText('Sequência inexistente')).toBeVisible();
   });
 
+  // An empty or dot number names no sequence: the page says so and nothing is sent.
+  for (const numero of ['', '.', '..']) {
+    test(`the keyboard submit of ${JSON.stringify(numero)} shows "Sequência inexistente" without a request`, async ({ page, sim }) => {
+      await abrirSeparacao(page, sim);
+      await campo(page).fill('6005');
+      await campo(page).press('Enter');
+      await expect(card(page)).toHaveCount(1);
+      await campo(page).fill(numero);
+      await campo(page).press('Enter');
+      await expect(page.getByText('Sequência inexistente')).toBeVisible();
+      await expect(card(page)).toHaveCount(0);
+      expect(sim.log.filter((r) => r.caminho.startsWith('/quorvel/separacao/sequencia/')).map((r) => r.caminho)).toEqual(['/quorvel/separacao/sequencia/6005/1']);
+    });
+  }
+
   test('a movement without products, and leaving it: the question, then an empty home page without a message', async ({ page, sim }) => {
     await abrirSeparacao(page, sim);
     await buscarNumero(page, '6004');

@@ -52,7 +52,22 @@ describe('quantidades da entrega', () => {
     ['2', '2.0'],
     ['2,5', '2.5'],
     ['0,0', '0.0'],
-    ['-1', '-1.0'],
+    ['-1', null],
+    ['+1', null],
+    ['1e0', null],
+    ['1E2', null],
+    ['0x1', null],
+    ['0b1', null],
+    ['1_0', null],
+    ['1.2.3', null],
+    ['1,2.3', null],
+    [',', null],
+    ['1 0', null],
+    ['١', null],
+    [' 3 ', '3.0'],
+    ['1.', '1.0'],
+    [',5', '0.5'],
+    ['007', '7.0'],
   ])('o texto parcial %j lê %j', (t, esperado) => expect(lerParcial(t)?.texto ?? null).toBe(esperado));
 
   it('linha de inteiros só deixa entrar dígitos', () => {

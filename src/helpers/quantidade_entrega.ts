@@ -63,18 +63,19 @@ export function textoCampo(n: Numero): string {
   return normalizar(n).texto;
 }
 
-const ZERO_INTEIRO_DIGITADO = /^\s*[+-]?0+\s*$/;
-const DECIMAL_DIGITADO = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+const ZERO_INTEIRO_DIGITADO = /^0+$/;
+/** Digits with at most one comma or point: no sign, exponent, base prefix or separator of JS number syntax. */
+const DECIMAL_DIGITADO = /^(\d+[.,]?\d*|[.,]\d+)$/;
 
 /**
  * What a typed partial quantity means: nothing for a whole 0 or a text that
- * is no number; otherwise always a decimal, a typed comma read as a point.
+ * is no plain decimal number; otherwise always a decimal, a typed comma read
+ * as a point.
  */
 export function lerParcial(texto: string): Numero | null {
-  if (ZERO_INTEIRO_DIGITADO.test(texto)) return null;
-  const t = texto.replaceAll(',', '.');
-  if (!DECIMAL_DIGITADO.test(t)) return null;
-  const valor = Number(t.trim());
+  const t = texto.trim();
+  if (ZERO_INTEIRO_DIGITADO.test(t) || !DECIMAL_DIGITADO.test(t)) return null;
+  const valor = Number(t.replace(',', '.'));
   return Number.isFinite(valor) ? Numero.deReal(valor) : null;
 }
 

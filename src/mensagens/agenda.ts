@@ -3,4 +3,6 @@ export const MENSAGENS_AGENDA = {
   inesperado: 'Erro inesperado.',
   naoAtualizado: (codigo: string) => `Erro ${codigo}: Não foi possível atualizar.`,
   servidor: 'Problemas no servidor',
+  /** "Buscar" with a field that does not show a whole, real date. */
+  dataInvalida: 'Data inválida',
 } as const;

@@ -13,6 +13,8 @@ import { DateContainer, useTextoData } from '../../comum/dateContainer';
 import { ph, pw } from '../../comum/tamanho';
 import { AZUL } from '../../core/theme/app_theme';
 import { nav } from '../../core/routes/navegacao';
+import { MENSAGENS_AGENDA } from '../../mensagens/agenda';
+import { mostrarSnackBar } from '../../platform/avisos';
 import { debugLog } from '../../platform/log';
 import { esconderTeclado } from '../../platform/teclado';
 import { CarregandoOs, OsshopStore } from '../../stores/agendaOS/agendaOS_store';
@@ -80,21 +82,30 @@ export default function AgendaOSPage() {
     void store.fetchLabelsConfig();
   });
 
-  const _chamarBusca = () => {
+  /** The fields' dates into the query; false when a field shows no valid date. */
+  const aplicarDatas = (): boolean => {
     const datas = lerDatasDaBusca(texto1.atual(), texto2.atual());
-    if (datas.tipo === 'vazio') return;
+    if (datas.tipo === 'vazio') return false;
     if (datas.tipo === 'invalida') {
       debugLog('agendaOS', `Erro ao converter datas: ${datas.erro}`);
-      return;
+      return false;
     }
     if (datas.texto2 !== texto2.atual()) texto2.definir(datas.texto2);
     store.insertDates(datas.data1, datas.data2);
+    return true;
   };
+
+  const _chamarBusca = () => void aplicarDatas();
 
   const buscar = async () => {
     foco1.current?.blur();
     foco2.current?.blur();
     void esconderTeclado();
+    // Never a search with dates the fields do not show.
+    if (!aplicarDatas()) {
+      mostrarSnackBar(MENSAGENS_AGENDA.dataInvalida, 'laranja');
+      return;
+    }
     await store.fetchOsShop();
     if (store.listOs.length > 0) setFiltroAberto(false);
   };

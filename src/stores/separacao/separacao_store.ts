@@ -6,6 +6,7 @@ import { action, makeObservable, observable, observableShallow, runInAction } fr
 import { CarregandoSeparacao } from '../../enum/carregando_separacao';
 import type { Sequencia } from '../../models/sequencia';
 import { debugErro } from '../../platform/log';
+import { SegmentoRecusado } from '../../repository/api/caminho';
 import { getSequenciaSeparacao, liberarSeparacao } from '../../repository/requisicao_separacao';
 import { SharedFunctions } from '../../repository/SharedFunctions';
 
@@ -44,7 +45,14 @@ export class SeparacaoStore {
       });
     } catch (e) {
       debugErro('searchSequenceWithCodeSeparacao', e);
-      if (vez === this.vez) runInAction(() => (this.stateSeparacao = CarregandoSeparacao.ERRO));
+      if (vez !== this.vez) return;
+      // An empty or dot number is never sent; it names no sequence.
+      if (e instanceof SegmentoRecusado) {
+        runInAction(() => {
+          this.sequencia = [];
+          this.stateSeparacao = CarregandoSeparacao.SUCESSO;
+        });
+      } else runInAction(() => (this.stateSeparacao = CarregandoSeparacao.ERRO));
     }
   }
 

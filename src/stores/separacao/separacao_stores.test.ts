@@ -39,10 +39,17 @@ describe('SeparacaoStore', () => {
     expect([s.stateSeparacao, s.sequencia.length]).toEqual([CarregandoSeparacao.SUCESSO, 0]);
   });
 
-  it('um campo vazio não chega ao servidor e termina em ERRO; sem servidor também', async () => {
+  it.each([[''], ['.'], ['..']])('o número %j não chega ao servidor: sucesso sem sequência ("Sequência inexistente")', async (codigo) => {
     const s = new SeparacaoStore();
-    await s.searchSequenceWithCodeSeparacao('');
-    expect(s.stateSeparacao).toBe(CarregandoSeparacao.ERRO);
+    await s.searchSequenceWithCodeSeparacao('6001');
+    sim().log.length = 0;
+    await s.searchSequenceWithCodeSeparacao(codigo);
+    expect([s.stateSeparacao, s.sequencia.length]).toEqual([CarregandoSeparacao.SUCESSO, 0]);
+    expect(sim().log).toHaveLength(0);
+  });
+
+  it('sem servidor a busca não sai e termina em ERRO', async () => {
+    const s = new SeparacaoStore();
     await preferencias.remove('Servidor');
     await s.searchSequenceWithCodeSeparacao('6001');
     expect(s.stateSeparacao).toBe(CarregandoSeparacao.ERRO);
