@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { execFileSync, execSync } from 'node:child_process';
 
 /** Debian's Chromium from PATH, or CHROMIUM_PATH; never a downloaded browser. */
 function chromium(): string {
@@ -11,7 +11,19 @@ function chromium(): string {
   }
 }
 
-const PORTA_APP = Number(process.env['E2E_APP_PORT'] ?? 4173);
+/**
+ * E2E_APP_PORT, or a port free right now: the runner picks it once and its
+ * workers, which load this file again, inherit it through the environment.
+ */
+function portaDoApp(): number {
+  if (!process.env['E2E_APP_PORT']) {
+    const livre = "const s = require('node:net').createServer().listen(0, '127.0.0.1', () => { console.log(s.address().port); s.close(); })";
+    process.env['E2E_APP_PORT'] = execFileSync(process.execPath, ['-e', livre]).toString().trim();
+  }
+  return Number(process.env['E2E_APP_PORT']);
+}
+
+const PORTA_APP = portaDoApp();
 // Several builds can sit side by side (E2E_DIST) so parallel runs do not serve each other's files.
 const DIST = process.env['E2E_DIST'] ?? 'dist';
 
