@@ -1,12 +1,23 @@
 #!/usr/bin/env bash
 # Every check CI runs, in order: types, lint, unit tests, build, size budget, Android sync, e2e.
+# The first failing stage stops the run; the closing "tests: N passed, N failed" line is printed either way.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-echo "== typecheck"; npx tsc -b
-echo "== lint"; npx eslint . --max-warnings=0
-echo "== unit"; npx vitest run --reporter=default --reporter=json --outputFile.json=relatorios/unit.json
-echo "== build"; npx vite build --logLevel warn
-echo "== size"; node scripts/size-budget.mjs
-if [ -d android ]; then echo "== cap sync android"; npx cap sync android; fi
-echo "== e2e"; PLAYWRIGHT_JSON_OUTPUT_NAME=relatorios/e2e.json npx playwright test --reporter=list,json
-node scripts/resumo-testes.mjs relatorios/unit.json relatorios/e2e.json
+mkdir -p relatorios
+rm -f relatorios/unit.json relatorios/e2e.json
+etapa=""
+fechar() {
+  local codigo=$?
+  if [ "$codigo" -ne 0 ] && [ -n "$etapa" ]; then echo "== falhou: $etapa"; fi
+  node scripts/resumo-testes.mjs relatorios/unit.json relatorios/e2e.json || true
+  exit "$codigo"
+}
+trap fechar EXIT
+etapa=typecheck; echo "== typecheck"; npx tsc -b
+etapa=lint; echo "== lint"; npx eslint . --max-warnings=0
+etapa=unit; echo "== unit"; npx vitest run --reporter=default --reporter=json --outputFile.json=relatorios/unit.json
+etapa=build; echo "== build"; npx vite build --logLevel warn
+etapa=size; echo "== size"; node scripts/size-budget.mjs
+if [ -d android ]; then etapa="cap sync android"; echo "== cap sync android"; npx cap sync android; fi
+etapa=e2e; echo "== e2e"; PLAYWRIGHT_JSON_OUTPUT_NAME=relatorios/e2e.json npx playwright test --reporter=list,json
+etapa=""
