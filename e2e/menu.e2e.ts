@@ -61,6 +61,24 @@ test.describe('main menu', () => {
     await expect.poll(() => pedidosDePermissao(sim.log).map((r) => r.caminho)).toEqual([PERMISSAO_ANA]);
   });
 
+  for (const largura of [412, 360, 599]) {
+    test(`at ${largura} px the two columns fit the width: nothing scrolls sideways, each tile about 45% of it`, async ({ page, sim }) => {
+      await page.setViewportSize({ width: largura, height: 915 });
+      await semearSessao(page, sim);
+      await abrirMenu(page);
+      const grade = page.getByTestId('grade-modulos');
+      const medidas = await grade.evaluate((el) => ({ rolavel: el.scrollWidth - el.clientWidth, direita: el.getBoundingClientRect().right }));
+      expect(medidas.rolavel).toBe(0);
+      const [primeira, segunda] = await Promise.all(['Buscar Prod/Serv', 'Entrega de Material'].map(async (t) => (await tile(page, t).boundingBox())!));
+      expect(segunda!.x + segunda!.width).toBeLessThanOrEqual(medidas.direita + 0.5);
+      expect(segunda!.x - (primeira!.x + primeira!.width)).toBeCloseTo(12, 0);
+      for (const caixa of [primeira!, segunda!]) {
+        expect(caixa.width / largura).toBeGreaterThan(0.43);
+        expect(caixa.width / largura).toBeLessThanOrEqual(0.45);
+      }
+    });
+  }
+
   test('each tile pushes its route; back returns to the same menu, without a new load', async ({ page, sim }) => {
     await semearSessao(page, sim);
     await abrirMenu(page);

@@ -98,7 +98,8 @@ export default function MenuPageScreen({ canProductEdit }: { canProductEdit: boo
                       display: 'grid',
                       gridAutoFlow: 'column',
                       gridTemplateRows: 'repeat(3, 1fr)',
-                      gridAutoColumns: pw(45),
+                      // About 45% of the screen each, yet two columns and their gap never wider than the body.
+                      gridAutoColumns: `min(${pw(45)}, calc((100% - 12px) / 2))`,
                       gap: 12,
                       paddingBottom: ph(1),
                       boxSizing: 'border-box',
