@@ -17,6 +17,15 @@ test.describe('start-up', () => {
     expect(Date.now() - inicio).toBeGreaterThanOrEqual(1900);
   });
 
+  test('the page names its icon and the icon is served, so the browser asks for no missing file', async ({ page }) => {
+    await page.goto('/');
+    const icone = await page.locator('link[rel="icon"]').getAttribute('href');
+    expect(icone).toBe('/favicon.svg');
+    const resposta = await page.request.get(icone!);
+    expect([resposta.status(), resposta.headers()['content-type']]).toEqual([200, 'image/svg+xml']);
+    expect(await resposta.text()).toContain('<svg');
+  });
+
   const casos: Array<[string, Record<string, boolean>, ServidorSalvo[], RegExp]> = [
     ['"Executado" absent, one server', {}, [loja], /\/ip$/],
     ['"Executado" false, two servers', { Executado: false }, [loja, deposito], /\/ip$/],
