@@ -36,7 +36,25 @@ describe('Cliente.fromJson', () => {
 
 describe('ClienteCadastro', () => {
   it('sends its 17 fields in the wire order, the birth date last', () => {
-    const c = new ClienteCadastro('N', 'F', 'CPF', 'CNPJ', 'RG', 'CEP', 'E', 'NU', 'CO', 'B', 'CI', 'R1', 'R2', 'false', '05/03/1990', 'F1', 'F2');
+    const c = new ClienteCadastro({
+      nome: 'N',
+      fantasia: 'F',
+      cpf: 'CPF',
+      cnpj: 'CNPJ',
+      rgIe: 'RG',
+      cep: 'CEP',
+      endereco: 'E',
+      numero: 'NU',
+      complemento: 'CO',
+      bairro: 'B',
+      cidade: 'CI',
+      ruaProxima1Cob: 'R1',
+      ruaProxima2Cob: 'R2',
+      inativo: 'false',
+      dataNascimento: '05/03/1990',
+      fone1: 'F1',
+      fone2: 'F2',
+    });
     expect(c.toMap()).toEqual([
       ['Nome', 'N'],
       ['Fantasia', 'F'],

@@ -26,7 +26,21 @@ const CHAVES: ChavesCadastro = { tipo: 'C', pessoa: 'F', indicadorIE: 2, uf: 'SP
 
 function cadastro(campos: Partial<Record<'nome' | 'cpf' | 'cnpj' | 'cep' | 'fone1', string>> = {}): ClienteCadastro {
   const c = { nome: 'ANA PAULA', cpf: '', cnpj: '', cep: '01310100', fone1: '(11) 3333-4444', ...campos };
-  return new ClienteCadastro(c.nome, 'ANA', c.cpf, c.cnpj, '998877', c.cep, 'AV PAULISTA', '10', 'APTO 1', 'BELA VISTA', 'SÃO PAULO', 'R1', 'R2', 'false', '05/03/1990', c.fone1, '(11) 98888-7777');
+  return new ClienteCadastro({
+    ...c,
+    fantasia: 'ANA',
+    rgIe: '998877',
+    endereco: 'AV PAULISTA',
+    numero: '10',
+    complemento: 'APTO 1',
+    bairro: 'BELA VISTA',
+    cidade: 'SÃO PAULO',
+    ruaProxima1Cob: 'R1',
+    ruaProxima2Cob: 'R2',
+    inativo: 'false',
+    dataNascimento: '05/03/1990',
+    fone2: '(11) 98888-7777',
+  });
 }
 
 describe('getClientes', () => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ClienteCadastro } from '../models/cliente_cadastro';
+import { cadastroCliente } from '../test/cliente_cadastro';
 import { armazemEmMemoria, usarArmazem } from '../platform/preferencias';
 import { SharedFunctions } from '../repository/SharedFunctions';
 import { usarSimulador } from '../test/simulador';
@@ -11,8 +11,7 @@ beforeEach(async () => {
   await SharedFunctions.setOrdemFuncionario(21);
 });
 
-const cadastro = (nome = 'NOVO CLIENTE', cpf = '') =>
-  new ClienteCadastro(nome, '', cpf, '', '', '01310100', '', '', '', '', '', '', '', 'false', '', '', '');
+const cadastro = (nome = 'NOVO CLIENTE', cpf = '') => cadastroCliente({ nome, cpf, cep: '01310100' });
 
 /** A save with the store's own validity, as the form calls it. */
 function salvar(s: CadastroClienteStore, o: { atualizar?: boolean; ordemCliente?: number | null; tipo?: string; pessoa?: string; uf?: string; nome?: string } = {}) {

@@ -145,7 +145,7 @@ describe('what a save sends', () => {
   });
 
   it('the RG wins when both are filled', () => {
-    expect(montarCadastro({ ...v, rg: '998877' }, false).rgIe).toBe('998877');
+    expect(montarCadastro({ ...v, rg: '998877' }, false).campos.rgIe).toBe('998877');
   });
 });
 

@@ -192,25 +192,25 @@ export function camposFaltando(valores: Valores, parametros: readonly Parametros
 /** What "Gravar" sends: trimmed texts with their mask characters, the postal code as digits. */
 export function montarCadastro(v: Valores, inativo: boolean): ClienteCadastro {
   const t = (c: CampoId) => v[c].trim();
-  return new ClienteCadastro(
-    t('nome'),
-    t('fantasia'),
-    t('cpf'),
-    t('cnpj'),
-    t('rg') !== '' ? t('rg') : t('ie'),
-    v.cep.replace(/[.-]/g, ''),
-    t('endereco'),
-    t('numero'),
-    t('complemento'),
-    t('bairro'),
-    t('cidade'),
-    t('referencia1'),
-    t('referencia2'),
-    inativo ? 'true' : 'false',
-    t('nascimento'),
-    t('telefone1'),
-    t('whatsapp'),
-  );
+  return new ClienteCadastro({
+    nome: t('nome'),
+    fantasia: t('fantasia'),
+    cpf: t('cpf'),
+    cnpj: t('cnpj'),
+    rgIe: t('rg') !== '' ? t('rg') : t('ie'),
+    cep: v.cep.replace(/[.-]/g, ''),
+    endereco: t('endereco'),
+    numero: t('numero'),
+    complemento: t('complemento'),
+    bairro: t('bairro'),
+    cidade: t('cidade'),
+    ruaProxima1Cob: t('referencia1'),
+    ruaProxima2Cob: t('referencia2'),
+    inativo: inativo ? 'true' : 'false',
+    dataNascimento: t('nascimento'),
+    fone1: t('telefone1'),
+    fone2: t('whatsapp'),
+  });
 }
 
 /** The messenger's test link for the number as shown (mask included) and the branch's name. */
