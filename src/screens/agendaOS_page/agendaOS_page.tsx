@@ -3,9 +3,9 @@
  * signed-in branch between two dates, optionally of one situation; each card
  * opens the visit's detail.
  */
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { format } from 'date-fns';
-import { arrowBack, filter } from 'ionicons/icons';
+import { filter } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type CSSProperties } from 'react';
 import { useAoAbrir } from '../../comum/ao_abrir';
@@ -24,6 +24,7 @@ import { CardAgendaOS } from './widgets/cardAgendaOS';
 import { CardOrdemServico } from './widgets/cardOrdemServico';
 import { DropdowSituacao, DropdowSituacaoFixo } from './widgets/dropDowSituacao';
 import './agendaOS.css';
+import { BarraApp } from '../../comum/barra_app';
 
 const hoje = () => format(new Date(), 'dd/MM/yyyy');
 
@@ -112,27 +113,18 @@ export default function AgendaOSPage() {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar style={{ '--background': AZUL, '--color': '#FFFFFF', '--min-height': ph(8) } as CSSProperties}>
-          <IonButtons slot="start">
-            <IonButton onClick={() => nav.pop()} aria-label="Voltar" style={{ color: '#FFFFFF' }}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+      <BarraApp
+        titulo="Agenda O.S"
+        aoVoltar={() => nav.pop()}
+        altura={ph(8)}
+        acoes={
+          filtroAberto ? undefined : (
+            <IonButton onClick={() => setFiltroAberto(true)} aria-label="Mostrar filtros" style={{ color: '#FFFFFF' }}>
+              <IonIcon slot="icon-only" icon={filter} />
             </IonButton>
-          </IonButtons>
-          <div className="agenda-titulo-centro">
-            <span className="agenda-titulo">Agenda O.S</span>
-          </div>
-          <IonButtons slot="end">
-            {filtroAberto ? (
-              <span style={{ width: 48 }} />
-            ) : (
-              <IonButton onClick={() => setFiltroAberto(true)} aria-label="Mostrar filtros" style={{ color: '#FFFFFF' }}>
-                <IonIcon slot="icon-only" icon={filter} />
-              </IonButton>
-            )}
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+          )
+        }
+      />
       <IonContent className="agenda-conteudo" style={{ '--background': AZUL } as CSSProperties}>
         <div className="agenda-folha">
           {/* `_buildMenuOptions`: the filter panel. */}

@@ -3,20 +3,19 @@
  * result closes it with the product, the two texts and the result's position,
  * which the caller hands back at the next opening to see the same list again.
  */
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type RefObject } from 'react';
-import { Labels } from '../../comum/Labels';
+import { useEffect, useRef, useState, type PointerEvent, type RefObject } from 'react';
 import { ListaJanela, type ControleLista } from '../../comum/lista_janela';
 import { ph } from '../../comum/tamanho';
 import { nav } from '../../core/routes/navegacao';
-import { AZUL, AZUL_ESCURO } from '../../core/theme/app_theme';
+import { AZUL_ESCURO } from '../../core/theme/app_theme';
 import type { Produto } from '../../models/produto';
 import { BuscaNomeStore } from '../../stores/busca_nome_store';
 import { CardProdutoInfo, type ResultadoBuscaNome } from './widgets/CardProduto';
 import { SearchButton } from './widgets/searchButton';
 import { TextFieldByName } from './widgets/textfield_name';
+import { BarraApp } from '../../comum/barra_app';
 
 export type { ResultadoBuscaNome } from './widgets/CardProduto';
 
@@ -156,18 +155,7 @@ export function BuscaNomeScreen({ text1, text2, lastIndex, hideServices, fechar 
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar style={{ '--background': AZUL, '--min-height': ph(9) } as CSSProperties}>
-          <IonButtons slot="start">
-            <IonButton onClick={() => fechar()} aria-label="Voltar" data-testid="busca-nome-voltar">
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <div style={{ textAlign: 'center', paddingRight: 48 }}>
-            <Labels text="Busca pelo nome" color="#ffffff" fontWeight={700} size={17} />
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <BarraApp titulo="Busca pelo nome" tamanhoTitulo={17} aoVoltar={() => fechar()} testIdVoltar="busca-nome-voltar" altura={ph(9)} />
       <IonContent>
         <div style={{ padding: 16 }} onPointerDown={foraDosCampos}>
           <Campos store={store} onBuscar={buscar} />

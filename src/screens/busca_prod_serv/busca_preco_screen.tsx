@@ -2,8 +2,7 @@
  * "Buscar produto/serviço": find a product by a typed or scanned code or by
  * name, and see its data, prices and stocks.
  */
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { ph } from '../../comum/tamanho';
 import { nav } from '../../core/routes/navegacao';
@@ -12,6 +11,7 @@ import { BuscaPrecoEstado } from './busca_preco_estado';
 import { BarraInferiorBusca } from './widgets/barra_inferior';
 import { CartaoBusca } from './widgets/cartao_busca';
 import { ResultadosBusca } from './widgets/resultados_busca';
+import { BarraApp } from '../../comum/barra_app';
 
 export interface BuscaPrecoScreenProps {
   productEdit: boolean;
@@ -36,20 +36,7 @@ export default function BuscaPrecoScreen({ productEdit, userPermissionsMov }: Bu
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton onClick={() => nav.pop()} aria-label="Voltar">
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle style={{ textAlign: 'center', fontWeight: 600 }}>Buscar produto/serviço</IonTitle>
-          {/* As wide as the back arrow, so the title sits in the middle of the bar. */}
-          <IonButtons slot="end">
-            <span style={{ width: 48 }} />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <BarraApp titulo="Buscar produto/serviço" pesoTitulo={600} aoVoltar={() => nav.pop()} />
       <IonContent>
         <CartaoBusca estado={estado} />
         <div style={{ height: ph(1) }} />

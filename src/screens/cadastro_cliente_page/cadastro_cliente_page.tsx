@@ -3,12 +3,11 @@
  * opening, handed to every part of the form; the texts of the seventeen
  * fields live here, beside it.
  */
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { add, arrowBack, cardOutline, copyOutline, location, logoWhatsapp, call, saveOutline, search } from 'ionicons/icons';
+import { IonContent, IonFooter } from '@ionic/react';
+import { add, cardOutline, copyOutline, location, logoWhatsapp, call, saveOutline, search } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useRef, useState, type CSSProperties } from 'react';
 import { COLORBACKGROUND } from '../../comum/consts';
-import { Labels } from '../../comum/Labels';
 import { ph, pw } from '../../comum/tamanho';
 import { lerTexto } from '../../core/json/leitores';
 import { nav } from '../../core/routes/navegacao';
@@ -54,6 +53,7 @@ import { FormsTipoPessoa } from './widgets/forms_tipo_pessoa';
 import { MarcaObrigatorio, ValoresCadastrais, type ValoresCadastraisProps } from './widgets/valores_cadastrais';
 import './cadastro_cliente.css';
 import { MENSAGENS_CLIENTES } from '../../mensagens/clientes';
+import { BarraApp } from '../../comum/barra_app';
 
 const AZUL_50 = '#E3F2FD';
 const LISTA_CLIENTES = '/listClientes/:numTela';
@@ -313,18 +313,7 @@ export default function CadastroClientePage({ cliente }: { cliente: Cliente }) {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar style={{ '--background': AZUL, '--min-height': ph(9) } as CSSProperties}>
-          <IonButtons slot="start">
-            <IonButton onClick={() => nav.pop()} aria-label="Voltar" data-testid="cadastro-voltar" style={{ '--color': '#FFFFFF' } as CSSProperties}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <div style={{ textAlign: 'center', paddingRight: 48 }}>
-            <Labels text="Cadastro de Clientes" color="#FFFFFF" fontWeight={700} size={20} />
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <BarraApp titulo="Cadastro de Clientes" aoVoltar={() => nav.pop()} testIdVoltar="cadastro-voltar" altura={ph(9)} />
       <IonContent style={{ '--background': COLORBACKGROUND } as CSSProperties}>
         <div style={{ background: AZUL }}>
           <div className="painel-cadastro" style={{ background: COLORBACKGROUND }} data-testid="formulario-cliente">

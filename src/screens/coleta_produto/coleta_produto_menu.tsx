@@ -12,8 +12,8 @@ import { nav } from '../../core/routes/navegacao';
 import { debugErro } from '../../platform/log';
 import { lerOpcaoMenu, menuMostraColeta } from '../../stores/conferencia/opcoes_conferencia';
 import { BotoesMenu } from '../menu_page/widgets/botoes_home';
-import { BarraConferencia } from './coleta_menu_conferencia/barra_conferencia';
-import { ROTA_CONFERENCIA_HOME, useNoTopo } from './coleta_menu_conferencia/navegacao_conferencia';
+import { BarraApp } from '../../comum/barra_app';
+import { ROTA_CONFERENCIA_HOME, useNoTopo, voltarConferencia } from './coleta_menu_conferencia/navegacao_conferencia';
 
 export default function ColetaProdutoMenu() {
   // Unknown until read: the grid stays empty rather than offer a tile the option may hide.
@@ -32,7 +32,7 @@ export default function ColetaProdutoMenu() {
 
   return (
     <>
-      <BarraConferencia titulo="Coleta de Produto" />
+      <BarraApp titulo="Coleta de Produto" aoVoltar={voltarConferencia} testIdVoltar="voltar-coleta" />
       <IonContent style={{ '--background': COLORBACKGROUND } as CSSProperties}>
         <div data-testid="grade-coleta" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gridAutoRows: pw(40), gap: 20, padding: 20 }}>
           {_opcaoSelecionada !== null && menuMostraColeta(_opcaoSelecionada) && <BotoesMenu onTap={abrirColeta} text="Coleta" icon={fileTrayStackedOutline} />}

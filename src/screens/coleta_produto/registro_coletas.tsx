@@ -3,8 +3,7 @@
  * branch, by status and responsible; choosing one loads its products and
  * hands them back to the counting screen. A page without a route.
  */
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { useAoAbrir } from '../../comum/ao_abrir';
@@ -16,6 +15,7 @@ import { ColetaCardWidget } from './produtos_bipados_page/widgets/ColetaCar';
 import { CustomToggleWidget } from './produtos_bipados_page/widgets/CustomToggle';
 import { _formatDate } from './registro_coletas_data';
 import './registro_coletas.css';
+import { BarraApp } from '../../comum/barra_app';
 
 export type { ResultadoColetas } from '../../stores/conferencia/coleta_store';
 
@@ -98,19 +98,7 @@ export function ColetasScreen({ fechar }: ColetasScreenProps) {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton onClick={() => fechar()} aria-label="Voltar" data-testid="coletas-voltar">
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle style={{ textAlign: 'center', fontWeight: 700 }}>Registro de coletas</IonTitle>
-          <IonButtons slot="end">
-            <span style={{ width: 48 }} />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <BarraApp titulo="Registro de coletas" aoVoltar={() => fechar()} testIdVoltar="coletas-voltar" />
       <IonContent scrollY={false}>
         <div className="coletas">
           <div className="coletas-toggles">

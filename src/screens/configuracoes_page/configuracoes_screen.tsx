@@ -1,5 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToggle, IonToolbar } from '@ionic/react';
-import { arrowBack, chevronDown, wifi } from 'ionicons/icons';
+import { IonContent, IonIcon, IonToggle } from '@ionic/react';
+import { chevronDown, wifi } from 'ionicons/icons';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useAoAbrir } from '../../comum/ao_abrir';
 import { Labels } from '../../comum/Labels';
@@ -27,6 +27,7 @@ import {
 import { QrServidor } from './widgets/qr_servidor';
 import './configuracoes.css';
 import { VERSAO_APP } from '../../core/configuracao';
+import { BarraApp } from '../../comum/barra_app';
 
 type Toggle = 'opcaoSelecionadaAuxiliar' | 'opcaoSelecionadaLeitor' | 'opcaoSelecionadaPedirQuantidade' | 'opcaoSelecionadaTeclado';
 
@@ -101,17 +102,7 @@ export default function ConfiguracoesScreen({ idDispositivo }: { idDispositivo: 
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Voltar" onClick={() => nav.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle style={{ textAlign: 'center' }}>Configurações</IonTitle>
-          <IonButtons slot="end" style={{ width: 48 }} />
-        </IonToolbar>
-      </IonHeader>
+      <BarraApp titulo="Configurações" aoVoltar={() => nav.pop()} />
       <IonContent>
         <div className="config-pagina">
           <div className="config-cabecalho">

@@ -3,12 +3,11 @@
  * its customer, withdraw all or part of each line, and send the delivery with
  * the name of who received it.
  */
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonRadio, IonRadioGroup, IonToolbar } from '@ionic/react';
-import { arrowBack, closeCircle, search } from 'ionicons/icons';
+import { IonButton, IonContent, IonIcon, IonRadio, IonRadioGroup } from '@ionic/react';
+import { closeCircle, search } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { COLORBACKGROUND } from '../../comum/consts';
-import { Labels } from '../../comum/Labels';
 import { ordemFilialAtual } from '../../comum/ordem_filial_atual';
 import { ph, pw } from '../../comum/tamanho';
 import { TresPontos } from '../../comum/tres_pontos';
@@ -33,6 +32,7 @@ import { abrirDialogoParcial } from './widgets/dialogo_parcial';
 import { setaDuplaAbaixo } from './widgets/icones_entrega';
 import './widgets/entrega.css';
 import { MENSAGENS_SEPARACAO } from '../../mensagens/separacao';
+import { BarraApp } from '../../comum/barra_app';
 
 /** Below the dialogs (250), the layer pages (200) and Ionic's overlays (100); above the router (0). */
 const PRIORIDADE_VOLTAR = 50;
@@ -257,21 +257,14 @@ export default function EntregMaterialScreen() {
 
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--background': AZUL, '--min-height': ph(9) } as CSSProperties}>
-          <IonButtons slot="start">
-            <IonButton onClick={() => nav.pop()} aria-label="Voltar" style={{ '--color': '#FFFFFF' } as CSSProperties}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <div className="entrega-titulo">
-            <Labels text="Entrega de Material" color="#FFFFFF" fontWeight={600} size={17} textAlign="center" />
-          </div>
-          <IonButtons slot="end">
-            <AcaoLimpar store={store} onLimpar={limpar} />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <BarraApp
+        titulo="Entrega de Material"
+        tamanhoTitulo={17}
+        pesoTitulo={600}
+        aoVoltar={() => nav.pop()}
+        altura={ph(9)}
+        acoes={<AcaoLimpar store={store} onLimpar={limpar} />}
+      />
       <IonContent style={{ '--background': AZUL } as CSSProperties}>
         <div className="entrega-painel" style={{ background: COLORBACKGROUND }} data-testid="entrega-painel">
           <Corpo

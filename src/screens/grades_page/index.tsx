@@ -2,18 +2,17 @@
  * The size/colour variants of one product, one column per branch, shown in
  * landscape. A page without a route, drawn over the lookup screen.
  */
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { pMaior } from '../../comum/tamanho';
 import { nav } from '../../core/routes/navegacao';
-import { AZUL } from '../../core/theme/app_theme';
 import { travarOrientacao } from '../../platform/orientacao';
 import { esconderTeclado } from '../../platform/teclado';
 import { GradeStore } from '../../stores/grade_store';
 import { cabecalhoDaTabela, celulasDaGrade, colunasDeFilial } from './celulas';
 import './grades_page.css';
+import { BarraApp } from '../../comum/barra_app';
 
 export const EXIBIR_CODIGOS = 'Exibir códigos adicionais';
 export const OCULTAR_CODIGOS = 'Ocultar códigos adicionais';
@@ -131,27 +130,17 @@ export function GradesPage({ ordem, nome, fechar, noTopo = () => true }: GradesP
 
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--background': AZUL } as CSSProperties}>
-          <IonButtons slot="start">
-            <IonButton onClick={() => void voltar()} aria-label="Voltar" data-testid="grades-voltar">
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle data-testid="grades-titulo">{nome}</IonTitle>
-          <IonButtons slot="end">
-            <button
-              type="button"
-              className="grades-alternar"
-              style={{ fontSize: pMaior(2) }}
-              onClick={() => setComAdicionais((v) => !v)}
-              data-testid="grades-alternar"
-            >
-              {comAdicionais ? OCULTAR_CODIGOS : EXIBIR_CODIGOS}
-            </button>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <BarraApp
+        titulo={nome}
+        testIdTitulo="grades-titulo"
+        aoVoltar={() => void voltar()}
+        testIdVoltar="grades-voltar"
+        acoes={
+          <button type="button" className="grades-alternar" style={{ fontSize: pMaior(2) }} onClick={() => setComAdicionais((v) => !v)} data-testid="grades-alternar">
+            {comAdicionais ? OCULTAR_CODIGOS : EXIBIR_CODIGOS}
+          </button>
+        }
+      />
       <IonContent>
         <div className="grades-corpo">
           <CorpoGrades store={store} comAdicionais={comAdicionais} />

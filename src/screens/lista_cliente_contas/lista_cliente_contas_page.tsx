@@ -2,10 +2,9 @@
  * A customer's open receivables, one card each, with their total. A page
  * without a route, opened over the customer form.
  */
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { useAoAbrir } from '../../comum/ao_abrir';
 import { Labels } from '../../comum/Labels';
 import { ph } from '../../comum/tamanho';
@@ -16,6 +15,7 @@ import { ErroConexao } from '../lista_clientes_page/erro_conexao';
 import { CardContasInfo } from './card_contas';
 import { formatarValor } from './formatos';
 import './lista_cliente_contas.css';
+import { BarraApp } from '../../comum/barra_app';
 
 const LARANJA_800 = '#EF6C00';
 
@@ -57,18 +57,7 @@ export function ListaClienteContasScreen({ ordem, fechar }: { ordem: string; fec
   });
   return (
     <>
-      <IonHeader>
-        <IonToolbar style={{ '--background': '#FFFFFF', '--ion-toolbar-color': LARANJA_800, '--min-height': ph(9) } as CSSProperties}>
-          <IonButtons slot="start">
-            <IonButton onClick={fechar} aria-label="Voltar" data-testid="contas-voltar" style={{ '--color': LARANJA_800 } as CSSProperties}>
-              <IonIcon slot="icon-only" icon={arrowBack} style={{ color: LARANJA_800 }} />
-            </IonButton>
-          </IonButtons>
-          <div style={{ textAlign: 'center', paddingRight: 48 }}>
-            <Labels text="Contas a receber" color={LARANJA_800} fontWeight={700} size={20} />
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <BarraApp titulo="Contas a receber" fundo="#FFFFFF" cor={LARANJA_800} aoVoltar={fechar} testIdVoltar="contas-voltar" altura={ph(9)} />
       <IonContent scrollY={false}>
         <Conteudo store={store} />
       </IonContent>

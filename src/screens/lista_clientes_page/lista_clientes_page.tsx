@@ -4,12 +4,11 @@
  * customer picker of other modules: no add button, and a tap closes it
  * handing back the customer (`nav.pushForResult<Cliente>('/listClientes/1268')`).
  */
-import { IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonInput, IonToolbar, useIonViewWillEnter } from '@ionic/react';
-import { arrowBack, personAdd, search } from 'ionicons/icons';
+import { IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonInput, useIonViewWillEnter } from '@ionic/react';
+import { personAdd, search } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { useAoAbrir } from '../../comum/ao_abrir';
-import { Labels } from '../../comum/Labels';
 import { ListaJanela } from '../../comum/lista_janela';
 import { ph } from '../../comum/tamanho';
 import { TresPontos } from '../../comum/tres_pontos';
@@ -21,6 +20,7 @@ import { CardClienteInfo, TELA_SELECAO } from './card_cliente';
 import { ErroConexao } from './erro_conexao';
 import { carregarParametros } from './parametros';
 import './lista_clientes.css';
+import { BarraApp } from '../../comum/barra_app';
 
 export { parametros } from './parametros';
 
@@ -115,18 +115,7 @@ export default function ListaClientesPage({ numTela }: { numTela: string }) {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar style={{ '--background': AZUL, '--min-height': ph(9) } as CSSProperties}>
-          <IonButtons slot="start">
-            <IonButton onClick={() => nav.pop()} aria-label="Voltar" data-testid="lista-clientes-voltar" style={{ '--color': '#FFFFFF' } as CSSProperties}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <div style={{ textAlign: 'center', paddingRight: 48 }}>
-            <Labels text="Localizar cliente" color="#FFFFFF" fontWeight={700} size={20} />
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <BarraApp titulo="Localizar cliente" aoVoltar={() => nav.pop()} testIdVoltar="lista-clientes-voltar" altura={ph(9)} />
       <IonContent scrollY={false}>
         <div className="lista-clientes-corpo" onPointerDown={foraDosCampos}>
           <IonInput

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { build, clipboardOutline, cubeOutline, menu, personAdd, search } from 'ionicons/icons';
 import { useCallback, useRef, useState, type CSSProperties } from 'react';
 import { useAoAbrir } from '../../comum/ao_abrir';
@@ -17,6 +17,7 @@ import { abrirModulo, carregaDados, TIPOS_MODULO, type TipoModulo } from './menu
 import { BotoesMenu } from './widgets/botoes_home';
 import { caminhaoOutline } from './widgets/icones';
 import { ROTULO_VERSAO } from '../../core/configuracao';
+import { BarraApp } from '../../comum/barra_app';
 
 const TILES: Record<TipoModulo, { texto: string; icone: string }> = {
   busca: { texto: 'Buscar Prod/Serv', icone: search },
@@ -28,7 +29,6 @@ const TILES: Record<TipoModulo, { texto: string; icone: string }> = {
 };
 
 const AZUL_CLARO = '#E8EDF6';
-const LARGURA_BOTAO_GAVETA = 48;
 
 /** The menu is on screen only when it is the top page and no layer page covers it. */
 const menuNoTopo = () => nav.pilha.at(-1)?.padrao === '/menu' && nav.telas.length === 0;
@@ -68,20 +68,23 @@ export default function MenuPageScreen({ canProductEdit }: { canProductEdit: boo
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar style={{ '--background': '#FFFFFF', '--ion-toolbar-color': AZUL, '--min-height': ph(9), borderBottom: `1px solid ${AZUL_CLARO}` } as CSSProperties}>
-          <IonButtons slot="start" style={{ width: LARGURA_BOTAO_GAVETA }}>
-            <IonButton aria-label="Abrir menu de navegação" data-testid="botao-gaveta" onClick={abrirGaveta} style={{ '--color': AZUL, color: AZUL } as CSSProperties}>
-              <IonIcon slot="icon-only" icon={menu} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle style={{ textAlign: 'center', padding: 0 }}>
+      <BarraApp
+        fundo="#FFFFFF"
+        cor={AZUL}
+        altura={ph(9)}
+        estiloBarra={{ borderBottom: `1px solid ${AZUL_CLARO}` }}
+        inicio={
+          <IonButton aria-label="Abrir menu de navegação" data-testid="botao-gaveta" onClick={abrirGaveta} style={{ '--color': AZUL, color: AZUL } as CSSProperties}>
+            <IonIcon slot="icon-only" icon={menu} />
+          </IonButton>
+        }
+        titulo={
+          <>
             <Labels text="QuorvelMobile" color={AZUL} fontWeight={700} size={20} textAlign="center" />
             <Labels text={ROTULO_VERSAO} color={AZUL} fontWeight={700} size={13} textAlign="center" />
-          </IonTitle>
-          <IonButtons slot="end" style={{ width: LARGURA_BOTAO_GAVETA }} />
-        </IonToolbar>
-      </IonHeader>
+          </>
+        }
+      />
       <IonContent scrollY={false}>
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%', padding: `${ph(2)} ${pw(4)}`, boxSizing: 'border-box' }}>
           <Labels text="Olá, Operador(a)" color="#000000" fontWeight={700} size={22} />

@@ -3,12 +3,10 @@
  * of the kinds the user may see; with both rights, chips choose the kind.
  * Opened without a route, over the price lookup.
  */
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonContent, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { FilterTabs } from '../../comum/filterTabs';
-import { Labels } from '../../comum/Labels';
 import { ph } from '../../comum/tamanho';
 import { AZUL_ESCURO } from '../../core/theme/app_theme';
 import type { UserPermissions } from '../../models/UserPermissions';
@@ -17,6 +15,7 @@ import { getMovimentos, type TipoMovimento } from '../../repository/requisicao_m
 import { MovimentoProduto, TIPOS_DOS_CHIPS, tipoPermitido } from '../../stores/movimento/movimento_produto';
 import { CardMovimentoInfo } from './widgets/card_movimento_info';
 import './movimento_produto.css';
+import { BarraApp } from '../../comum/barra_app';
 
 const CHIPS = ['Saídas', 'Entradas', 'Todos'] as const;
 
@@ -72,18 +71,7 @@ export default function MovimentoProdutoScreen({ ordemProduto, ordemFilial, user
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar color="primary" className="barra-movimentos">
-          <IonButtons slot="start">
-            <IonButton onClick={() => fechar()} aria-label="Voltar">
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <div className="movimentos-titulo">
-            <Labels text="Registro de movimentações" color="#FFFFFF" fontWeight={600} size={17} />
-          </div>
-        </IonToolbar>
-      </IonHeader>
+      <BarraApp titulo="Registro de movimentações" tamanhoTitulo={17} pesoTitulo={600} aoVoltar={() => fechar()} altura={ph(9)} />
       <IonContent className="movimentos-conteudo">
         {corpo === 'esperando' && (
           <div className="movimentos-centro">

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonHeader, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonSpinner } from '@ionic/react';
 import { useCallback, useState } from 'react';
 import { useAoAbrir } from '../../comum/ao_abrir';
 import { NOME_APP, ROTULO_VERSAO } from '../../core/configuracao';
@@ -7,6 +7,7 @@ import { testarEstado } from '../../helpers/ip_page_controller';
 import { debugErro } from '../../platform/log';
 import { travarOrientacao } from '../../platform/orientacao';
 import './root_page.css';
+import { BarraApp } from '../../comum/barra_app';
 
 /** The splash of "/": shows the app and its version while start-up decides where to go. */
 export default function RootPageScreen() {
@@ -28,14 +29,16 @@ export default function RootPageScreen() {
 
   return (
     <>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="root-page-barra">
+      <BarraApp
+        fundo="#FFFFFF"
+        cor="#1A237E"
+        titulo={
           <div className="root-page-titulo">
             <span style={{ fontSize: 25, fontWeight: 400 }}>{NOME_APP}</span>
             <span style={{ fontSize: 13 }}>{ROTULO_VERSAO}</span>
           </div>
-        </IonToolbar>
-      </IonHeader>
+        }
+      />
       <IonContent className="root-page-conteudo">
         <div className="root-page-corpo">
           {falhou ? (

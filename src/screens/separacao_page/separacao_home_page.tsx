@@ -14,7 +14,7 @@ import { SeparacaoBuscaStore } from '../../stores/separacao/separacao_busca_stor
 import { SeparacaoStore } from '../../stores/separacao/separacao_store';
 import { abrirSeparacaoBusca } from './separacao_buscaDate_page/separacao_buscaDate_page';
 import { abrirSeparacaoProdutos } from './separacao_products_page/separacao_products_page';
-import { BarraSeparacao } from './widgets/barra_separacao';
+import { BarraApp } from '../../comum/barra_app';
 import { BuildBody } from './widgets/buildCard&Button';
 import { Botao } from './widgets/inputSearch';
 import './widgets/separacao.css';
@@ -88,7 +88,7 @@ export default function SeparacaoHomePage() {
 
   return (
     <>
-      <BarraSeparacao titulo="Separação de Produtos" onVoltar={() => nav.pop()} />
+      <BarraApp titulo="Separação de Produtos" pesoTitulo={600} aoVoltar={() => nav.pop()} />
       <IonContent>
         <div className="separacao-pagina" data-testid="separacao-home">
           <div className="separacao-dica">{'Digite a sequência e clique em "Buscar" ou à encontre indo diretamente em "Buscar"'}</div>

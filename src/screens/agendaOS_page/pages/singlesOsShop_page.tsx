@@ -3,12 +3,10 @@
  * services executed in four tabs, and the change of its situation with a
  * resolution note. Opened over the schedule list, without a route.
  */
-import { IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { arrowBack, checkmark, closeCircle } from 'ionicons/icons';
+import { IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { checkmark, closeCircle } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
-import { Labels } from '../../../comum/Labels';
 import { ph } from '../../../comum/tamanho';
-import { AZUL } from '../../../core/theme/app_theme';
 import { nav } from '../../../core/routes/navegacao';
 import type { OsShop } from '../../../models/agendaOS/osShop';
 import type { SituacoesAgendamento } from '../../../models/agendaOS/situacoes';
@@ -25,6 +23,7 @@ import { EncontradoOS } from './encontrado';
 import { ExecutadosOS } from './executado';
 import { RelatadosOS } from './relatados';
 import { MENSAGENS_AGENDA } from '../../../mensagens/agenda';
+import { BarraApp } from '../../../comum/barra_app';
 
 const ABAS = ['Detalhes', 'Relatados', 'Encontrados', 'Executados'] as const;
 
@@ -117,21 +116,7 @@ export function SinglesOsshopPage({ visita, situacao, store, fechar }: SinglesOs
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar style={{ '--background': AZUL, '--min-height': ph(8) } as CSSProperties}>
-          <IonButtons slot="start">
-            <IonButton onClick={() => fechar()} aria-label="Voltar" style={{ color: '#FFFFFF' }}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <div className="agenda-titulo-centro" data-testid="titulo-visita">
-            <Labels text={visita.cliente ?? ''} color="#FFFFFF" fontWeight={700} size={18} textAlign="center" />
-          </div>
-          <IonButtons slot="end">
-            <span style={{ width: 48 }} />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <BarraApp titulo={visita.cliente ?? ''} tamanhoTitulo={18} testIdTitulo="titulo-visita" aoVoltar={() => fechar()} altura={ph(8)} />
       <IonContent className="agenda-detalhe" scrollY={false}>
         <div className="agenda-detalhe-corpo">
           <BotoesFiltro labels={ABAS} selecionado={aba} onTap={(n) => paginas.current?.irPara(n - 1)} />

@@ -18,9 +18,9 @@ import { CarregandoConferencia, ConferenciaStore } from '../../../stores/confere
 import { carregarOpcoesConferencia, type OpcoesConferencia } from '../../../stores/conferencia/opcoes_conferencia';
 import { Icone } from '../../../comum/icone';
 import { abrirConferenciaBusca } from '../conferencia_busca_page/conferencia_busca_page';
-import { BarraConferencia } from './barra_conferencia';
+import { BarraApp } from '../../../comum/barra_app';
 import { extrasConferencia } from './extras_conferencia';
-import { useNoTopo } from './navegacao_conferencia';
+import { useNoTopo, voltarConferencia } from './navegacao_conferencia';
 import { BotaoIniciar } from './widgets/botaoIniciar';
 import { CardSequencia } from './widgets/cardSequencia';
 import './coleta_menu_conferencia.css';
@@ -109,7 +109,7 @@ export default function ConferenciaPage() {
 
   return (
     <>
-      <BarraConferencia titulo="Produtos para conferência" />
+      <BarraApp titulo="Produtos para conferência" aoVoltar={voltarConferencia} testIdVoltar="voltar-coleta" />
       <IonContent style={{ '--background': '#FFFFFF' } as CSSProperties}>
         <div className="conferencia" onPointerDown={tocarFora}>
           <p className="conferencia-dica">Digite a sequência e clique em &quot;Buscar&quot; ou à encontre indo diretamente em &quot;Buscar&quot;.</p>

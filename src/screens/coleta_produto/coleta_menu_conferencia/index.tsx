@@ -12,9 +12,9 @@ import { ph, pw } from '../../../comum/tamanho';
 import { nav } from '../../../core/routes/navegacao';
 import { AZUL } from '../../../core/theme/app_theme';
 import { carregarOpcoesConferencia, type OpcoesConferencia } from '../../../stores/conferencia/opcoes_conferencia';
-import { BarraConferencia } from './barra_conferencia';
+import { BarraApp } from '../../../comum/barra_app';
 import { extrasConferencia } from './extras_conferencia';
-import { useNoTopo } from './navegacao_conferencia';
+import { useNoTopo, voltarConferencia } from './navegacao_conferencia';
 import './coleta_menu_conferencia.css';
 
 function BotaoGrande({ texto, onTap, testId }: { texto: string; onTap: () => void; testId: string }) {
@@ -52,7 +52,7 @@ export default function ConferenciaHomePage() {
 
   return (
     <>
-      <BarraConferencia titulo="Coleta de Produto" />
+      <BarraApp titulo="Coleta de Produto" aoVoltar={voltarConferencia} testIdVoltar="voltar-coleta" />
       <IonContent style={{ '--background': COLORBACKGROUND } as CSSProperties}>
         <div className="conferencia-home">
           <BotaoGrande texto="Iniciar a partir de uma sequência" onTap={iniciarSequencia} testId="iniciar-sequencia" />

@@ -3,9 +3,8 @@
  * direction, optionally only those not yet counted. A page without a route:
  * a tap on a card closes it with that sequence; the back arrow with nothing.
  */
-import { IonButton, IonButtons, IonCheckbox, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonCheckbox, IonContent, IonSpinner } from '@ionic/react';
 import { format } from 'date-fns';
-import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { ph, pw } from '../../../comum/tamanho';
@@ -18,6 +17,7 @@ import { BotaoBuscar } from './widgets/botao_buscar';
 import { CardSequenciaByDate } from './widgets/card_sequencia';
 import { DirecaoBusca, LinhaDatas } from './widgets/datas_busca';
 import './conferencia_busca_page.css';
+import { BarraApp } from '../../../comum/barra_app';
 
 export interface ConferenciaBuscaPageProps {
   /** Sent to the server as the search's last segment: "1267" counting, "1268" delivery. */
@@ -81,19 +81,7 @@ export function ConferenciaBuscaPage({ numTela, fechar }: ConferenciaBuscaPagePr
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton onClick={() => fechar()} aria-label="Voltar" data-testid="busca-data-voltar">
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle style={{ textAlign: 'center', fontWeight: 600 }}>Movimentação</IonTitle>
-          <IonButtons slot="end">
-            <span style={{ width: 48 }} />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <BarraApp titulo="Movimentação" pesoTitulo={600} aoVoltar={() => fechar()} testIdVoltar="busca-data-voltar" />
       <IonContent>
         <div className="busca-data">
           <DirecaoBusca store={store} />

@@ -3,8 +3,7 @@
  * product dialog that adds them, the import of a stored collection, the
  * divergence review and the send.
  */
-import { IonAlert, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonAlert, IonButton, IonContent, IonFooter } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { COLORBACKGROUND } from '../../../comum/consts';
@@ -23,6 +22,7 @@ import { abrirImageCountDialog } from './widgets/dialog_contagem_imagem';
 import { DialogDescricaoConferencia } from './widgets/dialog_descricao';
 import { ProdutoBipadoCard } from './widgets/produto_bipado_card';
 import './produtos_bipados.css';
+import { BarraApp } from '../../../comum/barra_app';
 
 export const ROTA_CONFERENCIA_DADOS = '/conferencia_dados';
 
@@ -173,19 +173,7 @@ export default function ConferenciaDadosPage(extras: ExtrasConferenciaDados) {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton onClick={() => estado.pedirSaida()} aria-label="Voltar" data-testid="conferencia-voltar">
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle style={{ textAlign: 'center', fontWeight: 600 }}>{estado.titulo}</IonTitle>
-          <IonButtons slot="end">
-            <span style={{ width: 48 }} />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <BarraApp titulo={estado.titulo} pesoTitulo={600} aoVoltar={() => estado.pedirSaida()} testIdVoltar="conferencia-voltar" />
       <IonContent scrollY={false}>
         <div className="produtos-bipados-corpo">
           <Painel estado={estado} />

@@ -1,4 +1,4 @@
-import { IonContent, IonFab, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonContent, IonFab, IonIcon } from '@ionic/react';
 import { alert } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { NOME_APP, ROTULO_VERSAO } from '../../../core/configuracao';
@@ -9,6 +9,7 @@ import { SharedFunctions } from '../../../repository/SharedFunctions';
 import { BotaoApi } from './botao_api';
 import { SugestoesDivider } from './sugestoes';
 import './tela_erro.css';
+import { BarraApp } from '../../../comum/barra_app';
 
 /** Shown when the sign-in page's server did not answer. */
 export default function ApiError() {
@@ -34,14 +35,16 @@ export default function ApiError() {
 
   return (
     <>
-      <IonHeader className="tela-erro-cabecalho ion-no-border">
-        <IonToolbar>
+      <BarraApp
+        fundo="#1A237E"
+        altura="72px"
+        titulo={
           <div className="tela-erro-titulo">
             <span className="tela-erro-nome">{NOME_APP}</span>
             <span className="tela-erro-versao">{ROTULO_VERSAO}</span>
           </div>
-        </IonToolbar>
-      </IonHeader>
+        }
+      />
       <IonContent className="tela-erro">
         <div className="tela-erro-corpo" data-testid="tela-erro">
           <IonIcon icon={alert} className="tela-erro-icone" aria-hidden="true" />

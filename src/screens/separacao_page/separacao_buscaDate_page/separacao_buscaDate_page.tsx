@@ -18,7 +18,7 @@ import type { SeparacaoBuscaStore } from '../../../stores/separacao/separacao_bu
 import { BotaoBuscar } from '../../coleta_produto/conferencia_busca_page/widgets/botao_buscar';
 import { CardSequenciaByDate } from '../../coleta_produto/conferencia_busca_page/widgets/card_sequencia';
 import { DirecaoBusca, LinhaDatas } from '../../coleta_produto/conferencia_busca_page/widgets/datas_busca';
-import { BarraSeparacao } from '../widgets/barra_separacao';
+import { BarraApp } from '../../../comum/barra_app';
 import '../widgets/separacao.css';
 
 export interface SeparacaoBuscaPageProps {
@@ -87,7 +87,7 @@ export function SeparacaoBuscaPage({ store, fechar }: SeparacaoBuscaPageProps) {
 
   return (
     <>
-      <BarraSeparacao titulo="Separação de Produtos" onVoltar={() => fechar()} testIdVoltar="busca-sep-voltar" />
+      <BarraApp titulo="Separação de Produtos" pesoTitulo={600} aoVoltar={() => fechar()} testIdVoltar="busca-sep-voltar" />
       <IonContent>
         <div className="busca-sep" data-testid="busca-sep">
           <DirecaoBusca store={store} />

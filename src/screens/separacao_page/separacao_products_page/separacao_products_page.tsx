@@ -18,7 +18,7 @@ import { debugErro } from '../../../platform/log';
 import { SharedFunctions } from '../../../repository/SharedFunctions';
 import { ConferenciaProducts, CORES_STATUS, LEGENDA } from '../../../stores/separacao/produtos_separacao_store';
 import { Icone } from '../../../comum/icone';
-import { BarraSeparacao } from '../widgets/barra_separacao';
+import { BarraApp } from '../../../comum/barra_app';
 import { BuildDescription } from '../widgets/colorsDescriptions';
 import { abrirDialogo } from '../../../comum/dialogo';
 import { abrirPopUpProduct } from '../widgets/pop-up';
@@ -144,7 +144,7 @@ export function SeparacaoListProductsPage({ sequencia, fechar }: SeparacaoListPr
 
   return (
     <>
-      <BarraSeparacao titulo={`Sequência ${sequencia.sequencia ?? ''}`} onVoltar={() => void sair()} testIdVoltar="produtos-sep-voltar" />
+      <BarraApp titulo={`Sequência ${sequencia.sequencia ?? ''}`} pesoTitulo={600} aoVoltar={() => void sair()} testIdVoltar="produtos-sep-voltar" />
       <IonContent>
         <div className="legenda">
           {LEGENDA.map(({ opcao, rotulo }) => (

@@ -1,5 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonInput, IonRadio, IonRadioGroup, IonToolbar, useIonViewWillLeave } from '@ionic/react';
-import { arrowBack, checkmark, chevronDown, chevronUp, search } from 'ionicons/icons';
+import { IonContent, IonFab, IonFabButton, IonIcon, IonInput, IonRadio, IonRadioGroup, useIonViewWillLeave } from '@ionic/react';
+import { checkmark, chevronDown, chevronUp, search } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Labels } from '../../../../comum/Labels';
@@ -13,6 +13,7 @@ import { mostrarToast } from '../../../../platform/avisos';
 import { LocalizacaoStore } from '../../../../stores/localizacao_store';
 import './localizacao.css';
 import { MENSAGENS_CONSULTA } from '../../../../mensagens/consulta';
+import { BarraApp } from '../../../../comum/barra_app';
 
 export interface LocalizacaoScreenProps {
   /** Every location that can be chosen, in list order. */
@@ -82,21 +83,7 @@ function TelaLocalizacao({ localizacao, produto, saldo, fechar }: LocalizacaoScr
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar color="primary" className="barra-9">
-          <IonButtons slot="start">
-            <IonButton onClick={() => sair()} aria-label="Voltar">
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <div className="localizacao-titulo">
-            <Labels text="Localizações" color="#FFFFFF" fontWeight={600} size={17} />
-          </div>
-          <IonButtons slot="end">
-            <span style={{ width: 48 }} />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <BarraApp titulo="Localizações" tamanhoTitulo={17} pesoTitulo={600} aoVoltar={() => sair()} altura={ph(9)} />
       <IonContent color="primary" className="localizacao-conteudo">
         <div className="localizacao-painel" style={{ marginLeft: pw(7), marginRight: pw(7) }}>
           <IonInput

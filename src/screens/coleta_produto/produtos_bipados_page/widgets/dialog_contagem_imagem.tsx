@@ -3,7 +3,7 @@
  * it to place a marker; the page returns the number of markers. A full page
  * without a route, opened by the product dialog's "Aux.".
  */
-import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { arrowBack, arrowUndo, camera, checkmark, ellipsisVertical, image } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import { ph } from '../../../../comum/tamanho';
@@ -19,6 +19,7 @@ import { cssDe, rgbaDeCss, type Rgba } from './contagem_imagem/cores';
 import { abrirEscolhaCor, abrirOpcoes } from './contagem_imagem/dialogos_contagem';
 import { _getNearestPointIndex, desfazer, mover, tocar, TAMANHO_INICIAL, type Ponto } from './contagem_imagem/marcadores';
 import './contagem_imagem/contagem_imagem.css';
+import { BarraApp } from '../../../../comum/barra_app';
 
 /** "#" and six hexadecimal digits (such as "#b04c34") to an opaque CSS colour. */
 export function colorFromHex(texto: string): string {
@@ -172,22 +173,27 @@ export function ImageCountDialog({ fechar }: { fechar: (contagem?: number) => vo
 
   return (
     <>
-      <IonHeader className="contagem-barra">
-        <IonToolbar style={{ '--background': '#FFFFFF', '--color': '#212121' } as CSSProperties}>
-          <div className="contagem-barra-conteudo">
-            <button type="button" className="contagem-voltar" aria-label="Voltar" onClick={() => fechar()} data-testid="contagem-voltar">
-              <Icone icone={arrowBack} tamanho={22} cor="#424242" />
-            </button>
-            <span className="contagem-titulo" data-testid="contagem-titulo">{`ITENS: ${count}`}</span>
+      <BarraApp
+        titulo={`ITENS: ${count}`}
+        testIdTitulo="contagem-titulo"
+        fundo="#FFFFFF"
+        cor="#212121"
+        inicio={
+          <button type="button" className="contagem-voltar" aria-label="Voltar" onClick={() => fechar()} data-testid="contagem-voltar">
+            <Icone icone={arrowBack} tamanho={22} cor="#424242" />
+          </button>
+        }
+        acoes={
+          <>
             <button type="button" className="contagem-acao" aria-label="Desfazer" onClick={() => setMarcadores(desfazer)} data-testid="contagem-desfazer">
               <Icone icone={arrowUndo} tamanho={24} cor="#424242" />
             </button>
             <button type="button" className="contagem-acao" aria-label="Opções" onClick={() => void abrirMenu()} data-testid="contagem-menu">
               <Icone icone={ellipsisVertical} tamanho={24} cor="#424242" />
             </button>
-          </div>
-        </IonToolbar>
-      </IonHeader>
+          </>
+        }
+      />
       <IonContent style={{ '--background': '#FFFFFF' } as CSSProperties} scrollY={foto !== null}>
         {foto === null ? (
           <div className="contagem-sem-foto">
