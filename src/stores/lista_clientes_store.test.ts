@@ -86,21 +86,26 @@ describe('ListaClientes', () => {
     expect(caminhos()).toHaveLength(pedidos);
   });
 
-  it('a failed page does not end the paging', async () => {
+  it('a failed page does not end the paging, and the same page is asked for again', async () => {
     const s = new ListaClientes();
     await s.iniciar();
     sim().falhas.push({ caminho: '/meravo/clientes', derrubar: true, vezes: 1 });
     await s.aoMostrarCard(99);
+    expect(s.page).toBe(1);
     await s.aoMostrarCard(99);
-    expect(caminhos().slice(-2)).toEqual(['/meravo/clientes?page=2', '/meravo/clientes?page=3']);
+    expect(caminhos().slice(-2)).toEqual(['/meravo/clientes?page=2', '/meravo/clientes?page=2']);
+    expect(s.clientes.map((c) => c.codigo).slice(100, 101)).toEqual(['000101']);
   });
 
-  it('two pages on their way append in the order they arrive', async () => {
+  it('while a page is on its way the end of the list asks for no other', async () => {
     const s = new ListaClientes();
     await s.iniciar();
+    sim().log.length = 0;
     sim().falhas.push({ caminho: '/meravo/clientes', atrasoMs: 200, vezes: 1 });
-    await Promise.all([s.aoMostrarCard(99), s.aoMostrarCard(199)]);
-    expect(s.clientes.map((c) => c.codigo).slice(100, 102)).toEqual(['000201', '000202']);
+    await Promise.all([s.aoMostrarCard(99), s.aoMostrarCard(99)]);
+    expect(caminhos()).toEqual(['/meravo/clientes?page=2']);
+    await s.aoMostrarCard(199);
+    expect(caminhos()).toEqual(['/meravo/clientes?page=2', '/meravo/clientes?page=3']);
     expect(s.clientes).toHaveLength(230);
   });
 

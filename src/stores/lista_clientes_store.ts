@@ -24,6 +24,8 @@ export class ListaClientes {
   private fimDaLista = false;
   /** A search result is on show: pages of the whole list no longer belong to it. */
   private emBusca = false;
+  /** A page is on its way: the next is asked for only once it has answered. */
+  private paginaACaminho = false;
 
   constructor() {
     makeObservable<ListaClientes, 'anexar' | 'definirConexao'>(
@@ -50,14 +52,16 @@ export class ListaClientes {
   }
 
   /** Appends page `page` in the answer's order; a failed page, or one outrun by a search, changes nothing. */
-  async getCliente(): Promise<void> {
+  async getCliente(): Promise<boolean> {
     try {
       const lista = await getClientes(clientesPagina(this.page));
-      if (this.emBusca) return;
+      if (this.emBusca) return true;
       if (lista.length < MINIMO_PARA_PAGINAR) this.fimDaLista = true;
       this.anexar(lista);
+      return true;
     } catch (e) {
       debugErro('lista_clientes', e);
+      return false;
     }
   }
 
@@ -88,11 +92,15 @@ export class ListaClientes {
    * Called each time the card at `indice` is built: the last card of a long
    * list asks for the next page, until a short page or while a search shows.
    */
-  aoMostrarCard(indice: number): Promise<void> {
-    if (this.fimDaLista || this.emBusca) return Promise.resolve();
-    if (indice < this.clientes.length - 1 || this.clientes.length < MINIMO_PARA_PAGINAR) return Promise.resolve();
+  async aoMostrarCard(indice: number): Promise<void> {
+    if (this.fimDaLista || this.emBusca || this.paginaACaminho) return;
+    if (indice < this.clientes.length - 1 || this.clientes.length < MINIMO_PARA_PAGINAR) return;
     this.page += 1;
-    return this.getCliente();
+    this.paginaACaminho = true;
+    const ok = await this.getCliente();
+    this.paginaACaminho = false;
+    // A failed page is asked for again the next time the end is reached, so no customers are skipped.
+    if (!ok) runInAction(() => (this.page -= 1));
   }
 
   /** Replaces the list with what the server finds for the trimmed text; a failed or outrun search changes nothing. */
