@@ -1,11 +1,30 @@
-import { CapacitorHttp } from '@capacitor/core';
+import { CapacitorHttp, type HttpOptions, type HttpResponse as RespostaPlugin } from '@capacitor/core';
 import { RequestFailure, type HttpRequest, type HttpResponse, type HttpTransport } from './tipos';
 
+/** The one call of the native HTTP plugin this transport makes. */
+export interface PluginHttp {
+  request(opcoes: HttpOptions): Promise<RespostaPlugin>;
+}
+
 function base64ParaBytes(base64: string): Uint8Array {
-  const bin = atob(base64);
+  let bin: string;
+  try {
+    bin = atob(base64);
+  } catch {
+    throw new RequestFailure('network', 'resposta do plugin HTTP não é Base64');
+  }
   const bytes = new Uint8Array(bin.length);
   for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
   return bytes;
+}
+
+/** Asked for as an array buffer, the body comes as Base64 text, or as bytes where the plugin gives them. */
+function bytesDe(dados: unknown): Uint8Array {
+  if (typeof dados === 'string') return base64ParaBytes(dados);
+  if (dados instanceof ArrayBuffer) return new Uint8Array(dados);
+  if (ArrayBuffer.isView(dados)) return new Uint8Array(dados.buffer, dados.byteOffset, dados.byteLength);
+  // Anything else is not the body that came: reading it as empty would make a made-up JSON error.
+  throw new RequestFailure('network', `resposta do plugin HTTP sem corpo legível (${dados === null ? 'null' : typeof dados})`);
 }
 
 /**
@@ -13,38 +32,43 @@ function base64ParaBytes(base64: string): Uint8Array {
  * servers. The raw bytes are asked for so that charset and number decoding
  * stay ours (the plugin would otherwise parse JSON itself and turn 12.0 into 12).
  */
-export const transporteNativo: HttpTransport = {
-  async send(request: HttpRequest): Promise<HttpResponse> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const esgotamento =
-      request.timeoutMs !== undefined
-        ? new Promise<never>((_, rejeitar) => {
-            timer = setTimeout(() => rejeitar(new RequestFailure('timeout', `tempo esgotado após ${request.timeoutMs} ms`)), request.timeoutMs);
-          })
-        : null;
-    const envio = CapacitorHttp.request({
-      url: request.url,
-      method: request.method,
-      headers: request.headers ?? {},
-      data: request.body,
-      responseType: 'arraybuffer',
-      connectTimeout: request.timeoutMs,
-      readTimeout: request.timeoutMs,
-    }).then(
-      (r) => {
-        const headers: Record<string, string> = {};
-        for (const [nome, valor] of Object.entries(r.headers ?? {})) headers[nome.toLowerCase()] = String(valor);
-        const bytes = typeof r.data === 'string' ? base64ParaBytes(r.data) : new Uint8Array();
-        return { status: r.status, headers, bytes };
-      },
-      (e: unknown) => {
-        throw new RequestFailure('network', (e as Error)?.message || 'falha de conexão');
-      },
-    );
-    try {
-      return await (esgotamento ? Promise.race([envio, esgotamento]) : envio);
-    } finally {
-      if (timer !== undefined) clearTimeout(timer);
-    }
-  },
-};
+export function criarTransporteNativo(plugin: PluginHttp): HttpTransport {
+  return {
+    async send(request: HttpRequest): Promise<HttpResponse> {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const esgotamento =
+        request.timeoutMs !== undefined
+          ? new Promise<never>((_, rejeitar) => {
+              timer = setTimeout(() => rejeitar(new RequestFailure('timeout', `tempo esgotado após ${request.timeoutMs} ms`)), request.timeoutMs);
+            })
+          : null;
+      const envio = plugin
+        .request({
+          url: request.url,
+          method: request.method,
+          headers: request.headers ?? {},
+          data: request.body,
+          responseType: 'arraybuffer',
+          connectTimeout: request.timeoutMs,
+          readTimeout: request.timeoutMs,
+        })
+        .then(
+          (r) => {
+            const headers: Record<string, string> = {};
+            for (const [nome, valor] of Object.entries(r.headers ?? {})) headers[nome.toLowerCase()] = String(valor);
+            return { status: r.status, headers, bytes: bytesDe(r.data) };
+          },
+          (e: unknown) => {
+            throw new RequestFailure('network', (e as Error)?.message || 'falha de conexão');
+          },
+        );
+      try {
+        return await (esgotamento ? Promise.race([envio, esgotamento]) : envio);
+      } finally {
+        if (timer !== undefined) clearTimeout(timer);
+      }
+    },
+  };
+}
+
+export const transporteNativo: HttpTransport = criarTransporteNativo(CapacitorHttp);

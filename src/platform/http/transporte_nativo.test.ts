@@ -1,0 +1,61 @@
+import type { HttpOptions, HttpResponse as RespostaPlugin } from '@capacitor/core';
+import { describe, expect, it } from 'vitest';
+import { criarTransporteNativo, type PluginHttp } from './transporte_nativo';
+import { RequestFailure } from './tipos';
+
+/** A plugin that answers every request with `resposta` (or never, or with a failure) and keeps what it was asked. */
+function pluginFalso(resposta: Partial<RespostaPlugin> | 'nunca' | Error) {
+  const pedidos: HttpOptions[] = [];
+  const plugin: PluginHttp = {
+    request(opcoes) {
+      pedidos.push(opcoes);
+      if (resposta === 'nunca') return new Promise(() => {});
+      if (resposta instanceof Error) return Promise.reject(resposta);
+      return Promise.resolve({ status: 200, headers: {}, url: opcoes.url, data: '', ...resposta });
+    },
+  };
+  return { plugin, pedidos };
+}
+
+const enviar = (plugin: PluginHttp, timeoutMs?: number) =>
+  criarTransporteNativo(plugin).send({ method: 'POST', url: 'http://127.0.0.1:9/x', headers: { 'Content-Type': 'application/json' }, body: '{}', timeoutMs });
+
+const falhaDe = (p: Promise<unknown>) => p.then(() => null, (e: unknown) => e);
+
+describe('transporteNativo', () => {
+  it('pede os bytes crus com o limite de tempo e lê os cabeçalhos em minúsculas', async () => {
+    const { plugin, pedidos } = pluginFalso({ status: 201, headers: { 'Content-Type': 'application/json' }, data: btoa('{"a":12.0}') });
+    const r = await enviar(plugin, 500);
+    expect(pedidos[0]).toMatchObject({ method: 'POST', data: '{}', responseType: 'arraybuffer', connectTimeout: 500, readTimeout: 500 });
+    expect([r.status, r.headers, new TextDecoder().decode(r.bytes)]).toEqual([201, { 'content-type': 'application/json' }, '{"a":12.0}']);
+  });
+
+  it.each([
+    ['ArrayBuffer', Uint8Array.from([0x53, 0xe3]).buffer],
+    ['Uint8Array', Uint8Array.from([0x53, 0xe3])],
+    ['Base64', btoa('S\u00e3')],
+  ])('o corpo em %s chega como os mesmos bytes', async (_, data) => {
+    const r = await enviar(pluginFalso({ data }).plugin);
+    expect(Array.from(r.bytes)).toEqual([0x53, 0xe3]);
+  });
+
+  it.each([
+    ['um objeto já decodificado', { a: 1 }],
+    ['null', null],
+    ['ausente', undefined],
+    ['um número', 12],
+    ['um texto que não é Base64', '{"a":1}'],
+  ])('um corpo que é %s falha como falta de resposta, não como corpo vazio', async (_, data) => {
+    const erro = await falhaDe(enviar(pluginFalso({ data }).plugin));
+    expect(erro).toBeInstanceOf(RequestFailure);
+    expect((erro as RequestFailure).kind).toBe('network');
+  });
+
+  it.each([
+    ['o plugin recusa', new Error('ECONNREFUSED'), 'network'],
+    ['o plugin nunca responde', 'nunca', 'timeout'],
+  ] as const)('%s: falha de tipo %s', async (_, resposta, tipo) => {
+    const erro = await falhaDe(enviar(pluginFalso(resposta).plugin, 50));
+    expect((erro as RequestFailure).kind).toBe(tipo);
+  });
+});
