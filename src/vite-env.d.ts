@@ -7,4 +7,5 @@ interface ImportMetaEnv {
   readonly VITE_SITE_EMPRESA?: string;
   readonly VITE_PAGINA_DOWNLOADS?: string;
   readonly VITE_CEP_SERVICO?: string;
+  readonly VITE_TEMPO_LIMITE_ERP_MS?: string;
 }

@@ -18,6 +18,18 @@ export const PAGINA_DOWNLOADS: string = env.VITE_PAGINA_DOWNLOADS || 'https://ww
 /** Base address (scheme and host, no trailing "/") of the public postal-code lookup; tests point it at 127.0.0.1. */
 export const CEP_SERVICO: string = env.VITE_CEP_SERVICO || 'https://viacep.com.br';
 
+/**
+ * How long any ERP request may wait for its whole answer before it fails as
+ * timed out, in ms (default 30 s): no screen waits for ever. Requests with a
+ * bound of their own (the server test, the schedule's update) keep theirs.
+ */
+export const TEMPO_LIMITE_ERP_MS: number = lerMilissegundos(env.VITE_TEMPO_LIMITE_ERP_MS, 30_000);
+
+function lerMilissegundos(texto: string | undefined, padrao: number): number {
+  const ms = Number(texto);
+  return texto && Number.isSafeInteger(ms) && ms > 0 ? ms : padrao;
+}
+
 export const VERSAO_APP = '4.27.0';
 /** The version as the screens show it and as the ERP stores it with deliveries and counts. */
 export const ROTULO_VERSAO = `Versão ${VERSAO_APP}`;

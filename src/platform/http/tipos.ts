@@ -23,8 +23,8 @@ export interface HttpTransport {
 export type FailureKind = 'network' | 'timeout' | 'address';
 
 /**
- * A request that did not produce an answer. Callers tell a network failure
- * (connection refused or broken) from every other failure.
+ * A request that did not produce an answer: no connection, a dropped one, no
+ * answer within the bound, or an address that cannot be used.
  */
 export class RequestFailure extends Error {
   override name = 'RequestFailure';
@@ -36,6 +36,7 @@ export class RequestFailure extends Error {
   }
 }
 
+/** The server could not be reached or did not answer in time: callers show both as a failed connection. */
 export function isNetworkFailure(e: unknown): boolean {
-  return e instanceof RequestFailure && e.kind === 'network';
+  return e instanceof RequestFailure && (e.kind === 'network' || e.kind === 'timeout');
 }

@@ -1,8 +1,10 @@
 /**
  * The one HTTP client of the ERP API: builds the address, sends through the
- * platform transport and decodes the answer (charset, then lossless JSON).
+ * platform transport under a time bound and decodes the answer (charset, then
+ * lossless JSON). It never sends a request again: one exchange per call.
  * Request functions per area only build paths and bodies and read records.
  */
+import { TEMPO_LIMITE_ERP_MS } from '../../core/configuracao';
 import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '../../core/json/json';
 import { lerListaDe } from '../../core/json/leitores';
 import { debugLog } from '../../platform/log';
@@ -29,6 +31,7 @@ export interface PedidoErp {
   json?: unknown;
   /** Sent form-encoded. */
   form?: ReadonlyArray<readonly [string, string]>;
+  /** The bound of this request; absent: the build's `TEMPO_LIMITE_ERP_MS`. */
   tempoLimiteMs?: number;
   /** Headers a request must carry besides the content type (few do). */
   headers?: Readonly<Record<string, string>>;
@@ -52,7 +55,7 @@ export async function enviarErp(pedido: PedidoErp): Promise<RespostaErp> {
     body = formEncode(pedido.form);
   }
   debugLog('http', `${pedido.metodo} ${url}${body && !pedido.corpoSigiloso ? ` ${body}` : ''}`);
-  const r = await transporte().send({ method: pedido.metodo, url, headers, body, timeoutMs: pedido.tempoLimiteMs });
+  const r = await transporte().send({ method: pedido.metodo, url, headers, body, timeoutMs: pedido.tempoLimiteMs ?? TEMPO_LIMITE_ERP_MS });
   const contentType = r.headers['content-type'] ?? null;
   let texto: string | undefined;
   const lerTexto = () => (texto ??= decodificarCorpo(r.bytes, contentType));

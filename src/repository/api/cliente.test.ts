@@ -1,0 +1,88 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Filiais } from '../../models/filiais';
+import { RequestFailure } from '../../platform/http';
+import { preferencias } from '../../platform/preferencias';
+import { usarSimulador } from '../../test/simulador';
+import { SemServidor } from './caminho';
+import { enviarErp, getListaErp } from './cliente';
+
+const sim = usarSimulador();
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllEnvs();
+});
+
+/** How a promise ended, once the fake clock has run: what it gave, the failure's kind, or still waiting. */
+function desfecho(p: Promise<unknown>): () => string {
+  let estado = 'esperando';
+  p.then(
+    () => (estado = 'respondeu'),
+    (e: unknown) => (estado = e instanceof RequestFailure ? e.kind : 'outro'),
+  );
+  return () => estado;
+}
+
+describe('enviarErp: servidor', () => {
+  it('sem servidor dado, pergunta ao servidor salvo na sessão', async () => {
+    expect((await enviarErp({ metodo: 'GET', caminho: '/meravo' })).status).toBe(200);
+    expect(sim().log.map((r) => r.caminho)).toEqual(['/meravo']);
+  });
+
+  it('sem servidor salvo falha com SemServidor e nada sai do aparelho', async () => {
+    await preferencias.remove('Servidor');
+    await expect(enviarErp({ metodo: 'GET', caminho: '/meravo' })).rejects.toBeInstanceOf(SemServidor);
+    expect(sim().log).toEqual([]);
+  });
+});
+
+describe('enviarErp: tempo limite', () => {
+  it('sem limite próprio, um pedido sem resposta falha como "timeout" aos 30 s, enviado uma vez só', async () => {
+    sim().falhas.push({ caminho: '/meravo/filiais', travar: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const estado = desfecho(enviarErp({ metodo: 'GET', caminho: '/meravo/filiais' }));
+    // The clock starts once the request is out (the saved server is read first).
+    while (sim().log.length === 0) await new Promise((r) => setImmediate(r));
+    await vi.advanceTimersByTimeAsync(29_900);
+    expect(estado()).toBe('esperando');
+    await vi.advanceTimersByTimeAsync(200);
+    expect(estado()).toBe('timeout');
+    expect(sim().log).toHaveLength(1);
+  });
+
+  it('o limite do próprio pedido vale no lugar do padrão', async () => {
+    sim().falhas.push({ caminho: '/meravo', travar: true });
+    const inicio = Date.now();
+    await expect(enviarErp({ metodo: 'GET', caminho: '/meravo', tempoLimiteMs: 100 })).rejects.toSatisfy((e) => e instanceof RequestFailure && e.kind === 'timeout');
+    expect(Date.now() - inicio).toBeLessThan(5_000);
+  });
+
+  it('uma resposta dentro do limite chega inteira', async () => {
+    sim().falhas.push({ caminho: '/meravo', atrasoMs: 50, status: 200, corpo: '[1]' });
+    expect((await enviarErp({ metodo: 'GET', caminho: '/meravo', tempoLimiteMs: 2_000 })).texto()).toBe('[1]');
+  });
+
+  it.each([
+    [undefined, 30_000],
+    ['', 30_000],
+    ['2000', 2_000],
+    ['0', 30_000],
+    ['-5', 30_000],
+    ['1.5', 30_000],
+    ['trinta', 30_000],
+  ])('a configuração de build %j dá %i ms', async (valor, esperado) => {
+    if (valor !== undefined) vi.stubEnv('VITE_TEMPO_LIMITE_ERP_MS', valor);
+    vi.resetModules();
+    const { TEMPO_LIMITE_ERP_MS } = await import('../../core/configuracao');
+    expect(TEMPO_LIMITE_ERP_MS).toBe(esperado);
+  });
+});
+
+describe('getListaErp', () => {
+  it('lê a lista com qualquer status; um corpo que não é lista de objetos falha', async () => {
+    sim().falhas.push({ caminho: '/meravo/filiais', status: 500, corpo: '[{"Ordem":1,"Codigo":1,"Nome":"MATRIZ"}]', contentType: 'application/json' });
+    expect((await getListaErp('/meravo/filiais', Filiais.fromJson)).map((f) => f.nome)).toEqual(['MATRIZ']);
+    sim().falhas.length = 0;
+    sim().falhas.push({ caminho: '/meravo/filiais', status: 200, corpo: '{"Ordem":1}', contentType: 'application/json' });
+    await expect(getListaErp('/meravo/filiais', Filiais.fromJson)).rejects.toThrow();
+  });
+});
