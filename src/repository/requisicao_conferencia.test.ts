@@ -134,11 +134,11 @@ describe('liberarColeta', () => {
     expect(caminhos()).toEqual([`/quorvel/validar/coleta/${op}/${fin}`]);
   });
 
-  it('rede caída ou sem servidor dá 500; sem sequência os valores vão como "null"', async () => {
+  it('rede caída ou sem servidor dá null (sem resposta); sem sequência os valores vão como "null"', async () => {
     derrubar('^/quorvel/validar/');
-    expect(await liberarColeta(301, true)).toBe(500);
+    expect(await liberarColeta(301, true)).toBeNull();
     await semServidor();
-    expect(await liberarColeta(301, true)).toBe(500);
+    expect(await liberarColeta(301, true)).toBeNull();
     expect(caminhos()).toHaveLength(1);
     await SharedFunctions.setServidor(sim().servidor);
     sim().falhas.length = 0;

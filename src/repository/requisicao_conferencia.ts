@@ -60,8 +60,11 @@ export async function getSequenciaByDate(
   return getListaErp('/' + caminho('quorvel', 'sequencias', ...partes), Sequencia.fromJson);
 }
 
-/** Asks the server to release a sequence for counting: its status, or 500 when anything fails. */
-export async function liberarColeta(ordemOperacao: number | null, efetivadoFinanceiro: boolean | null): Promise<number> {
+/**
+ * Asks the server to release a sequence for counting: its status, or null
+ * when no answer came (no server, no connection, a dropped one, the time-out).
+ */
+export async function liberarColeta(ordemOperacao: number | null, efetivadoFinanceiro: boolean | null): Promise<number | null> {
   try {
     const r = await enviarErp({
       metodo: 'GET',
@@ -70,7 +73,7 @@ export async function liberarColeta(ordemOperacao: number | null, efetivadoFinan
     return r.status;
   } catch (e) {
     debugErro('liberarColeta', e);
-    return 500;
+    return null;
   }
 }
 

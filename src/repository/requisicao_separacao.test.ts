@@ -59,15 +59,16 @@ describe('liberarSeparacao', () => {
   it.each([
     ['liberada', 9101, () => undefined, 200],
     ['já separada', 9103, () => undefined, 400],
-    ['rede caída', 9101, () => derrubar('/quorvel/validar/separacao/9101'), 500],
-  ])('%s dá %i', async (_caso, mov, preparar, status) => {
+    ['rede caída', 9101, () => derrubar('/quorvel/validar/separacao/9101'), null],
+    ['500 do servidor', 9101, () => falhar('/quorvel/validar/separacao/9101', 500, '{}'), 500],
+  ])('%s dá %s', async (_caso, mov, preparar, status) => {
     preparar();
     expect(await liberarSeparacao(mov)).toBe(status);
   });
 
-  it('sem servidor dá 500 sem pedido', async () => {
+  it('sem servidor dá null sem pedido', async () => {
     await preferencias.remove('Servidor');
-    expect(await liberarSeparacao(9101)).toBe(500);
+    expect(await liberarSeparacao(9101)).toBeNull();
     expect(sim().log).toHaveLength(0);
   });
 });

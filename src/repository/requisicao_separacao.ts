@@ -19,14 +19,17 @@ export async function getSequenciaByDateSeparacao(inicio: string, fim: string, o
   return getListaErp('/' + caminho('quorvel', 'separacao', 'sequencias', digitado(inicio), digitado(fim), ordemFilial, direcao), Sequencia.fromJson);
 }
 
-/** Asks the server to release a movement for picking: its status, or 500 when anything fails. */
-export async function liberarSeparacao(ordemMovimento: number): Promise<number> {
+/**
+ * Asks the server to release a movement for picking: its status, or null
+ * when no answer came (no server, no connection, a dropped one, the time-out).
+ */
+export async function liberarSeparacao(ordemMovimento: number): Promise<number | null> {
   try {
     const r = await enviarErp({ metodo: 'GET', caminho: '/' + caminho('quorvel', 'validar', 'separacao', ordemMovimento) });
     return r.status;
   } catch (e) {
     debugErro('liberarSeparacao', e);
-    return 500;
+    return null;
   }
 }
 

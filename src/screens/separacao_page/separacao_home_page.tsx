@@ -75,6 +75,11 @@ export default function SeparacaoHomePage() {
       return;
     }
     const status = await store.liberar(sequencia.ordemMovimento);
+    // Not answered: the server released nothing, so there is no list to open.
+    if (status === null) {
+      if (montada.current) mostrarSnackBar(MENSAGENS_SEPARACAO.erroApi, 'vermelho');
+      return;
+    }
     if (status === 400) {
       mostrarSnackBar(MENSAGENS_SEPARACAO.jaSeparada, 'laranja');
       return;

@@ -102,11 +102,14 @@ describe('ConferenciaStore.liberar', () => {
     if (r?.tipo === 'liberada') expect(r.sequencia).toBe(s.primeira);
   });
 
-  it('uma liberação que falha (500 do pedido sem rede) deixa começar; outro código também', async () => {
+  it('uma liberação sem resposta (conexão caída) não libera nada; qualquer outro código, 500 do servidor incluído, deixa começar', async () => {
     const s = await comSequencia('5001');
     sim().falhas.push({ caminho: '^/quorvel/validar/', derrubar: true, vezes: 1 });
-    expect((await s.liberar())?.tipo).toBe('liberada');
+    expect((await s.liberar())?.tipo).toBe('semResposta');
+    expect(s.loadingValidacao).toBe(false);
     sim().falhas.push({ caminho: '^/quorvel/validar/', status: 404, corpo: '{}', vezes: 1 });
+    expect((await s.liberar())?.tipo).toBe('liberada');
+    sim().falhas.push({ caminho: '^/quorvel/validar/', status: 500, corpo: '<html></html>', vezes: 1 });
     expect((await s.liberar())?.tipo).toBe('liberada');
   });
 

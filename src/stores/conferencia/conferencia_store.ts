@@ -15,8 +15,11 @@ export enum CarregandoConferencia {
   ERRO = 'ERRO',
 }
 
-/** How the server answered "Iniciar": refused for the financial part (401), for the operation (400), or let through. */
-export type Liberacao = { tipo: 'semFinanceiro' } | { tipo: 'naoLiberada' } | { tipo: 'liberada'; sequencia: Sequencia };
+/**
+ * How "Iniciar" ended: refused for the financial part (401), for the operation
+ * (400), let through (any other status), or not answered (nothing was released).
+ */
+export type Liberacao = { tipo: 'semFinanceiro' } | { tipo: 'naoLiberada' } | { tipo: 'semResposta' } | { tipo: 'liberada'; sequencia: Sequencia };
 
 export const textoCarregando = (estado: CarregandoConferencia) => `CarregandoConferencia.${estado}`;
 
@@ -80,7 +83,8 @@ export class ConferenciaStore {
 
   /**
    * Asks the server to release the sequence on the card. Only 401 and 400
-   * refuse: any other answer, a failed request's 500 included, lets it through.
+   * refuse: any other status lets it through; a request that got no answer
+   * released nothing.
    */
   async liberar(): Promise<Liberacao | null> {
     const s = this.primeira;
@@ -88,6 +92,7 @@ export class ConferenciaStore {
     this.setLoadingValidacao(true);
     const status = await liberarColeta(s.ordemOperacao, s.efetivadoFinanceiro);
     this.setLoadingValidacao(false);
+    if (status === null) return { tipo: 'semResposta' };
     if (status === 401) return { tipo: 'semFinanceiro' };
     if (status === 400) return { tipo: 'naoLiberada' };
     return { tipo: 'liberada', sequencia: s };

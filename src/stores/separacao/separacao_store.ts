@@ -56,8 +56,8 @@ export class SeparacaoStore {
     }
   }
 
-  /** The release of a movement: the server's status, 500 when the request failed. */
-  async liberar(ordemMovimento: number): Promise<number> {
+  /** The release of a movement: the server's status, null when no answer came. */
+  async liberar(ordemMovimento: number): Promise<number | null> {
     runInAction(() => (this.loadingValidacao = true));
     const status = await liberarSeparacao(ordemMovimento);
     runInAction(() => (this.loadingValidacao = false));

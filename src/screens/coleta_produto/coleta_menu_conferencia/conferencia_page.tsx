@@ -95,6 +95,7 @@ export default function ConferenciaPage() {
       if (!r || !noTopo()) return;
       if (r.tipo === 'semFinanceiro') return mostrarSnackBar(MENSAGENS_CONFERENCIA.semFinanceiro, 'laranja');
       if (r.tipo === 'naoLiberada') return mostrarSnackBar(MENSAGENS_CONFERENCIA.naoLiberada, 'laranja');
+      if (r.tipo === 'semResposta') return mostrarSnackBar(MENSAGENS_CONFERENCIA.erroApi, 'vermelho');
       nav.push('/conferencia_dados', extrasConferencia(lidas, r.sequencia));
       // Ready for the next sequence when the user comes back.
       limpar();
