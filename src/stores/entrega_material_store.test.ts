@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Falha } from '../../sim/servidor';
 import { lerParcial } from '../helpers/quantidade_entrega';
 import { SharedFunctions } from '../repository/SharedFunctions';
 import { usarSimulador } from '../test/simulador';
@@ -163,5 +164,46 @@ describe('EntregaMaterialStore', () => {
     s.retirarLinha(0);
     s.limpar();
     expect([s.pedidos.length, s.produtos.length, String(s.totalPecas), String(s.totalRetiradas), s.groupOpcao]).toEqual([0, 0, '0.0', '0.0', 'C']);
+  });
+});
+
+describe('EntregaMaterialStore.enviarPedido', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, Omit<Falha, 'caminho'>, string, number]>([
+    ['200', { status: 200, corpo: '{}' }, 'enviado', 0],
+    ['201', { status: 201, corpo: '' }, 'enviado', 0],
+    ['500', { status: 500, corpo: '<html></html>' }, 'falha', 1],
+    ['conexão caída', { derrubar: true }, 'falha', 1],
+  ])('resposta %s: %s; o pedido fica só numa falha, com as retiradas', async (_, falha, esperado, pedidos) => {
+    const s = new EntregaMaterialStore();
+    await carregar(s, linha('5'));
+    s.retirarLinha(0);
+    sim().falhas.push({ caminho: '/quorvel/entrega', ...falha });
+    const envio = s.enviarPedido('ZÉ');
+    expect(s.sendOrderLoad).toBe(true);
+    expect(await s.enviarPedido('ZÉ')).toBeNull();
+    expect(await envio).toBe(esperado);
+    expect([s.sendOrderLoad, s.pedidos.length, s.produtos.length]).toEqual([false, pedidos, pedidos]);
+    if (pedidos) expect(textos(s)).toEqual({ qtds: ['5'], saldos: ['0'], retiradas: '5' });
+    expect(sim().log.filter((r) => r.caminho === '/quorvel/entrega')).toHaveLength(1);
+  });
+
+  it('um envio sem resposta termina em falha aos 30 s, com a tela livre e as retiradas mantidas', async () => {
+    const s = new EntregaMaterialStore();
+    await carregar(s, linha('5'));
+    s.retirarLinha(0);
+    sim().falhas.push({ caminho: '/quorvel/entrega', travar: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const envio = s.enviarPedido('ZÉ');
+    while (!sim().log.some((r) => r.caminho === '/quorvel/entrega')) await new Promise((r) => setImmediate(r));
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(await envio).toBe('falha');
+    expect([s.sendOrderLoad, s.pedidos.length, String(s.totalRetiradas)]).toEqual([false, 1, '5']);
+  });
+
+  it('sem pedido carregado não envia nada', async () => {
+    expect(await new EntregaMaterialStore().enviarPedido('ZÉ')).toBeNull();
+    expect(sim().log).toEqual([]);
   });
 });

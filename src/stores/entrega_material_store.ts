@@ -10,13 +10,17 @@ import type { PedidoEntrega } from '../models/pedido_entrega';
 import type { ProdutoEntrega } from '../models/produto_entrega';
 import { SegmentoRecusado } from '../repository/api/caminho';
 import { debugErro } from '../platform/log';
-import { getEntregas } from '../repository/requisicao_entrega';
+import { ordemFilialAtual } from '../comum/ordem_filial_atual';
+import { corpoEntrega, getEntregas, sendOrder } from '../repository/requisicao_entrega';
 import { SharedFunctions } from '../repository/SharedFunctions';
 
 const NOME = '_EntregaMaterialStore';
 
 /** How a search ended; `falha`: the order could not be read (no answer, or an answer that is no order). */
 export type ResultadoBusca = 'carregado' | 'inexistente' | 'falha';
+
+/** How a send ended: `enviado` is a stored delivery (200 or 201); `falha` any other answer, none, or a time-out. */
+export type ResultadoEnvioEntrega = 'enviado' | 'falha';
 
 /** How a typed partial withdrawal ended. */
 export type ResultadoParcial = 'aplicada' | 'ignorada' | 'maiorQueSaldo';
@@ -50,6 +54,7 @@ export class EntregaMaterialStore {
         totalPecas: observableRef,
         totalRetiradas: observableRef,
         searchOrder: action(`${NOME}.searchOrder`),
+        enviarPedido: action(`${NOME}.enviarPedido`),
         getTotalPecas: action(`${NOME}.getTotalPecas`),
         setLoad: action(`${NOME}.setLoad`),
         setLoadOrder: action(`${NOME}.setLoadOrder`),
@@ -97,6 +102,30 @@ export class EntregaMaterialStore {
     } finally {
       runInAction(() => (this.load = false));
     }
+  }
+
+  /**
+   * Sends the loaded order's withdrawals, received by `entregue`; null when
+   * there is no order or a send is under way. A stored delivery clears the
+   * order; any failure keeps every withdrawal, so the user can send again.
+   */
+  async enviarPedido(entregue: string): Promise<ResultadoEnvioEntrega | null> {
+    const pedido = this.pedidos[0];
+    if (!pedido || this.sendOrderLoad) return null;
+    this.setLoadOrder(true);
+    let resultado = '500';
+    try {
+      const ordemUsuario = await SharedFunctions.getOrdemFuncionario();
+      const corpo = corpoEntrega({ ordemFilial: ordemFilialAtual, pedido, ordemUsuario, entregue, produtos: this.produtos, qtdsEntrega: this.qtdsEntrega });
+      resultado = await sendOrder(corpo);
+    } catch (e) {
+      debugErro('enviarPedido', e);
+    }
+    this.setLoadOrder(false);
+    // 201 (created) is a stored delivery as much as 200: sending it again would deliver twice.
+    if (resultado !== '200' && resultado !== '201') return 'falha';
+    this.limpar();
+    return 'enviado';
   }
 
   /** Adds the balances to the total of pieces. */

@@ -8,7 +8,6 @@ import { closeCircle, search } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { COLORBACKGROUND } from '../../comum/consts';
-import { ordemFilialAtual } from '../../comum/ordem_filial_atual';
 import { ph, pw } from '../../comum/tamanho';
 import { TresPontos } from '../../comum/tres_pontos';
 import { nav } from '../../core/routes/navegacao';
@@ -18,8 +17,6 @@ import { Cliente } from '../../models/cliente';
 import { mostrarSnackBar } from '../../platform/avisos';
 import { debugErro } from '../../platform/log';
 import { esconderTeclado } from '../../platform/teclado';
-import { corpoEntrega, sendOrder } from '../../repository/requisicao_entrega';
-import { SharedFunctions } from '../../repository/SharedFunctions';
 import { EntregaMaterialStore } from '../../stores/entrega_material_store';
 import { BotaoOK } from '../busca_prod_serv/widgets/botaoOk';
 import { Icone } from '../../comum/icone';
@@ -224,24 +221,13 @@ export default function EntregMaterialScreen() {
   };
 
   const enviar = async (entregue: string, fecharDialogo: () => void) => {
-    const pedido = store.pedidos[0];
-    if (!pedido || store.sendOrderLoad) return;
-    store.setLoadOrder(true);
-    let resultado = '500';
-    try {
-      const ordemUsuario = await SharedFunctions.getOrdemFuncionario();
-      const corpo = corpoEntrega({ ordemFilial: ordemFilialAtual, pedido, ordemUsuario, entregue, produtos: store.produtos, qtdsEntrega: store.qtdsEntrega });
-      resultado = await sendOrder(corpo);
-    } catch (e) {
-      debugErro('EntregMaterialScreen', e);
-    }
-    store.setLoadOrder(false);
+    const resultado = await store.enviarPedido(entregue);
+    if (resultado === null) return;
     fecharDialogo();
     recebedor.current = '';
     if (!montada.current) return;
-    // 201 (created) is a stored delivery as much as 200: sending it again would deliver twice.
-    if (resultado === '200' || resultado === '201') {
-      limpar();
+    if (resultado === 'enviado') {
+      setCodigo('');
       mostrarSnackBar('Pedido enviado com sucesso', 'verde');
     } else mostrarSnackBar(MENSAGENS_SEPARACAO.erroApi, 'vermelho');
   };

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { agendaOSDe } from '../../../sim/seed/agenda_os';
 import { parseJson, type JsonObject } from '../../core/json/json';
 import { OsShop } from '../../models/agendaOS/osShop';
@@ -177,5 +177,45 @@ describe('OsshopStore', () => {
     expect([s.ordemSituacaoEdit, s.ordemSituacaoShopSelecionada]).toEqual([99, 0]);
     s.iniciarSituacaoEdit(5);
     expect([s.ordemSituacaoEdit, s.ordemSituacaoShopSelecionada]).toEqual([5, 2]);
+  });
+});
+
+describe('OsshopStore.atualizarVisita', () => {
+  afterEach(() => vi.useRealTimers());
+  const aVisita = () => visita({ Ordem: 701, Ordem_Agendamento: 5001, Ordem_Situacao_Agendamento: 1 });
+
+  it.each<[string, () => void, string, string | null]>([
+    ['204', () => undefined, 'salvo', 'feito'],
+    ['409 do servidor', () => sim().falhas.push({ caminho: '/quorvel/agendaos/5001/21', status: 409, corpo: '{}' }), 'naoSalvo 409', null],
+    ['conexão caída', () => sim().falhas.push({ caminho: '/quorvel/agendaos/5001/21', derrubar: true }), 'naoSalvo 500', null],
+  ])('%s: %s; só o salvo muda a resolução da visita', async (_, preparar, esperado, resolucao) => {
+    const s = novaStore();
+    s.insertSituacaoEdit(2);
+    const v = aVisita();
+    preparar();
+    const r = await s.atualizarVisita(v, 'feito');
+    expect(r.tipo === 'naoSalvo' ? `naoSalvo ${r.codigo}` : r.tipo).toBe(esperado);
+    expect(v.resolucao).toBe(resolucao);
+    expect(sim().log.map((x) => x.caminho)).toEqual(['/quorvel/agendaos/5001/21']);
+  });
+
+  it('sem resposta termina pelo limite próprio da agenda (15 s), com "400"', async () => {
+    const s = novaStore();
+    s.insertSituacaoEdit(2);
+    sim().falhas.push({ caminho: '/quorvel/agendaos/5001/21', travar: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const r = s.atualizarVisita(aVisita(), 'feito');
+    while (sim().log.length === 0) await new Promise((x) => setImmediate(x));
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(await r).toEqual({ tipo: 'naoSalvo', codigo: '400' });
+  });
+
+  it('sem situação escolhida ou sem usuário na sessão, nada é enviado', async () => {
+    const s = novaStore();
+    expect(await s.atualizarVisita(aVisita(), 'x')).toEqual({ tipo: 'incompleto' });
+    s.insertSituacaoEdit(2);
+    await preferencias.remove('OrdemFuncionario');
+    expect(await s.atualizarVisita(aVisita(), 'x')).toEqual({ tipo: 'incompleto' });
+    expect(sim().log).toEqual([]);
   });
 });

@@ -12,7 +12,8 @@ import type { OsShop } from '../../models/agendaOS/osShop';
 import type { SituacoesAgendamento } from '../../models/agendaOS/situacoes';
 import { debugLog } from '../../platform/log';
 import { getLabelsConfig } from '../../repository/osShop/requisicao_labelConfig';
-import { getListOsShop } from '../../repository/osShop/requisicao_osShop';
+import { getListOsShop, updateAgendamento } from '../../repository/osShop/requisicao_osShop';
+import { SharedFunctions } from '../../repository/SharedFunctions';
 import { getListSituAgdt } from '../../repository/osShop/requisicao_situacoesAgendamento';
 
 export const CarregandoOs = {
@@ -33,6 +34,13 @@ const naoVazio = (texto: string | null): texto is string => texto !== null && te
 function camposPreenchidos(textos: readonly (string | null)[]): number[] {
   return textos.flatMap((t, i) => (naoVazio(t) ? [i + 1] : []));
 }
+
+/**
+ * How a visit's save ended: saved; not saved, with the code the screen names
+ * (a status, "400" for the time-out, "500" for no answer); or not sent because
+ * the visit, the user or the chosen situation is missing.
+ */
+export type ResultadoAtualizacao = { tipo: 'salvo' } | { tipo: 'naoSalvo'; codigo: string } | { tipo: 'incompleto' };
 
 export class OsshopStore {
   ordemSituacaoSelecionada = 0;
@@ -143,6 +151,18 @@ export class OsshopStore {
     } finally {
       emAcao('fetchLabelsConfig', () => (this.buscandoLabels = false));
     }
+  }
+
+  /** Sends the situation chosen now and the note for the visit; a saved note becomes the visit's resolution. */
+  async atualizarVisita(visita: OsShop, resolucao: string): Promise<ResultadoAtualizacao> {
+    const ordemFuncionario = await SharedFunctions.getOrdemFuncionario();
+    const { ordemAgendamento, ordem } = visita;
+    const situacao = this.ordemSituacaoEdit;
+    if (ordemAgendamento === null || ordemFuncionario === null || ordem === null || situacao === 0) return { tipo: 'incompleto' };
+    const r = await updateAgendamento(ordemAgendamento, ordemFuncionario, ordem, situacao, this.ordemSituacaoShopSelecionada, resolucao);
+    if (r !== '204') return { tipo: 'naoSalvo', codigo: r };
+    visita.resolucao = resolucao;
+    return { tipo: 'salvo' };
   }
 
   /** The screen makes sure `second` is not before `first`. */

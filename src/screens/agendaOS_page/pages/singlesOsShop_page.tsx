@@ -12,8 +12,6 @@ import type { OsShop } from '../../../models/agendaOS/osShop';
 import type { SituacoesAgendamento } from '../../../models/agendaOS/situacoes';
 import { mostrarSnackBar, type CorAviso } from '../../../platform/avisos';
 import { debugErro } from '../../../platform/log';
-import { updateAgendamento } from '../../../repository/osShop/requisicao_osShop';
-import { SharedFunctions } from '../../../repository/SharedFunctions';
 import type { OsshopStore } from '../../../stores/agendaOS/agendaOS_store';
 import { BotoesFiltro } from '../widgets/buttonAnimado';
 import { DropdowSituacao } from '../widgets/dropDowSituacao';
@@ -89,22 +87,15 @@ export function SinglesOsshopPage({ visita, situacao, store, fechar }: SinglesOs
     salvandoAgora.current = true;
     setSalvando(true);
     try {
-      const ordemFuncionario = await SharedFunctions.getOrdemFuncionario();
-      const { ordemAgendamento, ordem } = visita;
-      const situacaoEscolhida = store.ordemSituacaoEdit;
-      if (ordemAgendamento === null || ordemFuncionario === null || ordem === null || situacaoEscolhida === 0) {
-        throw new DadosAusentes('agendamento, funcionário, O.S. ou situação ausente');
-      }
-      const texto = nota;
-      const r = await updateAgendamento(ordemAgendamento, ordemFuncionario, ordem, situacaoEscolhida, store.ordemSituacaoShopSelecionada, texto);
+      const r = await store.atualizarVisita(visita, nota);
+      if (r.tipo === 'incompleto') throw new DadosAusentes('agendamento, funcionário, O.S. ou situação ausente');
       if (!aberta.current) return;
-      if (r === '204') {
-        visita.resolucao = texto;
+      if (r.tipo === 'salvo') {
         _buildSnackBar('Agendamento atualizado', 'verde');
         fechar();
         return;
       }
-      _buildSnackBar(MENSAGENS_AGENDA.naoAtualizado(r), 'vermelho');
+      _buildSnackBar(MENSAGENS_AGENDA.naoAtualizado(r.codigo), 'vermelho');
     } catch (e) {
       debugErro('singlesOsShop', e);
       if (aberta.current) _buildSnackBar(MENSAGENS_AGENDA.inesperado, 'vermelho');
