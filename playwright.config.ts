@@ -12,20 +12,33 @@ function chromium(): string {
 }
 
 /**
- * E2E_APP_PORT, or a port free right now: the runner picks it once and its
- * workers, which load this file again, inherit it through the environment.
+ * The port in that variable, or a port free right now: the runner picks it
+ * once and its workers, which load this file again, inherit it through the
+ * environment.
  */
-function portaDoApp(): number {
-  if (!process.env['E2E_APP_PORT']) {
+function porta(variavel: 'E2E_APP_PORT' | 'E2E_TEMPO_PORT'): number {
+  if (!process.env[variavel]) {
     const livre = "const s = require('node:net').createServer().listen(0, '127.0.0.1', () => { console.log(s.address().port); s.close(); })";
-    process.env['E2E_APP_PORT'] = execFileSync(process.execPath, ['-e', livre]).toString().trim();
+    process.env[variavel] = execFileSync(process.execPath, ['-e', livre]).toString().trim();
   }
-  return Number(process.env['E2E_APP_PORT']);
+  return Number(process.env[variavel]);
 }
 
-const PORTA_APP = portaDoApp();
+const PORTA_APP = porta('E2E_APP_PORT');
 // Several builds can sit side by side (E2E_DIST) so parallel runs do not serve each other's files.
 const DIST = process.env['E2E_DIST'] ?? 'dist';
+/**
+ * The time-out journeys run against a second build whose ERP requests give up
+ * after this many ms (the build setting VITE_TEMPO_LIMITE_ERP_MS), so a request
+ * that never answers is seen in seconds; every other file runs against the
+ * normal build with its 30 s. The build is made when its folder is missing
+ * (scripts/test-all.sh removes it so CI always builds it fresh).
+ */
+const TEMPO_LIMITE_E2E_MS = 2_000;
+const ARQUIVOS_TEMPO = /tempo_limite\.e2e\.ts$/;
+const DIST_TEMPO = `${DIST}-tempo`;
+const PORTA_TEMPO = porta('E2E_TEMPO_PORT');
+const construirTempo = `VITE_TEMPO_LIMITE_ERP_MS=${TEMPO_LIMITE_E2E_MS} npx vite build --outDir ${DIST_TEMPO} --logLevel warn`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -48,9 +61,21 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  webServer: {
-    command: `npx vite preview --outDir ${DIST} --port ${PORTA_APP} --strictPort --bypass-lock`,
-    url: `http://127.0.0.1:${PORTA_APP}`,
-    reuseExistingServer: !process.env['CI'],
-  },
+  projects: [
+    { name: 'app', testIgnore: ARQUIVOS_TEMPO },
+    { name: 'tempo-limite', testMatch: ARQUIVOS_TEMPO, use: { baseURL: `http://127.0.0.1:${PORTA_TEMPO}` } },
+  ],
+  webServer: [
+    {
+      command: `npx vite preview --outDir ${DIST} --port ${PORTA_APP} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${PORTA_APP}`,
+      reuseExistingServer: !process.env['CI'],
+    },
+    {
+      command: `(test -f ${DIST_TEMPO}/index.html || ${construirTempo}) && npx vite preview --outDir ${DIST_TEMPO} --port ${PORTA_TEMPO} --strictPort --bypass-lock`,
+      url: `http://127.0.0.1:${PORTA_TEMPO}`,
+      reuseExistingServer: !process.env['CI'],
+      timeout: 180_000,
+    },
+  ],
 });

@@ -19,5 +19,7 @@ etapa=unit; echo "== unit"; npx vitest run --reporter=default --reporter=json --
 etapa=build; echo "== build"; npx vite build --logLevel warn
 etapa=size; echo "== size"; node scripts/size-budget.mjs
 if [ -d android ]; then etapa="cap sync android"; echo "== cap sync android"; npx cap sync android; fi
+# The time-out journeys' build (short ERP time-out) is made fresh by the e2e run itself.
+rm -rf dist-tempo
 etapa=e2e; echo "== e2e"; PLAYWRIGHT_JSON_OUTPUT_NAME=relatorios/e2e.json npx playwright test --reporter=list,json
 etapa=""
