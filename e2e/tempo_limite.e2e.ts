@@ -105,6 +105,49 @@ test.describe('releases that got no answer open nothing', () => {
   }
 });
 
+test.describe('the counting screen against an ERP that never answers', () => {
+  const dialogo = (page: Page) => page.getByTestId('dialogo-busca');
+  const campoCodigo = (page: Page) => page.getByTestId('dialogo-campo-codigo');
+
+  async function contarSequencia(page: Page, sim: Simulador): Promise<void> {
+    await abrirInicioConferencia(page, sim);
+    await buscarSequencia(page, '5001');
+    await visivel(page, 'botao-iniciar').click();
+    await expect(page).toHaveURL(/\/conferencia_dados$/);
+  }
+
+  test('product lookup: "Erro interno na API", the dialog usable with the code; the next try reads the line', async ({ page, sim }) => {
+    await contarSequencia(page, sim);
+    falhar(sim, '^/quorvel/produto/', 'sem resposta');
+    await page.getByRole('button', { name: 'Adicionar produto' }).click();
+    await campoCodigo(page).fill('1010');
+    await campoCodigo(page).press('Enter');
+    await esperarAviso(page, 'snack-bar', 'Erro interno na API', CORES.laranja);
+    await expect(campoCodigo(page)).toHaveValue('1010');
+    sim.falhas.length = 0;
+    await campoCodigo(page).press('Enter');
+    await expect(dialogo(page)).toHaveCount(0);
+    await expect(page.getByTestId('produto-bipado')).toHaveCount(1);
+  });
+
+  test('send: "Erro interno na API", the lines kept and "Enviar" usable; the next send is taken', async ({ page, sim }) => {
+    await contarSequencia(page, sim);
+    await page.getByRole('button', { name: 'Adicionar produto' }).click();
+    await campoCodigo(page).fill('1010');
+    await campoCodigo(page).press('Enter');
+    await expect(page.getByTestId('produto-bipado')).toHaveCount(1);
+    falhar(sim, '/quorvel/sequenciaNovo', 'sem resposta');
+    await page.getByTestId('botao-enviar').click();
+    await esperarAviso(page, 'snack-bar', 'Erro interno na API', CORES.vermelho);
+    await expect(page.getByTestId('produto-bipado')).toHaveCount(1);
+    await expect(page.getByTestId('botao-enviar')).not.toHaveAttribute('disabled', '');
+    sim.falhas.length = 0;
+    await page.getByTestId('botao-enviar').click();
+    await esperarAviso(page, 'snack-bar', 'Produtos enviados com sucesso', CORES.verde);
+    expect(pedidos(sim, 'POST', '/quorvel/sequenciaNovo')).toHaveLength(2);
+  });
+});
+
 test.describe('sends that never answer', () => {
   test('picking save: "Erro ao salvar", every mark kept, the next save sends them', async ({ page, sim }) => {
     await semearPreferencias(page, sessaoPadrao(sim));

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Filiais } from '../../models/filiais';
-import { RequestFailure } from '../../platform/http';
+import { isNetworkFailure, RequestFailure } from '../../platform/http';
 import { preferencias } from '../../platform/preferencias';
 import { usarSimulador } from '../../test/simulador';
 import { SemServidor } from './caminho';
@@ -74,6 +74,18 @@ describe('enviarErp: tempo limite', () => {
     vi.resetModules();
     const { TEMPO_LIMITE_ERP_MS } = await import('../../core/configuracao');
     expect(TEMPO_LIMITE_ERP_MS).toBe(esperado);
+  });
+});
+
+describe('isNetworkFailure', () => {
+  it.each([
+    [new RequestFailure('network', 'x'), true],
+    [new RequestFailure('timeout', 'x'), true],
+    [new RequestFailure('address', 'x'), false],
+    [new SemServidor(), false],
+    [new Error('x'), false],
+  ])('%o: %s (sem resposta do servidor, tratada como conexão que falhou)', (erro, esperado) => {
+    expect(isNetworkFailure(erro)).toBe(esperado);
   });
 });
 
