@@ -7,6 +7,7 @@
  */
 import type { Page } from '@playwright/test';
 import type { Falha, Simulador } from '../sim/servidor';
+import { abrirClientesPeloMenu, botao, campo, digitar } from './apoio/clientes';
 import { abrirInicioConferencia, buscarSequencia, visivel } from './apoio/coleta';
 import { CORES, esperarAviso, pedidos, sessaoPadrao } from './apoio/consulta_preco';
 import { expect, semearPreferencias, test } from './apoio/fixtures';
@@ -145,6 +146,31 @@ test.describe('the counting screen against an ERP that never answers', () => {
     await page.getByTestId('botao-enviar').click();
     await esperarAviso(page, 'snack-bar', 'Produtos enviados com sucesso', CORES.verde);
     expect(pedidos(sim, 'POST', '/quorvel/sequenciaNovo')).toHaveLength(2);
+  });
+});
+
+test.describe('waits behind a start or a save', () => {
+  test('counting start page: the rights never answer, "Apenas Coleta" still opens the counting screen', async ({ page, sim }) => {
+    falhar(sim, '^/quorvel/consultaProduto/permissao/', 'sem resposta');
+    await abrirInicioConferencia(page, sim);
+    await visivel(page, 'apenas-coleta').click();
+    await expect(page).toHaveURL(/\/conferencia_dados$/);
+  });
+
+  test('customer create: "Erro interno na API", the form keeps what was typed, the next "Gravar" creates it once', async ({ page, sim }) => {
+    await abrirClientesPeloMenu(page, sim);
+    await page.getByRole('button', { name: 'Adicionar cliente' }).click();
+    await digitar(page, 'nome', 'SEM RESPOSTA');
+    await digitar(page, 'cep', '20040002');
+    await page.getByTestId('drop-estado').selectOption('RJ');
+    falhar(sim, '^/meravo//clienteNovo/', 'sem resposta');
+    await botao(page, 'Gravar').click();
+    await esperarAviso(page, 'snack-bar', 'Erro interno na API', CORES.vermelho);
+    await expect(campo(page, 'nome')).toHaveValue('SEM RESPOSTA');
+    sim.falhas.length = 0;
+    await botao(page, 'Gravar').click();
+    await esperarAviso(page, 'snack-bar', 'Cadastro realizado com sucesso', CORES.verde);
+    expect(pedidos(sim, 'POST', '/meravo//clienteNovo/')).toHaveLength(2);
   });
 });
 
