@@ -14,6 +14,7 @@ export const MENSAGENS_ACESSO = {
   ipExistente: (ip: string) => `O IP ${ip} já existe na base`,
   descricaoExistente: 'Rede existente na base com essa descrição',
   apiNaoFunciona: 'API não funcionando no endereço digitado.',
+  semApi: 'Não foi possível realizar conexão com a API!',
   servidoresSalvos: 'Erro ao acessar os servidores salvos',
   ipInvalido: 'Digite o IP corretamente',
   portaInvalida: 'Digite a Porta corretamente',

@@ -4,6 +4,7 @@ export const MENSAGENS_CLIENTES = {
   comunicacao: 'Erro ao comunicar com a API',
   camposFaltando: 'Alguns campos não foram informados',
   documentoInvalido: 'CPF/CNPJ informado é inválido',
+  documentoExistente: (codigo: string) => `CPF/CNPJ existente no cliente de codigo: ${codigo}`,
   faixaEsgotada: 'Faixa esgotada para esse tipo de cliente',
   cepNaoEncontrado: 'CEP não encontrado',
   semWhatsapp: 'Número de Whatsapp não informado',

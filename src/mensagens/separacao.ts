@@ -5,6 +5,7 @@ export const MENSAGENS_SEPARACAO = {
   jaSeparada: 'Sequência com separação já feita!',
   semIdentificacao: 'Produto sem identificação na sequência',
   erroSalvar: 'Erro ao salvar',
+  semOpcao: 'É necessário selecionar uma opção',
   parcialZero: 'Parcial precisa ser maior que 0',
   maiorQueSaldo: 'Quantidade informada é maior que o saldo',
   semDescricao: 'Informe a descrição',

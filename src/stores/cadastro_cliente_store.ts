@@ -59,7 +59,7 @@ class FalhaDeLeitura extends Error {
 function existente(resultado: string): ResultadoSalvar {
   const codigo = resultado.split(' ')[1];
   if (codigo === undefined) throw new FalhaDeLeitura(`409 sem código: "${resultado}"`);
-  return aviso(`CPF/CNPJ existente no cliente de codigo: ${codigo}`);
+  return aviso(MENSAGENS_CLIENTES.documentoExistente(codigo));
 }
 
 function inteiroDecimal(texto: string): number {

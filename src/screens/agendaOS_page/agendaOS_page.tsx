@@ -52,7 +52,7 @@ const ListaAgendamentos = observer(function ListaAgendamentos({ store }: { store
       </div>
     );
   }
-  if (store.stateOsShop === CarregandoOs.ERRO) return <div className="agenda-centro agenda-aviso">Erro ao carregar dados do banco!</div>;
+  if (store.stateOsShop === CarregandoOs.ERRO) return <div className="agenda-centro agenda-aviso">{MENSAGENS_AGENDA.carregar}</div>;
   if (store.listOs.length === 0) return <div className="agenda-centro agenda-aviso">Nenhuma OS encontrada</div>;
   return (
     <div className="agenda-lista" data-testid="lista-agendamentos">

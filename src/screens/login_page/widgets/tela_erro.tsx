@@ -10,6 +10,7 @@ import { BotaoApi } from './botao_api';
 import { SugestoesDivider } from './sugestoes';
 import './tela_erro.css';
 import { BarraApp } from '../../../comum/barra_app';
+import { MENSAGENS_ACESSO } from '../../../mensagens/acesso';
 
 /** Shown when the sign-in page's server did not answer. */
 export default function ApiError() {
@@ -48,7 +49,7 @@ export default function ApiError() {
       <IonContent className="tela-erro">
         <div className="tela-erro-corpo" data-testid="tela-erro">
           <IonIcon icon={alert} className="tela-erro-icone" aria-hidden="true" />
-          <p className="tela-erro-mensagem">Não foi possível realizar conexão com a API!</p>
+          <p className="tela-erro-mensagem">{MENSAGENS_ACESSO.semApi}</p>
           <button type="button" className="tela-erro-tentar ion-activatable" onClick={() => void tentarNovamente()}>
             Tente Novamente
           </button>

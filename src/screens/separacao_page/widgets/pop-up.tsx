@@ -74,7 +74,7 @@ export function PopUpProduct({ produto, opcao, quantidade, fechar }: PopUpProduc
       if (quantidadeContada === 0) return avisar(MENSAGENS_SEPARACAO.parcialZero);
       q = quantidadeContada;
     } else if (opcaoSelecionada === 'nada') q = 0;
-    else return avisar('É necessário selecionar uma opção');
+    else return avisar(MENSAGENS_SEPARACAO.semOpcao);
     fechar({ quantidade: q, status: opcaoSelecionada });
   };
 
