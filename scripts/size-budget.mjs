@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
-const ORCAMENTO_KB = 250;
+const ORCAMENTO_KB = 200;
 const dist = process.env.E2E_DIST ?? 'dist';
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const entradas = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="\/?([^"]+\.js)"/g)].map((m) => m[1]);

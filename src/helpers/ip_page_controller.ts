@@ -12,7 +12,7 @@ import { MENSAGENS_ACESSO } from '../mensagens/acesso';
 
 // ---- Start-up ------------------------------------------------------------
 
-/** The splash stays at least this long after the reads. */
+/** The splash stays at least this long from its first paint, and until the reads are done. */
 export const ESPERA_INICIO_MS = 2000;
 
 export interface DestinoInicial {
@@ -28,12 +28,24 @@ export function destinoInicial(executado: boolean | null, servidores: readonly N
   return { caminho: '/login', extra: `${unico!.ip}:${unico!.port}` };
 }
 
-/** Reads "Executado" and the saved servers, waits, and replaces the stack with where the app starts. Writes nothing. */
-export async function testarEstado(databaseHelper: DatabaseHelper): Promise<void> {
-  const executado = await SharedFunctions.getEstado();
-  const servidores = await databaseHelper.getNetworks();
-  await new Promise((r) => setTimeout(r, ESPERA_INICIO_MS));
+export interface EsperaInicio {
+  /** The splash's wait, started by the caller at its first paint. */
+  espera: Promise<void>;
+  /** Fetches the code of the page start-up goes to, so that it shows as soon as the wait ends. */
+  precarregar?: (caminho: DestinoInicial['caminho']) => void;
+}
+
+/** The 2 s of the splash, from now. */
+export function esperaDoSplash(): Promise<void> {
+  return new Promise((r) => setTimeout(r, ESPERA_INICIO_MS));
+}
+
+/** Reads "Executado" and the saved servers while the splash waits, then replaces the stack with where the app starts. Writes nothing. */
+export async function testarEstado(databaseHelper: DatabaseHelper, { espera, precarregar }: EsperaInicio = { espera: esperaDoSplash() }): Promise<void> {
+  const [executado, servidores] = await Promise.all([SharedFunctions.getEstado(), databaseHelper.getNetworks()]);
   const destino = destinoInicial(executado, servidores);
+  precarregar?.(destino.caminho);
+  await espera;
   nav.go(destino.caminho, destino.extra);
 }
 

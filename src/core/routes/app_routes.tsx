@@ -30,9 +30,33 @@ export interface RotaApp {
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Tela = LazyExoticComponent<ComponentType<any>>;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const tela = (carregar: () => Promise<{ default: ComponentType<any> }>): Tela => lazy(carregar);
+type Componente = ComponentType<any>;
+
+/** A lazily loaded screen that can be fetched ahead of its first showing. */
+interface Tela {
+  (props: Record<string, unknown>): ReactNode;
+  precarregar(): Promise<unknown>;
+}
+
+function tela(carregar: () => Promise<{ default: Componente }>): Tela {
+  let carregada: Componente | null = null;
+  let carga: Promise<{ default: Componente }> | null = null;
+  const precarregar = () =>
+    (carga ??= carregar().then(
+      (m) => ((carregada = m.default), m),
+      (e: unknown) => {
+        carga = null;
+        throw e;
+      },
+    ));
+  const Preguicosa: LazyExoticComponent<Componente> = lazy(precarregar);
+  // Once fetched the screen is drawn at once, without a pass through the suspense fallback.
+  const T = (props: Record<string, unknown>) => {
+    const Carregada = carregada;
+    return Carregada ? <Carregada {...props} /> : <Preguicosa {...props} />;
+  };
+  return Object.assign(T, { precarregar });
+}
 
 const BuscaPrecoScreen = tela(() => import('../../screens/busca_prod_serv/busca_preco_screen'));
 const LocalizacaoScreen = tela(() => import('../../screens/busca_prod_serv/widgets/localizacao/localizacao_screen'));
@@ -51,6 +75,13 @@ const ConferenciaHomePage = tela(() => import('../../screens/coleta_produto/cole
 const ConferenciaPage = tela(() => import('../../screens/coleta_produto/coleta_menu_conferencia/conferencia_page'));
 const SeparacaoHomePage = tela(() => import('../../screens/separacao_page/separacao_home_page'));
 const EntregMaterialScreen = tela(() => import('../../screens/entrega_material_page/entrega_material_screen'));
+
+/** Where start-up may go: fetched while the splash waits. */
+const DESTINOS_INICIO: Readonly<Record<string, Tela>> = { '/ip': IpPageScreen, '/network': NetworkScreen, '/login': LoginPageScreen };
+
+function precarregarDestino(caminho: string): void {
+  DESTINOS_INICIO[caminho]?.precarregar().catch(() => undefined);
+}
 
 function construirTabela(): readonly RotaApp[] {
   return [
@@ -90,7 +121,7 @@ function construirTabela(): readonly RotaApp[] {
     },
     { path: '/menu', name: 'menu', build: ({ extra }) => <MenuPageScreen canProductEdit={boolEntrada(mapaExtra(extra), 'canProductEdit')} /> },
     { path: '/configuracoes', name: 'configuracoes', build: ({ extra }) => <ConfiguracoesScreen idDispositivo={textoExtra(extra)} /> },
-    { path: '/', name: 'root', build: () => <RootPageScreen /> },
+    { path: '/', name: 'root', build: () => <RootPageScreen precarregar={precarregarDestino} /> },
     { path: '/api_error', name: 'apiError', build: () => <ApiError /> },
     { path: '/ip', name: 'ip', build: () => <IpPageScreen /> },
     { path: '/network', name: 'network', build: () => <NetworkScreen /> },

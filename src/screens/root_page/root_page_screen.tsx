@@ -3,28 +3,33 @@ import { useCallback, useState } from 'react';
 import { useAoAbrir } from '../../comum/ao_abrir';
 import { NOME_APP, ROTULO_VERSAO } from '../../core/configuracao';
 import { DatabaseHelper } from '../../database/connection';
-import { testarEstado } from '../../helpers/ip_page_controller';
+import { esperaDoSplash, testarEstado, type DestinoInicial } from '../../helpers/ip_page_controller';
 import { debugErro } from '../../platform/log';
 import { travarOrientacao } from '../../platform/orientacao';
 import './root_page.css';
 import { BarraApp } from '../../comum/barra_app';
 
 /** The splash of "/": shows the app and its version while start-up decides where to go. */
-export default function RootPageScreen() {
+export default function RootPageScreen({ precarregar }: { precarregar?: (caminho: DestinoInicial['caminho']) => void }) {
   const [databaseHelper] = useState(() => new DatabaseHelper());
   const [falhou, setFalhou] = useState(false);
 
-  const iniciar = useCallback(() => {
-    setFalhou(false);
-    testarEstado(databaseHelper).catch((e: unknown) => {
-      debugErro('inicio', e);
-      setFalhou(true);
-    });
-  }, [databaseHelper]);
+  const iniciar = useCallback(
+    (espera: Promise<void>) => {
+      setFalhou(false);
+      testarEstado(databaseHelper, { espera, precarregar }).catch((e: unknown) => {
+        debugErro('inicio', e);
+        setFalhou(true);
+      });
+    },
+    [databaseHelper, precarregar],
+  );
 
   useAoAbrir(() => {
     void travarOrientacao('retrato');
-    iniciar();
+    // The wait counts from the frame that shows the splash; the reads run alongside it.
+    const espera = new Promise<void>((r) => requestAnimationFrame(() => void esperaDoSplash().then(r)));
+    iniciar(espera);
   });
 
   return (
@@ -46,7 +51,7 @@ export default function RootPageScreen() {
               <span role="alert" style={{ fontSize: 16 }}>
                 Não foi possível ler os dados salvos no aparelho.
               </span>
-              <IonButton onClick={iniciar}>Tentar novamente</IonButton>
+              <IonButton onClick={() => iniciar(esperaDoSplash())}>Tentar novamente</IonButton>
             </>
           ) : (
             <IonSpinner name="circular" aria-label="Carregando" />
