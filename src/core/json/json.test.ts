@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { JsonDecodeError, parseJson, stringifyJson } from './json';
-import { lerBooleano, lerInteiro, lerNumero, lerTexto } from './leitores';
+import { JsonDecodeError, parseJson, parseJsonEmFatias, stringifyJson, type JsonObject } from './json';
+import { lerBooleano, lerInteiro, lerListaDe, lerListaDeEmFatias, lerNumero, lerTexto } from './leitores';
 import { Numero } from './numero';
 
 describe('JSON sem perdas', () => {
@@ -117,5 +117,47 @@ describe('parseJson lê o que JSON.parse lê, com os números como escritos', ()
   ])('%j é recusado, como JSON.parse recusa', (json) => {
     expect(() => JSON.parse(json)).toThrow();
     expect(() => parseJson(json)).toThrow(JsonDecodeError);
+  });
+});
+
+describe('em fatias: o mesmo que de uma vez, com pausas entre as fatias', () => {
+  const linhas = Array.from({ length: 3000 }, (_, i) => `{"Ordem":${i},"Preco":${i}.0,"Grande":900719925474099${i % 10},"Nome":"N\\u00famero ${i}"}`);
+  const grande = `[${linhas.join(',')}]`;
+  const contar = () => {
+    const pausas = { vezes: 0, ceder: async () => void pausas.vezes++, fatiaMs: 0 };
+    return pausas;
+  };
+
+  it.each([
+    ['uma lista longa', grande],
+    ['um valor solto', '12.0'],
+    ['aninhado', '{"a":[1,[2.0,{"b":[]}]],"c":{"d":"x"}}'],
+  ])('%s: o mesmo valor, inteiros e reais como escritos', async (_caso, json) => {
+    const pausas = contar();
+    const lido = await parseJsonEmFatias(json, pausas);
+    expect(lido).toEqual(parseJson(json));
+    expect(stringifyJson(lido)).toBe(stringifyJson(parseJson(json)));
+    if (json === grande) expect(pausas.vezes).toBeGreaterThan(10);
+  });
+
+  it.each([['[1,]'], ['{"a":1'], [`${grande}x`], [grande.replace('"Ordem":2999', '"Ordem":2999,')]])('%#: recusa com a mesma mensagem', async (json) => {
+    const esperado = (() => {
+      try {
+        parseJson(json);
+      } catch (e) {
+        return (e as Error).message;
+      }
+    })();
+    await expect(parseJsonEmFatias(json, contar())).rejects.toThrow(new JsonDecodeError(esperado));
+  });
+
+  it('registros de uma lista longa: os mesmos, e a falha de um deles como de uma vez', async () => {
+    const ler = (o: JsonObject) => ({ ordem: lerInteiro(o, 'Ordem'), nome: lerTexto(o, 'Nome') });
+    const pausas = contar();
+    expect(await lerListaDeEmFatias(parseJson(grande), ler, 'resposta', pausas)).toEqual(lerListaDe(parseJson(grande), ler));
+    expect(pausas.vezes).toBeGreaterThan(10);
+    const comFalha = parseJson(grande.replace('"Ordem":2500', '"Ordem":"2500"'));
+    await expect(lerListaDeEmFatias(comFalha, ler, 'resposta', contar())).rejects.toThrow(/"Ordem": esperado inteiro/);
+    await expect(lerListaDeEmFatias(parseJson('{}'), ler)).rejects.toThrow('resposta: esperada uma lista JSON');
   });
 });

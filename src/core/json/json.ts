@@ -1,4 +1,5 @@
 import { stringify } from 'lossless-json';
+import { cederVez, FATIA_MS, fimDaFatia, type ModoFatias } from '../fatias';
 import { Numero } from './numero';
 
 /** A decoded JSON value; numbers arrive as `Numero`. */
@@ -47,6 +48,9 @@ function guardar(o: JsonObject, chave: string, valor: JsonValue): void {
  */
 class Leitor {
   private i = 0;
+  // Open containers, innermost last; an object's pending key at the same depth.
+  private readonly abertos: Array<JsonValue[] | JsonObject> = [];
+  private readonly chaves: string[] = [];
 
   constructor(private readonly t: string) {}
 
@@ -173,13 +177,18 @@ class Leitor {
     return chave;
   }
 
-  ler(): JsonValue {
+  /**
+   * Reads on to the end of the text and gives the value; or, when `pausa` is
+   * given and says so (it is asked between values), stops and gives
+   * undefined, to be called again to read on from there.
+   */
+  ler(pausa?: () => boolean): { valor: JsonValue } | undefined {
     const t = this.t;
-    // Open containers, innermost last; an object's pending key at the same depth.
-    const abertos: Array<JsonValue[] | JsonObject> = [];
-    const chaves: string[] = [];
+    const { abertos, chaves } = this;
     let valor: JsonValue;
+    let vez = 0;
     for (;;) {
+      if (pausa && (++vez & 0xff) === 0 && pausa()) return undefined;
       this.espacos();
       const c = t.charCodeAt(this.i);
       if (c === ABRE_OBJETO) {
@@ -217,7 +226,7 @@ class Leitor {
         if (dentro === undefined) {
           this.espacos();
           if (this.i < t.length) this.falhar('fim do texto esperado');
-          return valor;
+          return { valor };
         }
         this.espacos();
         const s = t.charCodeAt(this.i);
@@ -248,7 +257,17 @@ class Leitor {
 
 /** Parses JSON text without losing how numbers were written (12 vs 12.0, integers past 2^53). */
 export function parseJson(text: string): JsonValue {
-  return new Leitor(text).ler();
+  return new Leitor(text).ler()!.valor;
+}
+
+/** `parseJson` a slice at a time, for answers big enough to hold the screen still. */
+export async function parseJsonEmFatias(text: string, { ceder = cederVez, fatiaMs = FATIA_MS }: ModoFatias = {}): Promise<JsonValue> {
+  const leitor = new Leitor(text);
+  for (;;) {
+    const lido = leitor.ler(fimDaFatia(fatiaMs));
+    if (lido) return lido.valor;
+    await ceder();
+  }
 }
 
 const numeroStringifier = { test: (v: unknown) => v instanceof Numero, stringify: (v: unknown) => (v as Numero).texto };

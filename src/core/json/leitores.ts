@@ -1,3 +1,4 @@
+import { mapearEmFatias, type ModoFatias } from '../fatias';
 import { JsonDecodeError, type JsonObject, type JsonValue } from './json';
 import { Numero } from './numero';
 
@@ -29,6 +30,11 @@ export function exigirLista(valor: JsonValue | undefined, contexto = 'resposta')
 /** A JSON array of objects, each turned into a record. */
 export function lerListaDe<T>(valor: JsonValue | undefined, fromJson: (o: JsonObject) => T, contexto = 'resposta'): T[] {
   return exigirLista(valor, contexto).map((item, i) => fromJson(exigirObjeto(item, `${contexto}[${i}]`)));
+}
+
+/** `lerListaDe` a slice at a time, for lists of thousands of records. */
+export async function lerListaDeEmFatias<T>(valor: JsonValue | undefined, fromJson: (o: JsonObject) => T, contexto = 'resposta', modo?: ModoFatias): Promise<T[]> {
+  return mapearEmFatias(exigirLista(valor, contexto), (item, i) => fromJson(exigirObjeto(item, `${contexto}[${i}]`)), modo);
 }
 
 export function lerInteiro(o: JsonObject, chave: string): number | null {

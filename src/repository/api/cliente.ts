@@ -5,8 +5,8 @@
  * Request functions per area only build paths and bodies and read records.
  */
 import { TEMPO_LIMITE_ERP_MS } from '../../core/configuracao';
-import { parseJson, stringifyJson, type JsonObject, type JsonValue } from '../../core/json/json';
-import { lerListaDe } from '../../core/json/leitores';
+import { parseJson, parseJsonEmFatias, stringifyJson, type JsonObject, type JsonValue } from '../../core/json/json';
+import { lerListaDeEmFatias } from '../../core/json/leitores';
 import { debugLog } from '../../platform/log';
 import { decodificarCorpo, transporte, type HttpMethod } from '../../platform/http';
 import { SharedFunctions } from '../SharedFunctions';
@@ -65,5 +65,6 @@ export async function enviarErp(pedido: PedidoErp): Promise<RespostaErp> {
 /** GET of a JSON array of objects, each read by `fromJson`; the status is not looked at. */
 export async function getListaErp<T>(caminhoEQuery: string, fromJson: (o: JsonObject) => T, contexto?: string): Promise<T[]> {
   const r = await enviarErp({ metodo: 'GET', caminho: caminhoEQuery });
-  return lerListaDe(r.json(), fromJson, contexto);
+  // A list may hold thousands of records: read a slice at a time, so the screen keeps drawing.
+  return lerListaDeEmFatias(await parseJsonEmFatias(r.texto()), fromJson, contexto);
 }
