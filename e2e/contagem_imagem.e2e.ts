@@ -1,20 +1,6 @@
 import type { Page } from '@playwright/test';
-import { abrirInicioConferencia, escolherFotoPelaGaleria, jpegDeTeste, visivel } from './apoio/coleta';
+import { escolherFotoPelaGaleria, jpegDeTeste, produtoNaTela, visivel } from './apoio/coleta';
 import { expect, test } from './apoio/fixtures';
-
-/** A free collection that asks for quantities, with product 1001 found and on show in the dialog. */
-async function produtoNaTela(page: Page, sim: Parameters<typeof abrirInicioConferencia>[1]) {
-  await abrirInicioConferencia(page, sim, { opcaoSelecionadaPedirQuantidade: 0 });
-  await visivel(page, 'apenas-coleta').click();
-  await expect(page).toHaveURL(/\/conferencia_dados$/);
-  await page.getByRole('button', { name: 'Adicionar produto' }).click();
-  const campo = page.getByTestId('dialogo-campo-codigo');
-  await campo.fill('1001');
-  await campo.press('Enter');
-  // The found product stays on show for three seconds before its quantity is asked.
-  await expect(page.getByTestId('produto-encontrado')).toBeVisible({ timeout: 8000 });
-  await expect(page.getByTestId('caixa-quantidade').locator('input')).toHaveValue('1');
-}
 
 const titulo = (page: Page) => page.getByTestId('contagem-titulo');
 const marcadores = (page: Page) => page.getByTestId('marcador');

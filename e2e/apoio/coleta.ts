@@ -17,6 +17,20 @@ export async function abrirInicioConferencia(page: Page, sim: Simulador, prefs: 
   await expect(page).toHaveURL(/\/conferencia_home$/);
 }
 
+/** A free collection that asks for quantities, with product 1001 found and on show in the dialog. */
+export async function produtoNaTela(page: Page, sim: Simulador) {
+  await abrirInicioConferencia(page, sim, { opcaoSelecionadaPedirQuantidade: 0 });
+  await visivel(page, 'apenas-coleta').click();
+  await expect(page).toHaveURL(/\/conferencia_dados$/);
+  await page.getByRole('button', { name: 'Adicionar produto' }).click();
+  const campo = page.getByTestId('dialogo-campo-codigo');
+  await campo.fill('1001');
+  await campo.press('Enter');
+  // The found product stays on show for three seconds before its quantity is asked.
+  await expect(page.getByTestId('produto-encontrado')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('caixa-quantidade').locator('input')).toHaveValue('1');
+}
+
 /** Drags a counted line's card from its start edge to near its end edge: the swipe that removes it. */
 export async function arrastarParaRemover(page: Page, cartao: Locator): Promise<void> {
   const caixa = (await cartao.boundingBox())!;

@@ -2,22 +2,18 @@
  * Dialogs drawn over everything, also over the pages without a route that
  * open them, and awaited like a page.
  */
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { PRIORIDADE_VOLTAR, useVoltar } from '../core/routes/voltar';
 import './dialogo.css';
-
-/** Above the layer pages (200), which open most of these dialogs. */
-const PRIORIDADE_VOLTAR = 250;
-
-interface BackButtonEvent extends Event {
-  detail: { register(prioridade: number, tratador: () => void): void };
-}
 
 export interface OpcoesDialogo {
   /** A tap outside (and the hardware back) closes it without a value; false: it waits for its own buttons. */
   dispensavel?: boolean;
   rotulo?: string;
   className?: string;
+  /** The content draws its own backdrop and box (the photo, the calendar). */
+  semMoldura?: boolean;
 }
 
 export interface DialogoAberto<T> {
@@ -27,11 +23,9 @@ export interface DialogoAberto<T> {
 
 function Moldura({ children, dispensar, opcoes }: { children: ReactNode; dispensar: () => void; opcoes: OpcoesDialogo }) {
   const dispensavel = opcoes.dispensavel ?? true;
-  useEffect(() => {
-    const aoVoltar = (ev: Event) => (ev as BackButtonEvent).detail.register(PRIORIDADE_VOLTAR, () => dispensavel && dispensar());
-    document.addEventListener('ionBackButton', aoVoltar);
-    return () => document.removeEventListener('ionBackButton', aoVoltar);
-  }, [dispensar, dispensavel]);
+  // Over the layer pages, which open most of these dialogs; a dialog that waits for its buttons still takes the back.
+  useVoltar(PRIORIDADE_VOLTAR.dialogo, () => dispensavel && dispensar());
+  if (opcoes.semMoldura) return <>{children}</>;
   return (
     <div className="dialogo-fundo" data-testid="dialogo-fundo" onClick={(e) => e.target === e.currentTarget && dispensavel && dispensar()}>
       <div className={`dialogo-caixa ${opcoes.className ?? ''}`.trim()} role="dialog" aria-modal="true" aria-label={opcoes.rotulo}>

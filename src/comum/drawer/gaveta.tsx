@@ -1,9 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { PRIORIDADE_VOLTAR, useVoltar } from '../../core/routes/voltar';
 import './drawer.css';
-
-interface BackButtonEvent extends Event {
-  detail: { register(prioridade: number, tratador: (seguinte: () => void) => void): void };
-}
 
 export interface GavetaProps {
   aberta: boolean;
@@ -14,8 +11,6 @@ export interface GavetaProps {
   children: ReactNode;
 }
 
-/** Above the router's back (0), below the layer pages (200). */
-const PRIORIDADE_VOLTAR = 100;
 const BORDA_PX = 20;
 const ARRASTO_PX = 40;
 
@@ -31,13 +26,17 @@ export function Gaveta({ aberta, aoAbrir, aoFechar, ativa, children }: GavetaPro
     atual.current = { aberta, aoAbrir, aoFechar, ativa };
   });
 
+  useVoltar(
+    PRIORIDADE_VOLTAR.gaveta,
+    (seguinte) => {
+      const a = atual.current;
+      if (a.aberta && a.ativa()) a.aoFechar();
+      else seguinte();
+    },
+    { ativo: aberta, guarda: ativa },
+  );
+
   useEffect(() => {
-    const voltar = (ev: Event) =>
-      (ev as BackButtonEvent).detail.register(PRIORIDADE_VOLTAR, (seguinte) => {
-        const a = atual.current;
-        if (a.aberta && a.ativa()) a.aoFechar();
-        else seguinte();
-      });
     let inicio: { x: number; y: number } | null = null;
     const toqueInicio = (e: TouchEvent) => {
       const t = e.touches[0];
@@ -59,11 +58,9 @@ export function Gaveta({ aberta, aoAbrir, aoFechar, ativa, children }: GavetaPro
     };
     // Swipes are watched on the owning page only, so other pages keep scrolling without waiting on us.
     const pagina = raiz.current?.parentElement ?? null;
-    document.addEventListener('ionBackButton', voltar);
     pagina?.addEventListener('touchstart', toqueInicio, { passive: true });
     pagina?.addEventListener('touchmove', toqueMove, { passive: false });
     return () => {
-      document.removeEventListener('ionBackButton', voltar);
       pagina?.removeEventListener('touchstart', toqueInicio);
       pagina?.removeEventListener('touchmove', toqueMove);
     };

@@ -12,11 +12,15 @@
  *
  * Pages without a route (the name search, the scanner) are pushed as layers
  * drawn over the outlet by `abrirTela`.
+ *
+ * One move at a time: a push or go asked while another move is under way
+ * (a second tap, a late answer) is dropped.
  */
 import type { UseIonRouterResult } from '@ionic/react';
-import { action, makeObservable, observableRef, observableShallow, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { matchPath } from 'react-router';
+import { entradaGuarda } from './entrada_guarda';
 
 export interface Visita {
   id: number;
@@ -32,6 +36,9 @@ export interface Tela {
   resolver: (valor: unknown) => void;
 }
 
+/** Longest a move may wait for the router to report where it landed. */
+const ESPERA_MAXIMA_MOVIMENTO_MS = 1500;
+
 type Movimento = { tipo: 'go' | 'push' | 'replace'; visita: Visita } | { tipo: 'pop'; valor: unknown };
 
 class Navegacao {
@@ -40,21 +47,52 @@ class Navegacao {
   private router: UseIonRouterResult | null = null;
   private padroes: string[] = [];
   private pendente: Movimento | null = null;
+  /** A move waiting for the guard entry to leave the history first. */
+  private aguardando = false;
   private proximoId = 1;
 
   constructor() {
-    makeObservable<Navegacao, 'aplicarLocalizacao' | 'pendente'>(this, {
+    makeObservable<Navegacao, 'aplicarLocalizacao' | 'pendente' | 'aguardando'>(this, {
       pilha: observableShallow,
       telas: observableShallow,
       pendente: observableRef,
+      aguardando: observable,
+      emMovimento: computed,
       aplicarLocalizacao: action,
       abrirTela: action,
       fecharTela: action,
     });
   }
 
-  private definirPendente(mov: Movimento): void {
-    runInAction(() => (this.pendente = mov));
+  /** From a move's call until the router reports where it landed. */
+  get emMovimento(): boolean {
+    return this.pendente !== null || this.aguardando;
+  }
+
+  private comecar(mov: Movimento): void {
+    runInAction(() => {
+      this.aguardando = false;
+      this.pendente = mov;
+    });
+    // A move the router never reports (nothing left to go back to) must not hold every later one.
+    setTimeout(() => {
+      if (this.pendente === mov) runInAction(() => (this.pendente = null));
+    }, ESPERA_MAXIMA_MOVIMENTO_MS);
+  }
+
+  /**
+   * Starts a move once the guard entry is gone: a router back would only
+   * remove it, and a replace would leave the page it covers under the new one.
+   */
+  private mover(mov: () => Movimento, rota: (router: UseIonRouterResult) => void): void {
+    const router = this.exigirRouter();
+    const iniciar = () => {
+      this.comecar(mov());
+      rota(router);
+    };
+    if (!entradaGuarda.ativa) return iniciar();
+    runInAction(() => (this.aguardando = true));
+    void entradaGuarda.remover().then(iniciar);
   }
 
   /** Called by the router bridge once the Ionic router exists. */
@@ -78,33 +116,46 @@ class Navegacao {
   }
 
   go(caminho: string, extra?: unknown): void {
-    this.definirPendente({ tipo: 'go', visita: this.novaVisita(caminho, extra) });
-    this.exigirRouter().navigateRoot(caminho);
+    if (this.emMovimento) return;
+    this.mover(
+      () => ({ tipo: 'go', visita: this.novaVisita(caminho, extra) }),
+      (r) => r.navigateRoot(caminho),
+    );
   }
 
   push(caminho: string, extra?: unknown): void {
-    this.definirPendente({ tipo: 'push', visita: this.novaVisita(caminho, extra) });
-    this.exigirRouter().push(caminho, 'forward', 'push');
+    if (this.emMovimento) return;
+    const router = this.exigirRouter();
+    // Over the guard entry: it stays under the new page and covers this one again on the way back.
+    this.comecar({ tipo: 'push', visita: this.novaVisita(caminho, extra) });
+    router.push(caminho, 'forward', 'push');
   }
 
+  /** Resolves undefined at once when dropped because another move is under way. */
   pushForResult<T>(caminho: string, extra?: unknown): Promise<T | undefined> {
+    if (this.emMovimento) return Promise.resolve(undefined);
+    const router = this.exigirRouter();
     return new Promise<T | undefined>((resolver) => {
-      this.definirPendente({ tipo: 'push', visita: this.novaVisita(caminho, extra, resolver as (v: unknown) => void) });
-      this.exigirRouter().push(caminho, 'forward', 'push');
+      this.comecar({ tipo: 'push', visita: this.novaVisita(caminho, extra, resolver as (v: unknown) => void) });
+      router.push(caminho, 'forward', 'push');
     });
   }
 
   replace(caminho: string, extra?: unknown): void {
-    this.definirPendente({ tipo: 'replace', visita: this.novaVisita(caminho, extra) });
-    this.exigirRouter().push(caminho, 'none', 'replace');
+    this.mover(
+      () => ({ tipo: 'replace', visita: this.novaVisita(caminho, extra) }),
+      (r) => r.push(caminho, 'none', 'replace'),
+    );
   }
 
   /** Closes the top page, handing `valor` to whoever pushed it for a result. */
   pop(valor?: unknown): void {
     const router = this.exigirRouter();
     if (this.pilha.length < 2 && !router.canGoBack()) return;
-    this.definirPendente({ tipo: 'pop', valor });
-    router.goBack();
+    this.mover(
+      () => ({ tipo: 'pop', valor }),
+      (r) => r.goBack(),
+    );
   }
 
   /** The newest visit of a route pattern: its extra and the key of its page. */
@@ -166,7 +217,7 @@ class Navegacao {
     tela.resolver(valor);
   }
 
-  /** The hardware back button closes the topmost layer first. */
+  /** The back closes the topmost layer first. */
   fecharTelaDoTopo(): boolean {
     const topo = this.telas[this.telas.length - 1];
     if (!topo) return false;

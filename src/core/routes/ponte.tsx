@@ -2,6 +2,7 @@ import { useIonRouter } from '@ionic/react';
 import { useEffect } from 'react';
 import { useLocation } from 'react-router';
 import { AppRoutes } from './app_routes';
+import { entradaGuarda } from './entrada_guarda';
 import { nav } from './navegacao';
 
 /** Hands the Ionic router to `nav` and reports every location change to it. */
@@ -12,8 +13,10 @@ export function PonteNavegacao() {
     router,
     AppRoutes.router.map((r) => r.path),
   );
+  // Keyed by the entry: the guard entry coming or going repeats the key of the page it covers.
   useEffect(() => {
+    entradaGuarda.aoMoverRouter();
     nav.aplicarLocalizacao(local.pathname);
-  }, [local]);
+  }, [local.key, local.pathname]);
   return null;
 }

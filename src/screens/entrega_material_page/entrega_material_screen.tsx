@@ -30,13 +30,7 @@ import { setaDuplaAbaixo } from './widgets/icones_entrega';
 import './widgets/entrega.css';
 import { MENSAGENS_SEPARACAO } from '../../mensagens/separacao';
 import { BarraApp } from '../../comum/barra_app';
-
-/** Below the dialogs (250), the layer pages (200) and Ionic's overlays (100); above the router (0). */
-const PRIORIDADE_VOLTAR = 50;
-
-interface BackButtonEvent extends Event {
-  detail: { register(prioridade: number, tratador: (seguinte: () => void) => void): void };
-}
+import { PRIORIDADE_VOLTAR, useVoltar } from '../../core/routes/voltar';
 
 /** The spinner is a tenth of the screen's shorter side (width capped as the layouts are). */
 const tamanhoCarregando = () => Math.round(Math.min(window.innerWidth, 599, window.innerHeight) * 0.1);
@@ -183,14 +177,13 @@ export default function EntregMaterialScreen() {
   }, []);
 
   // The platform's back is refused here: only the app bar's arrow leaves.
-  useEffect(() => {
-    const aoVoltar = (ev: Event) =>
-      (ev as BackButtonEvent).detail.register(PRIORIDADE_VOLTAR, (seguinte) => {
-        if (!naTela()) seguinte();
-      });
-    document.addEventListener('ionBackButton', aoVoltar);
-    return () => document.removeEventListener('ionBackButton', aoVoltar);
-  }, []);
+  useVoltar(
+    PRIORIDADE_VOLTAR.pagina,
+    (seguinte) => {
+      if (!naTela()) seguinte();
+    },
+    { guarda: () => false },
+  );
 
   const buscar = async () => {
     campo.current?.blur();

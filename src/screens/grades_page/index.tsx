@@ -13,6 +13,7 @@ import { GradeStore } from '../../stores/grade_store';
 import { cabecalhoDaTabela, celulasDaGrade, colunasDeFilial } from './celulas';
 import './grades_page.css';
 import { BarraApp } from '../../comum/barra_app';
+import { PRIORIDADE_VOLTAR, useVoltar } from '../../core/routes/voltar';
 
 export const EXIBIR_CODIGOS = 'Exibir códigos adicionais';
 export const OCULTAR_CODIGOS = 'Ocultar códigos adicionais';
@@ -22,14 +23,8 @@ export function _restaurarRetrato(): Promise<void> {
   return travarOrientacao('retrato');
 }
 
-/** Above the layer pages' own back handling, which would close the page at once. */
-const PRIORIDADE_VOLTAR = 210;
 /** A platform that never answers the orientation request must not keep the user on the page. */
 const ESPERA_MAXIMA_RETRATO_MS = 1000;
-
-interface BackButtonEvent extends Event {
-  detail: { register(prioridade: number, tratador: (seguinte: () => void) => void): void };
-}
 
 const TabelaGrades = observer(function TabelaGrades({ store, comAdicionais }: { store: GradeStore; comAdicionais: boolean }) {
   const filiais = colunasDeFilial(store.grades);
@@ -118,15 +113,11 @@ export function GradesPage({ ordem, nome, fechar, noTopo = () => true }: GradesP
     fechar();
   }, [fechar]);
 
-  useEffect(() => {
-    const aoVoltar = (ev: Event) =>
-      (ev as BackButtonEvent).detail.register(PRIORIDADE_VOLTAR, (seguinte) => {
-        if (noTopo()) void voltar();
-        else seguinte();
-      });
-    document.addEventListener('ionBackButton', aoVoltar);
-    return () => document.removeEventListener('ionBackButton', aoVoltar);
-  }, [voltar, noTopo]);
+  // Before the layers' own back, which would close the page without restoring portrait.
+  useVoltar(PRIORIDADE_VOLTAR.camadaPropria, (seguinte) => {
+    if (noTopo()) void voltar();
+    else seguinte();
+  });
 
   return (
     <>

@@ -31,13 +31,7 @@ import { NetworkCard } from './widgets/cards';
 import { EntradasIniciais } from './widgets/entradas_iniciais';
 import './ip_page.css';
 import { MENSAGENS_ACESSO } from '../../mensagens/acesso';
-
-/** Lower than dialogs (100), higher than the router's own back (0). */
-const PRIORIDADE_VOLTAR = 10;
-
-interface BackButtonEvent extends Event {
-  detail: { register(prioridade: number, tratador: (seguinte: () => void) => void): void };
-}
+import { PRIORIDADE_VOLTAR, useVoltar } from '../../core/routes/voltar';
 
 function falhaDaBase(e: unknown): void {
   debugErro('IpPageScreen', e);
@@ -177,24 +171,23 @@ export default function IpPageScreen() {
   });
 
   // Once a server was chosen, back leads to the sign-in instead of leaving the app.
-  useEffect(() => {
-    const aoVoltar = (ev: Event) =>
-      (ev as BackButtonEvent).detail.register(PRIORIDADE_VOLTAR, (seguinte) => {
-        if (!visivel.current) return seguinte();
-        void (async () => {
-          try {
-            if ((await SharedFunctions.getEstado()) === true) {
-              const servidor = await SharedFunctions.getServidor();
-              nav.replace('/login', servidor ?? undefined);
-            } else seguinte();
-          } catch (e) {
-            debugErro('IpPageScreen', e);
-          }
-        })();
-      });
-    document.addEventListener('ionBackButton', aoVoltar);
-    return () => document.removeEventListener('ionBackButton', aoVoltar);
-  }, []);
+  useVoltar(
+    PRIORIDADE_VOLTAR.servidores,
+    (seguinte) => {
+      if (!visivel.current) return seguinte();
+      void (async () => {
+        try {
+          if ((await SharedFunctions.getEstado()) === true) {
+            const servidor = await SharedFunctions.getServidor();
+            nav.replace('/login', servidor ?? undefined);
+          } else seguinte();
+        } catch (e) {
+          debugErro('IpPageScreen', e);
+        }
+      })();
+    },
+    { guarda: () => false },
+  );
 
   const _abrirDialogoEdicaoAdicao = (posicao?: number) => {
     const network = posicao === undefined ? null : (store.networksInBase[posicao] ?? null);

@@ -1,22 +1,14 @@
 /**
  * The photo dialog: the first photo only, in a box as wide as the screen,
- * the whole dialog inside a pinch-zoom view. Opened imperatively over the
- * current screen, in a root of its own.
+ * the whole dialog inside a pinch-zoom view, over everything.
  */
 import { IonIcon } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
-import { useEffect, useMemo, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useMemo, useState } from 'react';
+import { abrirDialogo } from '../../../comum/dialogo';
 import { ZoomView } from '../../../comum/zoom_view';
 import { Foto, urlDaImagem } from '../../../models/foto';
 import './message_foto.css';
-
-/** Above the app's dialogs' back handling (100), below the layer pages (200). */
-const PRIORIDADE_VOLTAR = 150;
-
-interface BackButtonEvent extends Event {
-  detail: { register(prioridade: number, tratador: () => void): void };
-}
 
 export function ImagemDaFoto({ foto }: { foto: Foto | undefined }) {
   const url = useMemo(() => urlDaImagem(Foto.desconverterBase(foto?.foto)), [foto]);
@@ -32,12 +24,6 @@ export function ImagemDaFoto({ foto }: { foto: Foto | undefined }) {
 }
 
 export function DialogoFoto({ fotos, onFechar }: { fotos: readonly Foto[]; onFechar: () => void }) {
-  useEffect(() => {
-    const aoVoltar = (ev: Event) => (ev as BackButtonEvent).detail.register(PRIORIDADE_VOLTAR, onFechar);
-    document.addEventListener('ionBackButton', aoVoltar);
-    return () => document.removeEventListener('ionBackButton', aoVoltar);
-  }, [onFechar]);
-
   return (
     <div className="dialogo-foto-fundo" data-testid="dialogo-foto">
       <ZoomView className="dialogo-foto-zoom" testId="dialogo-foto-zoom">
@@ -60,21 +46,6 @@ export function DialogoFoto({ fotos, onFechar }: { fotos: readonly Foto[]; onFec
 
 /** Opens the dialog with the first of `fotos` and resolves once it is on screen, not when it closes. */
 export async function showDialogFoto(fotos: readonly Foto[]): Promise<void> {
-  const hospedeiro = document.createElement('div');
-  document.body.appendChild(hospedeiro);
-  const raiz = createRoot(hospedeiro);
-  let fechado = false;
-  const fechar = () => {
-    if (fechado) return;
-    fechado = true;
-    // Unmounting a root from inside its own click handler must wait for that event to finish.
-    setTimeout(() => {
-      raiz.unmount();
-      hospedeiro.remove();
-    }, 0);
-  };
-  await new Promise<void>((pronto) => {
-    raiz.render(<DialogoFoto fotos={fotos} onFechar={fechar} />);
-    requestAnimationFrame(() => pronto());
-  });
+  abrirDialogo<void>((fechar) => <DialogoFoto fotos={fotos} onFechar={() => fechar()} />, { semMoldura: true });
+  await new Promise<void>((pronto) => requestAnimationFrame(() => pronto()));
 }

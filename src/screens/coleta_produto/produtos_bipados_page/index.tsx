@@ -23,20 +23,14 @@ import { DialogDescricaoConferencia } from './widgets/dialog_descricao';
 import { ProdutoBipadoCard } from './widgets/produto_bipado_card';
 import './produtos_bipados.css';
 import { BarraApp } from '../../../comum/barra_app';
+import { PRIORIDADE_VOLTAR, useVoltar } from '../../../core/routes/voltar';
 
 export const ROTA_CONFERENCIA_DADOS = '/conferencia_dados';
-
-/** Below the dialogs (99 and up), above the router's own back. */
-const PRIORIDADE_VOLTAR = 50;
 
 const ESTILO_ACAO = { '--background': AZUL } as CSSProperties;
 
 /** A card's height before it is drawn: its three rows and the gap under it. */
 const ALTURA_ESTIMADA_LINHA = 108;
-
-interface BackButtonEvent extends Event {
-  detail: { register(prioridade: number, tratador: (seguinte: () => void) => void): void };
-}
 
 const paginas: PaginasDaConferencia = {
   lerCodigo: () => lerCodigoDeBarras(),
@@ -160,16 +154,17 @@ export default function ConferenciaDadosPage(extras: ExtrasConferenciaDados) {
     return () => estado.encerrar();
   }, [estado, visita]);
 
-  useEffect(() => {
-    // The system back with lines to lose asks first, as the back arrow does.
-    const aoVoltar = (ev: Event) =>
-      (ev as BackButtonEvent).detail.register(PRIORIDADE_VOLTAR, (seguinte) => {
-        if (noTopo() && estado.store.produtosConferencia.length > 0 && !estado.confirmandoSaida) estado.pedirSaida();
-        else seguinte();
-      });
-    document.addEventListener('ionBackButton', aoVoltar);
-    return () => document.removeEventListener('ionBackButton', aoVoltar);
-  }, [estado, noTopo]);
+  // Any back with lines to lose asks first, as the back arrow does; a back while asking is "Cancelar".
+  useVoltar(
+    PRIORIDADE_VOLTAR.pagina,
+    (seguinte) => {
+      if (!noTopo()) seguinte();
+      else if (estado.confirmandoSaida) estado.cancelarSaida();
+      else if (estado.store.produtosConferencia.length > 0) estado.pedirSaida();
+      else seguinte();
+    },
+    { guarda: () => noTopo() && (estado.confirmandoSaida || estado.store.produtosConferencia.length > 0) },
+  );
 
   return (
     <>

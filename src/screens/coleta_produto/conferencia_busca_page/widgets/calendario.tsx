@@ -4,8 +4,8 @@
  */
 import { defineCustomElement as definirIonDatetime } from '@ionic/core/components/ion-datetime.js';
 import { format, parse } from 'date-fns';
-import { useCallback, useEffect, useRef, useState, type DetailedHTMLProps, type HTMLAttributes } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useCallback, useRef, useState, type DetailedHTMLProps, type HTMLAttributes } from 'react';
+import { abrirDialogo } from '../../../../comum/dialogo';
 import { DATA_MAXIMA, DATA_MINIMA, dataInicial, ISO } from './calendario_datas';
 import './calendario.css';
 
@@ -32,13 +32,6 @@ declare module 'react' {
   }
 }
 
-/** Above the layer pages (200), which may hold the field. */
-const PRIORIDADE_VOLTAR = 250;
-
-interface BackButtonEvent extends Event {
-  detail: { register(prioridade: number, tratador: () => void): void };
-}
-
 function DialogoCalendario({ inicial, fechar }: { inicial: string; fechar: (iso: string | null) => void }) {
   const [valor, setValor] = useState(inicial);
   const elemento = useRef<HTMLElement | null>(null);
@@ -54,11 +47,6 @@ function DialogoCalendario({ inicial, fechar }: { inicial: string; fechar: (iso:
     },
     [aoMudar],
   );
-  useEffect(() => {
-    const aoVoltar = (ev: Event) => (ev as BackButtonEvent).detail.register(PRIORIDADE_VOLTAR, () => fechar(null));
-    document.addEventListener('ionBackButton', aoVoltar);
-    return () => document.removeEventListener('ionBackButton', aoVoltar);
-  }, [fechar]);
   return (
     <div className="calendario-fundo" onClick={(e) => e.target === e.currentTarget && fechar(null)}>
       <div className="calendario" role="dialog" aria-modal="true" aria-label="Calendário" data-testid="calendario">
@@ -77,22 +65,7 @@ function DialogoCalendario({ inicial, fechar }: { inicial: string; fechar: (iso:
 }
 
 /** Opens the picker at the field's date; the date picked as "dd/MM/yyyy", or null when cancelled. */
-export function escolherData(textoDoCampo: string): Promise<string | null> {
-  const hospedeiro = document.createElement('div');
-  document.body.appendChild(hospedeiro);
-  const raiz = createRoot(hospedeiro);
-  return new Promise((resolver) => {
-    let fechado = false;
-    const fechar = (iso: string | null) => {
-      if (fechado) return;
-      fechado = true;
-      // Unmounting a root from inside its own click handler must wait for that event to finish.
-      setTimeout(() => {
-        raiz.unmount();
-        hospedeiro.remove();
-      }, 0);
-      resolver(iso === null ? null : format(parse(iso, ISO, new Date()), 'dd/MM/yyyy'));
-    };
-    raiz.render(<DialogoCalendario inicial={dataInicial(textoDoCampo)} fechar={fechar} />);
-  });
+export async function escolherData(textoDoCampo: string): Promise<string | null> {
+  const iso = await abrirDialogo<string>((fechar) => <DialogoCalendario inicial={dataInicial(textoDoCampo)} fechar={(v) => fechar(v ?? undefined)} />, { semMoldura: true }).resultado;
+  return iso === undefined ? null : format(parse(iso, ISO, new Date()), 'dd/MM/yyyy');
 }

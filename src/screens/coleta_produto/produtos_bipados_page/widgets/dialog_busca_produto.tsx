@@ -19,13 +19,7 @@ import { CaixaQuantidade } from './caixa_quantidade';
 import { ColumnLancar } from './column_lancar';
 import type { AberturaDialogo, DialogoBuscaProduto } from './dialogo_busca_estado';
 import './dialog_busca_produto.css';
-
-/** Below Ionic's own overlays (100), which may lie over this dialog; above the page's own back (50). */
-const PRIORIDADE_VOLTAR = 99;
-
-interface BackButtonEvent extends Event {
-  detail: { register(prioridade: number, tratador: (seguinte: () => void) => void): void };
-}
+import { PRIORIDADE_VOLTAR, useVoltar } from '../../../../core/routes/voltar';
 
 /** Opens a fresh dialog over the counting screen; it returns once the dialog is shown. */
 export async function showDialogBuscaProduto(dialogo: DialogoBuscaProduto, isVisibleCount: boolean, isVisibleBarCode: boolean): Promise<void> {
@@ -184,16 +178,15 @@ export interface DialogBuscaProdutoProps {
 /** The dialog, drawn while an opening is under way. */
 export const DialogBuscaProduto = observer(function DialogBuscaProduto({ dialogo, noTopo }: DialogBuscaProdutoProps) {
   const abertura = dialogo.abertura;
-  useEffect(() => {
-    if (!abertura) return;
-    const aoVoltar = (ev: Event) =>
-      (ev as BackButtonEvent).detail.register(PRIORIDADE_VOLTAR, (seguinte) => {
-        if (noTopo() && dialogo.abertura === abertura) dialogo.fechar();
-        else seguinte();
-      });
-    document.addEventListener('ionBackButton', aoVoltar);
-    return () => document.removeEventListener('ionBackButton', aoVoltar);
-  }, [abertura, dialogo, noTopo]);
+  // Below Ionic's own overlays, which may lie over this dialog; above the page's own back.
+  useVoltar(
+    PRIORIDADE_VOLTAR.dialogoDaPagina,
+    (seguinte) => {
+      if (noTopo() && dialogo.abertura === abertura) dialogo.fechar();
+      else seguinte();
+    },
+    { ativo: abertura !== null && abertura !== undefined, guarda: noTopo },
+  );
   if (!abertura) return null;
   return (
     <div className="dialogo-busca-fundo" onClick={(e) => e.target === e.currentTarget && dialogo.fechar()} data-testid="dialogo-busca-fundo">

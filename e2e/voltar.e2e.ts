@@ -1,0 +1,246 @@
+/**
+ * Every back keeps the user's work: the browser's back, the phone's back and
+ * the app bar's arrow close what is drawn on top (a page without a route, the
+ * counting screen's question) and never the page underneath it.
+ */
+import type { Locator, Page } from '@playwright/test';
+import type { Simulador } from '../sim/servidor';
+import { produtoNaTela, visivel } from './apoio/coleta';
+import { sessaoPadrao } from './apoio/consulta_preco';
+import { expect, semearPreferencias } from './apoio/fixtures';
+import { test } from './apoio/fixtures_camera';
+import { semearSessao, voltarPeloAparelho } from './apoio/sessao';
+
+type Volta = 'navegador' | 'aparelho' | 'seta';
+
+/** The browser's own back, or the phone's back as Ionic delivers it. */
+async function voltarPor(page: Page, volta: Exclude<Volta, 'seta'>): Promise<void> {
+  if (volta === 'navegador') await page.goBack();
+  else await voltarPeloAparelho(page);
+}
+
+async function abrirPeloMenu(page: Page, sim: Simulador, botao: string, rota: RegExp, prefs = {}): Promise<void> {
+  await semearSessao(page, sim, prefs);
+  await page.goto('/menu');
+  await page.getByRole('button', { name: botao, exact: true }).click();
+  await expect(page).toHaveURL(rota);
+}
+
+async function abrirBuscaPreco(page: Page, sim: Simulador): Promise<void> {
+  await abrirPeloMenu(page, sim, 'Buscar Prod/Serv', /\/busca_preco$/);
+}
+
+const linhas = (page: Page) => visivel(page, 'produto-bipado');
+
+/** The counting screen with one counted line. */
+async function contagemComLinha(page: Page, sim: Simulador): Promise<void> {
+  await produtoNaTela(page, sim);
+  await page.getByTestId('botao-lancar').click();
+  await expect(linhas(page)).toHaveCount(1);
+}
+
+/** A swipe of one finger, as the touch screen gives it. */
+async function arrastar(page: Page, de: { x: number; y: number }, para: { x: number; y: number }): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [de] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: de.x + ((para.x - de.x) * i) / 10, y: de.y + ((para.y - de.y) * i) / 10 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function buscarAgendaDaSemana(page: Page, sim: Simulador): Promise<void> {
+  await abrirPeloMenu(page, sim, 'Agenda O.S', /\/agendaOS$/);
+  for (const [id, digitos] of [
+    ['data-inicial', '10032025'],
+    ['data-final', '14032025'],
+  ] as const) {
+    const campo = page.getByTestId(id).locator('input');
+    await campo.click();
+    await campo.press('Control+A');
+    await campo.press('Backspace');
+    await campo.pressSequentially(digitos);
+  }
+  await page.getByTestId('botao-buscar').click();
+  await expect(page.getByTestId('card-agendamento')).toHaveCount(5);
+}
+
+interface Camada {
+  nome: string;
+  abrir: (page: Page, sim: Simulador) => Promise<void>;
+  /** Something only the page on top shows. */
+  topo: (page: Page) => Locator;
+  /** The arrow of the page on top; absent where it has none (the scanner). */
+  seta?: (page: Page) => Promise<void>;
+  /** The page underneath, as the user left it. */
+  debaixo: (page: Page) => Promise<void>;
+}
+
+const CAMADAS: Camada[] = [
+  {
+    nome: 'a busca pelo nome sobre a consulta',
+    abrir: async (page, sim) => {
+      await abrirBuscaPreco(page, sim);
+      await page.getByTestId('cartao-busca').getByRole('button', { name: 'Buscar', exact: true }).click();
+    },
+    topo: (page) => page.getByText('Busca pelo nome'),
+    seta: (page) => page.getByTestId('busca-nome-voltar').click(),
+    debaixo: async (page) => {
+      await expect(page).toHaveURL(/\/busca_preco$/);
+      await expect(page.getByTestId('cartao-busca')).toBeVisible();
+    },
+  },
+  {
+    nome: 'as grades sobre a consulta',
+    abrir: async (page, sim) => {
+      await abrirBuscaPreco(page, sim);
+      await page.getByTestId('campo-codigo').fill('1003');
+      await page.getByTestId('campo-codigo').press('Enter');
+    },
+    topo: (page) => page.getByTestId('grades-titulo'),
+    seta: (page) => page.getByTestId('grades-voltar').click(),
+    debaixo: async (page) => {
+      await expect(page).toHaveURL(/\/busca_preco$/);
+      await expect(page.getByTestId('cartao-busca')).toBeVisible();
+    },
+  },
+  {
+    nome: 'a contagem por imagem sobre o diálogo da contagem',
+    abrir: async (page, sim) => {
+      await produtoNaTela(page, sim);
+      await page.getByRole('button', { name: 'Aux.' }).click();
+    },
+    topo: (page) => page.getByTestId('contagem-titulo'),
+    seta: (page) => page.getByTestId('contagem-voltar').click(),
+    debaixo: async (page) => {
+      await expect(page).toHaveURL(/\/conferencia_dados$/);
+      await expect(page.getByTestId('caixa-quantidade').locator('input')).toHaveValue('1');
+    },
+  },
+  {
+    nome: 'o scanner sobre o diálogo da contagem',
+    abrir: async (page, sim) => {
+      await produtoNaTela(page, sim);
+      await page.getByRole('button', { name: 'Ler código de barras' }).click();
+    },
+    topo: (page) => page.getByTestId('scanner'),
+    debaixo: async (page) => {
+      await expect(page).toHaveURL(/\/conferencia_dados$/);
+      await expect(page.getByTestId('dialogo-campo-codigo')).toBeVisible();
+    },
+  },
+  {
+    nome: 'a lista de produtos da separação sobre a página inicial',
+    abrir: async (page, sim) => {
+      await semearPreferencias(page, sessaoPadrao(sim));
+      await page.goto('/menu');
+      await page.getByRole('button', { name: 'Separação de Produto' }).click();
+      await page.getByTestId('campo-sequencia').fill('6001');
+      await page.getByTestId('buscar-sequencia').click();
+      await page.getByRole('button', { name: 'Iniciar' }).click();
+    },
+    topo: (page) => page.getByTestId('produtos-sep-voltar'),
+    // The arrow asks first, the back closes at once.
+    seta: async (page) => {
+      await page.getByTestId('produtos-sep-voltar').click();
+      await page.getByTestId('pop-up-close').getByRole('button', { name: 'Sair' }).click();
+    },
+    debaixo: async (page) => {
+      await expect(page).toHaveURL(/\/separacao$/);
+      await expect(page.getByText('Digite a sequência e clique em "Buscar" ou à encontre indo diretamente em "Buscar"')).toBeVisible();
+    },
+  },
+];
+
+const VOLTAS: Volta[] = ['navegador', 'aparelho', 'seta'];
+const PELO: Record<Volta, string> = { navegador: 'pelo voltar do navegador', aparelho: 'pelo voltar do aparelho', seta: 'pela seta da barra' };
+
+test.describe('uma página sem rota fecha só ela', () => {
+  for (const camada of CAMADAS) {
+    for (const volta of VOLTAS.filter((v) => v !== 'seta' || camada.seta)) {
+      test(`${camada.nome}, ${PELO[volta]}`, async ({ page, sim }) => {
+        await camada.abrir(page, sim);
+        await expect(camada.topo(page)).toBeVisible();
+        if (volta === 'seta') await camada.seta!(page);
+        else await voltarPor(page, volta);
+        await expect(camada.topo(page)).toHaveCount(0);
+        await camada.debaixo(page);
+        // Opened again and left by the browser's back: still only the page on top.
+        await camada.abrir(page, sim);
+        await expect(camada.topo(page)).toBeVisible();
+        await page.goBack();
+        await expect(camada.topo(page)).toHaveCount(0);
+        await camada.debaixo(page);
+      });
+    }
+  }
+
+  test('depois de fechada, a volta seguinte fecha a página de baixo e a seguinte a de baixo dela', async ({ page, sim }) => {
+    await CAMADAS[0]!.abrir(page, sim);
+    await page.goBack();
+    await expect(page.getByTestId('cartao-busca')).toBeVisible();
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page).toHaveURL(/\/menu$/);
+    await page.getByRole('button', { name: 'Buscar Prod/Serv', exact: true }).click();
+    await expect(page).toHaveURL(/\/busca_preco$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/menu$/);
+    await expect(page.getByRole('button', { name: 'Buscar Prod/Serv', exact: true })).toBeVisible();
+  });
+});
+
+test.describe('a contagem com linhas pergunta antes de sair', () => {
+  for (const volta of VOLTAS) {
+    test(`${PELO[volta]}: "Cancelar" mantém as linhas, a pergunta volta a cada vez, "Sair" sai`, async ({ page, sim }) => {
+      await contagemComLinha(page, sim);
+      const alerta = page.locator('ion-alert');
+      const pedirVolta = () => (volta === 'seta' ? page.getByTestId('conferencia-voltar').click() : voltarPor(page, volta));
+      for (let vez = 0; vez < 2; vez++) {
+        await pedirVolta();
+        await expect(alerta).toContainText('Sair da conferência?');
+        await alerta.getByRole('button', { name: 'Cancelar' }).click();
+        await expect(alerta).toBeHidden();
+        await expect(page).toHaveURL(/\/conferencia_dados$/);
+        await expect(linhas(page)).toHaveCount(1);
+      }
+      await pedirVolta();
+      await alerta.getByRole('button', { name: 'Sair' }).click();
+      await expect(page).toHaveURL(/\/conferencia_home$/);
+    });
+  }
+
+  test('uma volta enquanto pergunta é "Cancelar": fica na contagem, com as linhas', async ({ page, sim }) => {
+    await contagemComLinha(page, sim);
+    await page.getByTestId('conferencia-voltar').click();
+    const alerta = page.locator('ion-alert');
+    await expect(alerta).toContainText('Sair da conferência?');
+    await page.goBack();
+    await expect(alerta).toBeHidden();
+    await expect(page).toHaveURL(/\/conferencia_dados$/);
+    await expect(linhas(page)).toHaveCount(1);
+  });
+});
+
+test.describe('o detalhe da visita, depois de passar pelas abas', () => {
+  for (const volta of VOLTAS) {
+    test(`${PELO[volta]} fecha só o detalhe; a agenda fica com a busca`, async ({ page, sim }) => {
+      await buscarAgendaDaSemana(page, sim);
+      await page.getByTestId('card-agendamento').filter({ hasText: 'O.S. 1533' }).getByRole('button', { name: 'Mais informações' }).click();
+      const paginas = (await page.getByTestId('paginas-abas').boundingBox())!;
+      const abas = (await page.getByRole('tablist').boundingBox())!;
+      const meio = paginas.y + paginas.height / 2;
+      // Between the pages both ways, then along the tab bar, where nothing scrolls sideways.
+      await arrastar(page, { x: paginas.x + paginas.width - 20, y: meio }, { x: paginas.x + 20, y: meio });
+      await arrastar(page, { x: paginas.x + 20, y: meio }, { x: paginas.x + paginas.width - 20, y: meio });
+      await arrastar(page, { x: abas.x + 5, y: abas.y + abas.height / 2 }, { x: abas.x + abas.width - 5, y: abas.y + abas.height / 2 });
+      await expect(page.getByTestId('titulo-visita')).toBeVisible();
+      if (volta === 'seta') await page.getByRole('button', { name: 'Voltar' }).last().tap();
+      else await voltarPor(page, volta);
+      await expect(page.getByTestId('titulo-visita')).toHaveCount(0);
+      await expect(page).toHaveURL(/\/agendaOS$/);
+      await expect(page.getByTestId('card-agendamento')).toHaveCount(5);
+      await expect(page.getByTestId('data-inicial').locator('input')).toHaveValue('10/03/2025');
+    });
+  }
+});

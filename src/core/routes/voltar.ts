@@ -1,0 +1,132 @@
+/**
+ * The one back of the app. Handlers register here with a named priority; the
+ * highest runs first and may pass the back on with `seguinte`. The phone's
+ * back arrives as Ionic's 'ionBackButton'; the browser's back, which runs no
+ * such handler, is caught by the guard entry (`entrada_guarda.ts`) and run
+ * through the same handlers, so both behave alike.
+ */
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { autorun, observable, runInAction } from 'mobx';
+import { useEffect, useRef } from 'react';
+import { entradaGuarda } from './entrada_guarda';
+import { nav } from './navegacao';
+
+/** Who takes the back first: the higher number. Ionic's own overlays take it at 100, its router at 0. */
+export const PRIORIDADE_VOLTAR = {
+  /** The route: close the page, or leave the app on the only one. */
+  rota: 1,
+  /** The server list's own rule for a signed-in user. */
+  servidores: 10,
+  /** A page that keeps the user's work: it asks first or refuses. */
+  pagina: 50,
+  /** A dialog a page draws over itself. */
+  dialogoDaPagina: 99,
+  gaveta: 100,
+  /** The topmost page without a route. */
+  camada: 200,
+  /** A page without a route that has its own way out. */
+  camadaPropria: 210,
+  /** Dialogs over everything, also over the layers. */
+  dialogo: 250,
+} as const;
+
+export type Tratador = (seguinte: () => void) => void;
+
+interface BackButtonEvent extends Event {
+  detail: { register(prioridade: number, tratador: Tratador): void };
+}
+
+interface Registro {
+  prioridade: number;
+  tratar: Tratador;
+  /** Whether the browser's back must come here too, so a history entry is kept for it. */
+  guarda: () => boolean;
+}
+
+const registros = observable.array<Registro>([], { deep: false });
+
+/** Registers a handler; the returned function removes it. */
+export function registrarVoltar(prioridade: number, tratar: Tratador, guarda: () => boolean = () => true): () => void {
+  const r: Registro = { prioridade, tratar, guarda };
+  runInAction(() => registros.push(r));
+  return () => runInAction(() => registros.remove(r));
+}
+
+export interface OpcoesVoltar {
+  /** Registered only while true. */
+  ativo?: boolean;
+  /** Whether it would take the back now (reads observables); true when absent. */
+  guarda?: () => boolean;
+}
+
+/** A back handler for as long as the component is mounted (and `ativo`). */
+export function useVoltar(prioridade: number, tratar: Tratador, { ativo = true, guarda }: OpcoesVoltar = {}): void {
+  const atual = useRef({ tratar, guarda });
+  useEffect(() => {
+    atual.current = { tratar, guarda };
+  });
+  useEffect(() => {
+    if (!ativo) return;
+    return registrarVoltar(
+      prioridade,
+      (seguinte) => atual.current.tratar(seguinte),
+      () => atual.current.guarda?.() ?? true,
+    );
+  }, [prioridade, ativo]);
+}
+
+/** Runs the handlers from the highest priority down, as Ionic runs them; the later of equals first. */
+function executarCadeia(tratadores: { prioridade: number; tratar: Tratador }[]): void {
+  const fila = tratadores.map((t, ordem) => ({ ...t, ordem })).sort((a, b) => b.prioridade - a.prioridade || b.ordem - a.ordem);
+  const executar = (i: number): void => fila[i]?.tratar(() => executar(i + 1));
+  executar(0);
+}
+
+/** The back as the phone gives it, for the browser's back: Ionic's own handlers (overlays) run too. */
+function voltarComoOAparelho(): void {
+  const tratadores: { prioridade: number; tratar: Tratador }[] = [];
+  const ev = new CustomEvent('ionBackButton', { detail: { register: (prioridade: number, tratar: Tratador) => tratadores.push({ prioridade, tratar }) } });
+  document.dispatchEvent(ev);
+  executarCadeia(tratadores);
+}
+
+const precisaGuarda = () => nav.telas.length > 0 || registros.some((r) => r.prioridade > PRIORIDADE_VOLTAR.rota && r.guarda());
+
+/** The guard entry is kept while something would take the back, never in the middle of a move. */
+function sincronizar(): void {
+  if (!nav.emMovimento && precisaGuarda()) entradaGuarda.por();
+}
+
+/** The route's back, below every handler. */
+function voltarNaRota(seguinte: () => void): void {
+  if (nav.pilha.length > 1) return nav.pop();
+  // On the only page of the stack, back leaves the app as Android users expect.
+  if (Capacitor.isNativePlatform()) void App.exitApp();
+  else void entradaGuarda.remover().then(seguinte);
+}
+
+/** Installed once by the root view: the Ionic listener, the layers' back and the guard entry. */
+export function instalarVoltar(): () => void {
+  const aoVoltar = (ev: Event) => registros.forEach((r) => (ev as BackButtonEvent).detail.register(r.prioridade, r.tratar));
+  document.addEventListener('ionBackButton', aoVoltar);
+  const desfazer = [
+    () => document.removeEventListener('ionBackButton', aoVoltar),
+    registrarVoltar(PRIORIDADE_VOLTAR.rota, voltarNaRota, () => false),
+    // The layers keep their entry through `precisaGuarda`.
+    registrarVoltar(
+      PRIORIDADE_VOLTAR.camada,
+      (seguinte) => {
+        if (!nav.fecharTelaDoTopo()) seguinte();
+      },
+      () => false,
+    ),
+    entradaGuarda.instalar(() => {
+      voltarComoOAparelho();
+      // A back that kept the page (a layer closed, a question asked) puts the entry back.
+      sincronizar();
+    }),
+    autorun(sincronizar),
+  ];
+  return () => desfazer.forEach((f) => f());
+}
