@@ -12,6 +12,8 @@ const MARCA = 'entradaGuarda';
 type Estado = Record<string, unknown> | null;
 
 const estadoAtual = (): Estado => {
+  // Outside a browser (unit tests of the navigation) there is no history.
+  if (typeof window === 'undefined') return null;
   const s: unknown = window.history.state;
   return typeof s === 'object' && s !== null ? (s as Record<string, unknown>) : null;
 };
