@@ -108,19 +108,47 @@ async function abrirDialogo(p: Pagina): Promise<number> {
   return (await tempoPrincipal(p.cdp)) - antes;
 }
 
-/** Main-thread time of one read after its answer: from just before the found product's hold ends until it is on its line and the page is still. */
+// Plain text, so that the runner's transpiling adds no helpers the page lacks: wall-clock times of the
+// found product's showing (the answer applied, its 3 s hold begins) and of the dialog's closing (the add).
+const VIGIA_LEITURA = `(() => {
+  const v = (window.__leitura = { pontos: 0, fim: 0 });
+  const obs = new MutationObserver(() => {
+    const dialogo = document.querySelector('[data-testid=dialogo-busca]');
+    if (!v.pontos && dialogo && dialogo.querySelector('[data-testid=tres-pontos]')) v.pontos = Date.now();
+    if (v.pontos && !dialogo) { v.fim = Date.now(); obs.disconnect(); }
+  });
+  obs.observe(document.body, { childList: true, subtree: true });
+})()`;
+
+const lerVigia = (page: Page, campo: 'pontos' | 'fim') =>
+  page.waitForFunction(`window.__leitura.${campo}`, undefined, { polling: 100, timeout: 120_000 }).then(async (h) => Number(await h.jsonValue()));
+
+/**
+ * Main-thread time of one read after its answer: from the last moment before
+ * the found product's hold ends (the add) until the line is drawn and the
+ * page is still. The main-thread counter is sampled every few ms around the
+ * hold's end; the last sample answered before the dialog closed is the start
+ * (an answer cannot be given while a task runs).
+ */
 async function ler(p: Pagina): Promise<number> {
   const campo = p.page.getByTestId('dialogo-campo-codigo');
   await campo.fill(CODIGO_LIDO);
+  await p.page.evaluate(VIGIA_LEITURA);
   await campo.press('Enter');
-  await p.page.getByTestId('dialogo-busca').getByTestId('tres-pontos').waitFor({ timeout: 60_000 });
-  // The dialog holds the found product for 3 s, then adds it: count from shortly before, without polling the page.
-  await espera(2600);
-  const antes = await tempoPrincipal(p.cdp);
-  await espera(400);
-  await p.page.getByTestId('dialogo-busca').waitFor({ state: 'detached', timeout: 120_000 });
+  const pontos = await lerVigia(p.page, 'pontos');
+  await espera(Math.max(0, pontos + 2800 - Date.now()));
+  const amostras: { t: number; v: number }[] = [];
+  while (Date.now() < pontos + 3400) {
+    const v = await tempoPrincipal(p.cdp);
+    amostras.push({ t: Date.now(), v });
+    await espera(10);
+  }
+  const fim = await lerVigia(p.page, 'fim');
   await espera(300);
-  return (await tempoPrincipal(p.cdp)) - antes;
+  const depois = await tempoPrincipal(p.cdp);
+  const antes = amostras.filter((a) => a.t < fim).at(-1);
+  if (!antes) throw new Error('no sample before the add: the hold ended earlier than expected');
+  return depois - antes.v;
 }
 
 const r = (v: number) => Math.round(v);
