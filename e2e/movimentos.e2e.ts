@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 import type { Simulador } from '../sim/servidor';
 import { abrirBuscaPeloMenu, buscarCodigo } from './apoio/consulta_preco';
 import { expect, test } from './apoio/fixtures';
+import { primeiraLinha, rolarAteOFim as rolarListaAteOFim, textosDasLinhas } from './apoio/lista';
 import { voltarPeloAparelho } from './apoio/sessao';
 
 // Product 1001 (key 101) has 23 movements at MATRIZ: 12 exits and 11 entries, in pages of 10.
@@ -21,9 +22,11 @@ async function abrirMovimentos(page: Page): Promise<void> {
   await expect(page.getByText('Registro de movimentações')).toBeVisible();
 }
 
-async function rolarAteOFim(page: Page): Promise<void> {
-  await cards(page).last().scrollIntoViewIfNeeded();
-}
+const lista = (page: Page) => page.getByTestId('lista-movimentos');
+/** The number of movements the list holds: only those in view are in the page. */
+const emLista = (page: Page, n: number) => expect(primeiraLinha(lista(page))).toHaveAttribute('aria-setsize', String(n));
+const sentidos = (page: Page) => textosDasLinhas(lista(page), '[data-testid=sentido]');
+const rolarAteOFim = (page: Page) => rolarListaAteOFim(lista(page));
 
 test.describe('stock movements', () => {
   test('both rights: chips with "Todos", every kind, and the next pages at the end of the list', async ({ page, sim }) => {
@@ -31,7 +34,7 @@ test.describe('stock movements', () => {
     await buscarCodigo(page, '1001');
     await abrirMovimentos(page);
     await expect(chip(page, 'Todos')).toHaveAttribute('aria-checked', 'true');
-    await expect(cards(page)).toHaveCount(10);
+    await emLista(page, 10);
 
     const primeiro = cards(page).first();
     await expect(primeiro.getByTestId('sentido')).toHaveText('Saída');
@@ -45,9 +48,9 @@ test.describe('stock movements', () => {
     await expect(cards(page).nth(2).getByTestId('preco-unitario')).toHaveText('12,00');
 
     await rolarAteOFim(page);
-    await expect(cards(page)).toHaveCount(20);
+    await emLista(page, 20);
     await rolarAteOFim(page);
-    await expect(cards(page)).toHaveCount(23);
+    await emLista(page, 23);
     await rolarAteOFim(page);
     await expect(page.getByTestId('fim-da-lista')).toHaveCount(0);
     expect(pedidosDeMovimento(sim).filter((c) => c !== '?page=1')).toEqual(['?page=2', '?page=3']);
@@ -57,34 +60,34 @@ test.describe('stock movements', () => {
     await abrirBuscaPeloMenu(page, sim);
     await buscarCodigo(page, '1001');
     await abrirMovimentos(page);
-    await expect(cards(page)).toHaveCount(10);
+    await emLista(page, 10);
     sim.log.length = 0;
 
     await chip(page, 'Entradas').click();
     await expect(chip(page, 'Entradas')).toHaveAttribute('aria-checked', 'true');
-    await expect(cards(page)).toHaveCount(10);
-    await expect(cards(page).getByTestId('sentido')).toHaveText(Array(10).fill('Entrada'));
+    await emLista(page, 10);
+    await expect.poll(() => sentidos(page)).toEqual(Array(10).fill('Entrada'));
     await rolarAteOFim(page);
-    await expect(cards(page)).toHaveCount(11);
+    await emLista(page, 11);
     await expect(page.getByTestId('fim-da-lista')).toHaveCount(0);
     // The page's own request asks for every kind (the user may see both); the list for the chip's kind.
     expect(pedidosDeMovimento(sim).sort()).toEqual(['?page=1', '?page=1&tipo=E', '?page=2&tipo=E']);
 
     await chip(page, 'Saídas').click();
-    await expect(cards(page).getByTestId('sentido')).toHaveText(Array(10).fill('Saída'));
+    await expect.poll(() => sentidos(page)).toEqual(Array(10).fill('Saída'));
   });
 
   test('an answer for a superseded chip is dropped', async ({ page, sim }) => {
     await abrirBuscaPeloMenu(page, sim);
     await buscarCodigo(page, '1001');
     await abrirMovimentos(page);
-    await expect(cards(page)).toHaveCount(10);
+    await emLista(page, 10);
     sim.falhas.push({ caminho: MOVIMENTOS, atrasoMs: 800, vezes: 2 });
     await chip(page, 'Saídas').click();
     await chip(page, 'Entradas').click();
-    await expect(cards(page)).toHaveCount(10);
+    await emLista(page, 10);
     await page.waitForTimeout(1000);
-    await expect(cards(page).getByTestId('sentido')).toHaveText(Array(10).fill('Entrada'));
+    await expect.poll(() => sentidos(page)).toEqual(Array(10).fill('Entrada'));
   });
 
   test('only exits: no chips, and only exits are asked for', async ({ page, sim }) => {
@@ -92,11 +95,11 @@ test.describe('stock movements', () => {
     await abrirBuscaPeloMenu(page, sim, { OrdemFuncionario: 23, NomeFuncionario: 'CARLA' });
     await buscarCodigo(page, '1001');
     await abrirMovimentos(page);
-    await expect(cards(page)).toHaveCount(10);
+    await emLista(page, 10);
     await expect(page.getByRole('radio')).toHaveCount(0);
-    await expect(cards(page).getByTestId('sentido')).toHaveText(Array(10).fill('Saída'));
+    await expect.poll(() => sentidos(page)).toEqual(Array(10).fill('Saída'));
     await rolarAteOFim(page);
-    await expect(cards(page)).toHaveCount(12);
+    await emLista(page, 12);
     expect(pedidosDeMovimento(sim).every((c) => c.endsWith('&tipo=S'))).toBe(true);
 
     await voltarPeloAparelho(page);

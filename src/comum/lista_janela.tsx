@@ -17,8 +17,8 @@ export interface ListaJanelaProps<T> {
   alturaItem?: number;
   /** Rows of their own heights: the height assumed for a row not drawn yet. */
   estimativa?: number;
-  /** Height of the list box (any CSS length). */
-  altura: string;
+  /** Height of the list box (any CSS length); without it the box fills the rest of its flex column (`corpo-com-lista`). */
+  altura?: string;
   renderItem: (item: T, indice: number) => ReactNode;
   /** A key that follows the row's record, so a removal does not hand one row's state to the next. */
   chave?: (item: T, indice: number) => string | number;
@@ -32,6 +32,7 @@ export interface ListaJanelaProps<T> {
 }
 
 const ESTIMATIVA_PADRAO = 96;
+const RESTO_DA_ALTURA = { flex: 1, minHeight: 0 };
 
 export function ListaJanela<T>({ itens, alturaItem, estimativa, altura, renderItem, chave, sobra = 4, margemFinal = 0, ref, testId, className }: ListaJanelaProps<T>) {
   const caixa = useRef<HTMLDivElement>(null);
@@ -66,7 +67,13 @@ export function ListaJanela<T>({ itens, alturaItem, estimativa, altura, renderIt
   );
 
   return (
-    <div ref={caixa} className={className} style={{ height: altura, overflowY: 'auto', position: 'relative', overscrollBehavior: 'contain' }} data-testid={testId}>
+    <div
+      ref={caixa}
+      className={className}
+      style={{ ...(altura === undefined ? RESTO_DA_ALTURA : { height: altura }), overflowY: 'auto', position: 'relative', overscrollBehavior: 'contain' }}
+      role="list"
+      data-testid={testId}
+    >
       <div style={{ height: janela.getTotalSize(), position: 'relative' }}>
         {janela.getVirtualItems().map((v) => (
           <div
@@ -74,6 +81,10 @@ export function ListaJanela<T>({ itens, alturaItem, estimativa, altura, renderIt
             ref={fixa ? undefined : janela.measureElement}
             data-index={v.index}
             data-indice={v.index}
+            // Only a window of the rows is in the page: each says where it stands in the whole list.
+            role="listitem"
+            aria-setsize={itens.length}
+            aria-posinset={v.index + 1}
             style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${v.start}px)`, height: fixa ? tamanho : undefined }}
           >
             {renderItem(itens[v.index]!, v.index)}

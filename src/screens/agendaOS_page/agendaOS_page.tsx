@@ -10,11 +10,13 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState, type CSSProperties } from 'react';
 import { useAoAbrir } from '../../comum/ao_abrir';
 import { DateContainer, useTextoData } from '../../comum/dateContainer';
+import { ListaJanela } from '../../comum/lista_janela';
 import { ph, pw } from '../../comum/tamanho';
 import { AZUL } from '../../core/theme/app_theme';
 import { nav } from '../../core/routes/navegacao';
 import { MENSAGENS_AGENDA } from '../../mensagens/agenda';
 import { mostrarSnackBar } from '../../platform/avisos';
+import type { OsShop } from '../../models/agendaOS/osShop';
 import { debugLog } from '../../platform/log';
 import { esconderTeclado } from '../../platform/teclado';
 import { CarregandoOs, OsshopStore } from '../../stores/agendaOS/agendaOS_store';
@@ -27,6 +29,9 @@ import './agendaOS.css';
 import { BarraApp } from '../../comum/barra_app';
 
 const hoje = () => format(new Date(), 'dd/MM/yyyy');
+
+/** A visit's card height before it is drawn, with the gap under it. */
+const ALTURA_ESTIMADA_CARTAO = 260;
 
 const SituacaoDoFiltro = observer(function SituacaoDoFiltro({ store }: { store: OsshopStore }) {
   const label = 'Selecione uma situação';
@@ -55,18 +60,26 @@ const ListaAgendamentos = observer(function ListaAgendamentos({ store }: { store
   if (store.stateOsShop === CarregandoOs.ERRO) return <div className="agenda-centro agenda-aviso">{MENSAGENS_AGENDA.carregar}</div>;
   if (store.listOs.length === 0) return <div className="agenda-centro agenda-aviso">Nenhuma OS encontrada</div>;
   return (
-    <div className="agenda-lista" data-testid="lista-agendamentos">
-      {store.listOs.map((visita, i) => {
+    <ListaJanela<OsShop>
+      itens={store.listOs}
+      estimativa={ALTURA_ESTIMADA_CARTAO}
+      margemFinal={24}
+      className="agenda-lista"
+      testId="lista-agendamentos"
+      chave={(visita, i) => `${visita.ordemAgendamento ?? 'x'}-${i}`}
+      renderItem={(visita) => {
         const situacao = store.listSituacoes.find((s) => s.ordem === visita.ordemSituacaoAgendamento);
         return (
-          <article key={`${visita.ordemAgendamento ?? 'x'}-${i}`} className="agenda-card" data-testid="card-agendamento">
-            <CardAgendaOS visita={visita} />
-            <hr className="agenda-divisor" />
-            <CardOrdemServico visita={visita} situacao={situacao} store={store} />
-          </article>
+          <div className="agenda-item">
+            <article className="agenda-card" data-testid="card-agendamento">
+              <CardAgendaOS visita={visita} />
+              <hr className="agenda-divisor" />
+              <CardOrdemServico visita={visita} situacao={situacao} store={store} />
+            </article>
+          </div>
         );
-      })}
-    </div>
+      }}
+    />
   );
 });
 
@@ -125,8 +138,8 @@ export default function AgendaOSPage() {
           )
         }
       />
-      <IonContent className="agenda-conteudo" style={{ '--background': AZUL } as CSSProperties}>
-        <div className="agenda-folha">
+      <IonContent className="agenda-conteudo" scrollY={false} style={{ '--background': AZUL } as CSSProperties}>
+        <div className="agenda-folha corpo-com-lista">
           {/* `_buildMenuOptions`: the filter panel. */}
           <div className={`agenda-filtro${filtroAberto ? ' aberto' : ''}`} data-testid="painel-filtro" aria-hidden={!filtroAberto} inert={!filtroAberto}>
             <div className="agenda-filtro-dentro">

@@ -8,6 +8,7 @@ import { closeCircle, search } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { COLORBACKGROUND } from '../../comum/consts';
+import { ListaJanela } from '../../comum/lista_janela';
 import { ph, pw } from '../../comum/tamanho';
 import { TresPontos } from '../../comum/tres_pontos';
 import { nav } from '../../core/routes/navegacao';
@@ -31,6 +32,9 @@ import './widgets/entrega.css';
 import { MENSAGENS_SEPARACAO } from '../../mensagens/separacao';
 import { BarraApp } from '../../comum/barra_app';
 import { PRIORIDADE_VOLTAR, useVoltar } from '../../core/routes/voltar';
+
+/** A line's card height before it is drawn, with the gap under it. */
+const ALTURA_ESTIMADA_LINHA = 190;
 
 /** The spinner is a tenth of the screen's shorter side (width capped as the layouts are). */
 const tamanhoCarregando = () => Math.round(Math.min(window.innerWidth, 599, window.innerHeight) * 0.1);
@@ -112,11 +116,17 @@ const Pedido = observer(function Pedido({ store, onParcial, onEnviar }: { store:
         itens={temLinhas ? `Itens: ${store.produtos.length}` : null}
         pecas={store.totalPecas.valor !== 0 ? `Peças: ${duasCasas(store.totalPecas)}` : null}
       />
-      <div className="entrega-linhas" style={{ height: ph(60) }} data-testid="entrega-linhas">
-        {store.produtos.map((_p, i) => (
-          <CardLinhaEntrega key={i} store={store} indice={i} onParcial={onParcial} />
-        ))}
-      </div>
+      <ListaJanela
+        itens={store.produtos}
+        estimativa={ALTURA_ESTIMADA_LINHA}
+        altura={ph(60)}
+        testId="entrega-linhas"
+        renderItem={(_p, i) => (
+          <div className="entrega-linhas-item">
+            <CardLinhaEntrega store={store} indice={i} onParcial={onParcial} />
+          </div>
+        )}
+      />
       {temLinhas && (
         <div className="entrega-rodape">
           {retiradas && <BotaoEnviarPedido onPressed={onEnviar} label="Confirmar" />}

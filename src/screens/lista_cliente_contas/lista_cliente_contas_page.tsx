@@ -7,8 +7,10 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useAoAbrir } from '../../comum/ao_abrir';
 import { Labels } from '../../comum/Labels';
+import { ListaJanela } from '../../comum/lista_janela';
 import { ph } from '../../comum/tamanho';
 import { nav } from '../../core/routes/navegacao';
+import type { ClienteDividendos } from '../../models/cliente_dividendos';
 import { debugErro } from '../../platform/log';
 import { ListaClienteContas } from '../../stores/lista_cliente_contas_store';
 import { ErroConexao } from '../lista_clientes_page/erro_conexao';
@@ -16,6 +18,9 @@ import { CardContasInfo } from './card_contas';
 import { formatarValor } from './formatos';
 import './lista_cliente_contas.css';
 import { BarraApp } from '../../comum/barra_app';
+
+/** A card's height before it is drawn. */
+const ALTURA_ESTIMADA_CONTA = 170;
 
 const LARANJA_800 = '#EF6C00';
 
@@ -37,11 +42,13 @@ const Conteudo = observer(function Conteudo({ store }: { store: ListaClienteCont
   }
   return (
     <div className="contas-lista">
-      <div className="contas-rolagem" data-testid="lista-contas">
-        {store.clienteContas.map((c, i) => (
-          <CardContasInfo key={i} conta={c} />
-        ))}
-      </div>
+      <ListaJanela<ClienteDividendos>
+        itens={store.clienteContas}
+        estimativa={ALTURA_ESTIMADA_CONTA}
+        className="contas-rolagem"
+        testId="lista-contas"
+        renderItem={(c) => <CardContasInfo conta={c} />}
+      />
       <div className="contas-total" data-testid="contas-total">
         Total: R$ {formatarValor(store.total)}
       </div>

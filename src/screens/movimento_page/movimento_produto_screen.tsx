@@ -7,8 +7,10 @@ import { IonContent, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { FilterTabs } from '../../comum/filterTabs';
+import { ListaJanela } from '../../comum/lista_janela';
 import { ph } from '../../comum/tamanho';
 import { AZUL_ESCURO } from '../../core/theme/app_theme';
+import type { Movimento } from '../../models/movimento';
 import type { UserPermissions } from '../../models/UserPermissions';
 import { debugErro } from '../../platform/log';
 import { getMovimentos, type TipoMovimento } from '../../repository/requisicao_movimento';
@@ -16,6 +18,9 @@ import { MovimentoProduto, TIPOS_DOS_CHIPS, tipoPermitido } from '../../stores/m
 import { CardMovimentoInfo } from './widgets/card_movimento_info';
 import './movimento_produto.css';
 import { BarraApp } from '../../comum/barra_app';
+
+/** A card's height before it is drawn. */
+const ALTURA_ESTIMADA_MOVIMENTO = 150;
 
 const CHIPS = ['Saídas', 'Entradas', 'Todos'] as const;
 
@@ -72,7 +77,7 @@ export default function MovimentoProdutoScreen({ ordemProduto, ordemFilial, user
   return (
     <>
       <BarraApp titulo="Registro de movimentações" tamanhoTitulo={17} pesoTitulo={600} aoVoltar={() => fechar()} altura={ph(9)} />
-      <IonContent className="movimentos-conteudo">
+      <IonContent className="movimentos-conteudo" scrollY={false}>
         {corpo === 'esperando' && (
           <div className="movimentos-centro">
             <IonSpinner name="circular" style={{ color: AZUL_ESCURO }} />
@@ -80,7 +85,7 @@ export default function MovimentoProdutoScreen({ ordemProduto, ordemFilial, user
         )}
         {corpo === 'falhou' && <div className="movimentos-falha" data-testid="movimentos-falha" role="alert" aria-label="Falha ao carregar" />}
         {corpo === 'pronto' && (
-          <div className="movimentos-corpo">
+          <div className="movimentos-corpo corpo-com-lista">
             {permitido === '' && (
               <>
                 <FilterTabs labels={CHIPS} selectedIndex={selecionado} onSelected={aoEscolher} />
@@ -103,15 +108,20 @@ const ListaMovimentos = observer(function ListaMovimentos({ store, ordemProduto,
       </div>
     );
   }
+  const total = store.movimentoFilter.length;
+  const temMais = store.temMais;
   return (
-    <div data-testid="lista-movimentos">
-      {store.movimentoFilter.map((m, i) => (
-        <CardMovimentoInfo key={i} movimento={m} />
-      ))}
-      {store.temMais && (
-        <FimDaLista quantidade={store.movimentoFilter.length} aoAlcancar={() => void store.carregarMais(ordemProduto, ordemFilial)} />
+    <ListaJanela<Movimento>
+      itens={store.movimentoFilter}
+      estimativa={ALTURA_ESTIMADA_MOVIMENTO}
+      testId="lista-movimentos"
+      renderItem={(m, i) => (
+        <>
+          <CardMovimentoInfo movimento={m} />
+          {temMais && i === total - 1 && <FimDaLista quantidade={total} aoAlcancar={() => void store.carregarMais(ordemProduto, ordemFilial)} />}
+        </>
       )}
-    </div>
+    />
   );
 });
 

@@ -63,7 +63,6 @@ const Linhas = observer(function Linhas({ estado }: { estado: ConferenciaDadosEs
     <ListaJanela<Produto>
       itens={linhas}
       estimativa={ALTURA_ESTIMADA_LINHA}
-      altura="100%"
       margemFinal={16}
       testId="lista-bipados"
       chave={(_p, i) => store.idDaLinha(i)}
@@ -170,11 +169,9 @@ export default function ConferenciaDadosPage(extras: ExtrasConferenciaDados) {
     <>
       <BarraApp titulo={estado.titulo} pesoTitulo={600} aoVoltar={() => estado.pedirSaida()} testIdVoltar="conferencia-voltar" />
       <IonContent scrollY={false}>
-        <div className="produtos-bipados-corpo">
+        <div className="corpo-com-lista">
           <Painel estado={estado} />
-          <div className="produtos-bipados-linhas">
-            <Linhas estado={estado} />
-          </div>
+          <Linhas estado={estado} />
         </div>
       </IonContent>
       <Rodape estado={estado} />

@@ -9,6 +9,7 @@ import { checkmark } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { useAoAbrir } from '../../../comum/ao_abrir';
+import { ListaJanela } from '../../../comum/lista_janela';
 import { nav } from '../../../core/routes/navegacao';
 import { AZUL } from '../../../core/theme/app_theme';
 import type { Produto } from '../../../models/produto';
@@ -25,6 +26,9 @@ import { abrirPopUpProduct } from '../widgets/pop-up';
 import { perguntar } from '../widgets/pop_up_close';
 import '../widgets/separacao.css';
 import { MENSAGENS_SEPARACAO } from '../../../mensagens/separacao';
+
+/** A card's height before it is drawn: its four rows and the gap under it. */
+const ALTURA_ESTIMADA_PRODUTO = 120;
 
 export interface SeparacaoListProductsPageProps {
   sequencia: Sequencia;
@@ -68,11 +72,19 @@ const Produtos = observer(function Produtos({ store, onTap }: { store: Conferenc
   }
   if (store.listaProdutos.length === 0) return <div className="separacao-vazio">Nenhum produto encontrado.</div>;
   return (
-    <div className="produtos-sep-lista">
-      {store.listaProdutos.map((p, i) => (
-        <CardProduto key={p.ordemMps ?? `i${i}`} produto={p} store={store} onTap={() => onTap(p)} />
-      ))}
-    </div>
+    <ListaJanela<Produto>
+      itens={store.listaProdutos}
+      estimativa={ALTURA_ESTIMADA_PRODUTO}
+      margemFinal={96}
+      className="produtos-sep-lista"
+      testId="lista-produtos-sep"
+      chave={(p, i) => p.ordemMps ?? `i${i}`}
+      renderItem={(p) => (
+        <div className="produtos-sep-item">
+          <CardProduto produto={p} store={store} onTap={() => onTap(p)} />
+        </div>
+      )}
+    />
   );
 });
 
@@ -145,13 +157,15 @@ export function SeparacaoListProductsPage({ sequencia, fechar }: SeparacaoListPr
   return (
     <>
       <BarraApp titulo={`Sequência ${sequencia.sequencia ?? ''}`} pesoTitulo={600} aoVoltar={() => void sair()} testIdVoltar="produtos-sep-voltar" />
-      <IonContent>
-        <div className="legenda">
-          {LEGENDA.map(({ opcao, rotulo }) => (
-            <BuildDescription key={opcao} color={CORES_STATUS[opcao]} label={rotulo} />
-          ))}
+      <IonContent scrollY={false}>
+        <div className="corpo-com-lista">
+          <div className="legenda">
+            {LEGENDA.map(({ opcao, rotulo }) => (
+              <BuildDescription key={opcao} color={CORES_STATUS[opcao]} label={rotulo} />
+            ))}
+          </div>
+          <Produtos store={store} onTap={(p) => void marcar(p)} />
         </div>
-        <Produtos store={store} onTap={(p) => void marcar(p)} />
       </IonContent>
       <BotaoSalvar store={store} onSalvar={() => void salvar()} />
     </>

@@ -114,7 +114,6 @@ export function ModalConferir({ produtosEsperados, store, fechar }: ModalConferi
               key={`${tipo}|${diferenca}`}
               itens={lista}
               estimativa={ALTURA_ESTIMADA_CARTAO}
-              altura="100%"
               testId="divergencia-janela"
               renderItem={(item) => <div className="divergencia-item">{_buildCardItem(item)}</div>}
             />
