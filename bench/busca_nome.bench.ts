@@ -1,8 +1,8 @@
 /**
  * The name search answering 2,000 products, in rounds: the longest
  * main-thread task (PerformanceObserver "longtask") from the "Buscar" press
- * until the list is drawn, the frames dropped while the list is scrolled
- * from the top to the end at a steady fling speed, and the longest task at
+ * until the list is drawn, the frames dropped while a scroll gesture takes the
+ * list from the top to the end at a steady speed, and the longest task at
  * the reopening that repeats the search and jumps to the remembered row.
  * Chromium as on the e2e machines, the CPU throttled (a phone is slower).
  *
@@ -11,7 +11,7 @@
  *
  * Not part of `npm test`: it prints the figures (aims at 4x: no task over 100 ms, <= 25% of frames dropped).
  */
-import type { Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { criarSimulador } from '../sim/servidor';
@@ -44,35 +44,43 @@ function resposta(): string {
 }
 
 /**
- * Scrolls the list from the top to the end at a steady speed, one step per
- * frame as a fling does, and gives the share of the display's frames that
- * were not drawn (a frame that took two refresh periods drops one).
+ * Scrolls the list from the top to the end with the browser's own scroll
+ * gesture at a steady speed (a synthetic touch drag does not reach a nested
+ * scroll box, so the wheel's is used), and gives the share of the display's
+ * frames that the page did not draw meanwhile.
  */
-function rolarAteOFim(page: Page): Promise<{ perdidos: number; quadros: number; duracao: number }> {
-  return page.getByTestId('lista-busca-nome').evaluate(
-    (el, [velocidade, quadroMs]) =>
-      new Promise((pronto) => {
-        el.scrollTop = 0;
-        let anterior = 0;
-        let inicio = 0;
-        let quadros = 0;
-        const passo = (agora: number) => {
-          if (!inicio) inicio = anterior = agora;
-          else quadros++;
-          const fim = el.scrollHeight - el.clientHeight;
-          el.scrollTop = Math.min(fim, el.scrollTop + (velocidade! * (agora - anterior)) / 1000);
-          anterior = agora;
-          if (el.scrollTop < fim - 1) requestAnimationFrame(passo);
-          else {
-            const duracao = agora - inicio;
-            const esperados = Math.max(1, Math.round(duracao / quadroMs!));
-            pronto({ perdidos: Math.max(0, 1 - quadros / esperados), quadros, duracao });
-          }
-        };
-        requestAnimationFrame(passo);
-      }),
-    [VELOCIDADE_ROLAGEM, QUADRO_MS],
-  );
+async function rolarAteOFim(page: Page, cdp: CDPSession): Promise<number> {
+  const lista = page.getByTestId('lista-busca-nome');
+  const caixa = (await lista.boundingBox())!;
+  const distancia = await lista.evaluate((el) => {
+    el.scrollTop = 0;
+    const w = window as unknown as { __quadros: number; __contando: boolean };
+    w.__quadros = 0;
+    w.__contando = true;
+    const contar = () => {
+      w.__quadros++;
+      if (w.__contando) requestAnimationFrame(contar);
+    };
+    requestAnimationFrame(contar);
+    return el.scrollHeight - el.clientHeight;
+  });
+  const inicio = Date.now();
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: caixa.x + caixa.width / 2,
+    y: caixa.y + caixa.height / 2,
+    yDistance: -distancia,
+    speed: VELOCIDADE_ROLAGEM,
+    gestureSourceType: 'mouse',
+    preventFling: true,
+  });
+  const duracao = Date.now() - inicio;
+  const quadros = await lista.evaluate(() => {
+    const w = window as unknown as { __quadros: number; __contando: boolean };
+    w.__contando = false;
+    return w.__quadros;
+  });
+  if ((await lista.evaluate((el) => el.scrollTop)) < distancia - 1) throw new Error('the gesture did not reach the end of the list');
+  return Math.max(0, 1 - quadros / Math.max(1, Math.round(duracao / QUADRO_MS)));
 }
 
 async function main(): Promise<void> {
@@ -85,7 +93,8 @@ async function main(): Promise<void> {
   // tsx names inner functions through a helper the page lacks.
   await contexto.addInitScript('globalThis.__name = (f) => f;');
   const page = await contexto.newPage();
-  if (LENTIDAO > 1) await (await contexto.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: LENTIDAO });
+  const cdp = await contexto.newCDPSession(page);
+  if (LENTIDAO > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: LENTIDAO });
 
   await page.goto(`${url}/menu`);
   await page.getByRole('button', { name: 'Buscar Prod/Serv' }).click();
@@ -105,7 +114,7 @@ async function main(): Promise<void> {
     busca.push(maior(await tarefasLongas(page)));
     cartoes = await page.getByTestId('card-produto').count();
 
-    perdidos.push((await rolarAteOFim(page)).perdidos * 100);
+    perdidos.push((await rolarAteOFim(page, cdp)) * 100);
 
     await page.getByTestId('lista-busca-nome').evaluate((el, [n, i]) => (el.scrollTop = (el.scrollHeight / n!) * i!), [QUANTOS, ESCOLHIDO]);
     const escolhido = page.getByTestId('card-produto').filter({ hasText: `Código: ${20000 + ESCOLHIDO}` });
@@ -124,7 +133,7 @@ async function main(): Promise<void> {
 
   console.log(`CPU throttle ${LENTIDAO}x, ${QUANTOS} products (services included), ${RODADAS} rounds, ${cartoes} cards in the DOM`);
   console.log(`press "Buscar" until the list is drawn: longest task ${resumo(busca)} -> ${mediana(busca) <= 100 ? 'within' : 'OVER'} 100 ms`);
-  console.log(`scroll to the end at ${VELOCIDADE_ROLAGEM} px/s: frames dropped ${resumo(perdidos, '%')} -> ${mediana(perdidos) <= 25 ? 'within' : 'OVER'} 25%`);
+  console.log(`scroll gesture to the end at ${VELOCIDADE_ROLAGEM} px/s: frames dropped ${resumo(perdidos, '%')} -> ${mediana(perdidos) <= 25 ? 'within' : 'OVER'} 25%`);
   console.log(`reopen (repeat + jump): longest task ${resumo(reabrir)} -> ${mediana(reabrir) <= 100 ? 'within' : 'OVER'} 100 ms`);
 
   await browser.close();

@@ -87,7 +87,8 @@ const Resultados = observer(function Resultados({
       alturaItem={altura}
       altura={ph(60)}
       testId="lista-busca-nome"
-      renderItem={(produto, i) => <CardProdutoInfo produto={produto} text1={t1} text2={t2} lastIndex={i} onTap={onTap} altura={altura} />}
+      className="lista-busca-nome"
+      renderItem={(produto, i) => <CardProdutoInfo produto={produto} text1={t1} text2={t2} lastIndex={i} onTap={onTap} />}
     />
   );
 });

@@ -1,31 +1,12 @@
-import type { CSSProperties } from 'react';
-import { pw, sp } from '../../../comum/tamanho';
-import { AZUL, AZUL_ESCURO } from '../../../core/theme/app_theme';
+import { memo } from 'react';
 import type { Produto } from '../../../models/produto';
-
-export const LARANJA_SERVICO = '#FF9800';
+import './card_produto.css';
 
 /** The type square: orange "S" for a service ("V"), dark blue with the type letter otherwise. */
 export function QuadradoTipo({ tipo }: { tipo: string | null }) {
   const servico = tipo === 'V';
   return (
-    <span
-      data-testid="quadrado-tipo"
-      data-tipo={tipo ?? ''}
-      style={{
-        width: 20,
-        height: 20,
-        flex: '0 0 20px',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: servico ? LARANJA_SERVICO : AZUL_ESCURO,
-        color: '#ffffff',
-        fontWeight: 700,
-        fontSize: 13,
-        lineHeight: 1,
-      }}
-    >
+    <span className={servico ? 'card-produto-tipo servico' : 'card-produto-tipo'} data-testid="quadrado-tipo" data-tipo={tipo ?? ''}>
       {servico ? 'S' : (tipo ?? '')}
     </span>
   );
@@ -41,67 +22,37 @@ export interface ResultadoBuscaNome {
 
 export interface CardProdutoInfoProps extends ResultadoBuscaNome {
   onTap: (resultado: ResultadoBuscaNome) => void;
-  /** Fixed by the list, which builds only the cards in view. */
-  altura: number;
 }
 
-const rotulo: CSSProperties = { color: 'rgba(0, 0, 0, 0.87)' };
-const valor: CSSProperties = { color: '#ffffff', fontWeight: 700 };
-const linha: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8, minHeight: '1.35em' };
-const umaLinha: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
-
-export function CardProdutoInfo({ produto, text1, text2, lastIndex, onTap, altura }: CardProdutoInfoProps) {
+/**
+ * A card of few plain elements whose look, height included, lives in the
+ * style sheet; memoised, so scrolling draws only the cards coming into view.
+ */
+export const CardProdutoInfo = memo(function CardProdutoInfo({ produto, text1, text2, lastIndex, onTap }: CardProdutoInfoProps) {
   return (
-    <button
-      type="button"
-      className="card-produto-nome"
-      data-testid="card-produto"
-      onClick={() => onTap({ text1, text2, produto, lastIndex })}
-      style={{
-        display: 'block',
-        width: '100%',
-        height: altura - 8,
-        margin: 0,
-        padding: '8px 10px',
-        border: 'none',
-        borderRadius: 6,
-        background: AZUL,
-        textAlign: 'left',
-        fontFamily: 'Inter, sans-serif',
-        fontSize: sp(15),
-        lineHeight: 1.35,
-        overflow: 'hidden',
-        cursor: 'pointer',
-      }}
-    >
-      <span style={linha}>
-        <span style={umaLinha}>
-          <span style={rotulo}>Código: </span>
-          <span style={valor}>{produto.codigo ?? ''}</span>
+    <button type="button" className="card-produto-nome" data-testid="card-produto" onClick={() => onTap({ text1, text2, produto, lastIndex })}>
+      <span className="card-produto-linha">
+        <span className="card-produto-campo">
+          Código: <b>{produto.codigo ?? ''}</b>
         </span>
-        <span style={umaLinha}>
-          <span style={rotulo}>Unid: </span>
-          <span style={valor}>{produto.unidade ?? ''}</span>
+        <span className="card-produto-campo">
+          Unid: <b>{produto.unidade ?? ''}</b>
         </span>
         <QuadradoTipo tipo={produto.tipo} />
       </span>
-      <span style={{ ...valor, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', minHeight: '2.7em' }}>
-        {produto.nome ?? ''}
-      </span>
-      <span style={{ ...linha, justifyContent: 'flex-start', gap: pw(10) }}>
+      <b className="card-produto-nome-texto">{produto.nome ?? ''}</b>
+      <span className="card-produto-linha card-produto-grade">
         {produto.tipo === 'G' ? (
           <>
-            <span style={umaLinha}>
-              <span style={rotulo}>Tamanho: </span>
-              <span style={valor}>{produto.tamanho ?? ''}</span>
+            <span className="card-produto-campo">
+              Tamanho: <b>{produto.tamanho ?? ''}</b>
             </span>
-            <span style={umaLinha}>
-              <span style={rotulo}>Cor: </span>
-              <span style={valor}>{produto.cor ?? ''}</span>
+            <span className="card-produto-campo">
+              Cor: <b>{produto.cor ?? ''}</b>
             </span>
           </>
         ) : null}
       </span>
     </button>
   );
-}
+});
