@@ -101,6 +101,8 @@ export interface ListaInformacoesProdutoProps {
   showCalcular: boolean;
   showScan: boolean;
   productEdit: boolean;
+  /** The additional codes, below the fold, are drawn once this turns true. */
+  detalhes?: boolean;
 }
 
 const LINHAS_CODIGO: ReadonlyArray<readonly [string, CampoCodigo]> = [
@@ -112,7 +114,7 @@ const LINHAS_CODIGO: ReadonlyArray<readonly [string, CampoCodigo]> = [
   ['Adicional 5: ', 'Codigo_Adicional5'],
 ];
 
-export function ListaInformacoesProduto({ produto, onCalcular, showCalcular, showScan, productEdit }: ListaInformacoesProdutoProps) {
+export function ListaInformacoesProduto({ produto, onCalcular, showCalcular, showScan, productEdit, detalhes = true }: ListaInformacoesProdutoProps) {
   // The dialog's text holder, shared by the six code rows.
   const [textoCodigo, setTextoCodigo] = useState('');
   const [campoAberto, setCampoAberto] = useState<CampoCodigo | null>(null);
@@ -229,12 +231,14 @@ export function ListaInformacoesProduto({ produto, onCalcular, showCalcular, sho
           <LinhaTexto label="Imposto de Saída: " value={produto.impostoSaida} />
           <hr className="info-divisor" />
           <LinhaTexto label="Observação: " value={produto.observacao} />
-          <div className="info-separador">
-            <span />
-            <b>Adicionais</b>
-            <span />
-          </div>
-          {LINHAS_CODIGO.map(([label, campo]) => (
+          {detalhes && (
+            <div className="info-separador">
+              <span />
+              <b>Adicionais</b>
+              <span />
+            </div>
+          )}
+          {detalhes && LINHAS_CODIGO.map(([label, campo]) => (
             <Fragment key={campo}>
               <Linha>
                 <InformacoesProduto label={label} value={produto[CAMPOS_CODIGO[campo]]} />

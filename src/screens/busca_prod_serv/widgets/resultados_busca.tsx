@@ -9,6 +9,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { ph, pw } from '../../../comum/tamanho';
 import { TresPontos } from '../../../comum/tres_pontos';
+import { useAposPintura } from '../../../comum/apos_pintura';
 import { AZUL } from '../../../core/theme/app_theme';
 import type { Produto } from '../../../models/produto';
 import type { UserPermissions } from '../../../models/UserPermissions';
@@ -48,6 +49,8 @@ export const ResultadosBusca = observer(function ResultadosBusca({ tela, product
   const { store } = tela;
   const [pesoTotal, setPesoTotal] = useState('');
   const [calculadoraAberta, setCalculadoraAberta] = useState(false);
+  // The additional codes, prices and stocks sit below the fold: drawn once the product's first frame is on screen.
+  const completo = useAposPintura(store.loading ? null : store.produtos[0]);
 
   if (store.loading) {
     return (
@@ -74,16 +77,19 @@ export const ResultadosBusca = observer(function ResultadosBusca({ tela, product
         showCalcular={comCalculadora}
         showScan={tela.opcaoSelecionadaBarCode === 0}
         productEdit={productEdit}
+        detalhes={completo}
       />
-      <TabelaPrecos
-        tabelas={store.tabelas}
-        inativo={produto.inativo}
-        produto={produto}
-        showFaixa={produto.precoFaixaQtde === true}
-        editarFaixaPreco={userPermissionsMov.editarFaixaPreco}
-        precosFaixa={store.precosFaixa}
-      />
-      {produto.tipo !== 'V' && <SaldoFiliais productEdit={productEdit} saldos={store.saldos} localizacoes={store.localizacoes} produto={produto} />}
+      {completo && (
+        <TabelaPrecos
+          tabelas={store.tabelas}
+          inativo={produto.inativo}
+          produto={produto}
+          showFaixa={produto.precoFaixaQtde === true}
+          editarFaixaPreco={userPermissionsMov.editarFaixaPreco}
+          precosFaixa={store.precosFaixa}
+        />
+      )}
+      {completo && produto.tipo !== 'V' && <SaldoFiliais productEdit={productEdit} saldos={store.saldos} localizacoes={store.localizacoes} produto={produto} />}
       {comCalculadora && (
         <CalculadoraPeso
           aberta={calculadoraAberta}
