@@ -8,7 +8,8 @@
  * "@ionic/react" go to a facade that re-exports the package but takes each
  * simple component from a small module made, at build time, of the line that
  * defines it in the package and the imports that line needs; each of those
- * modules then lands in the chunk of the screens that draw it.
+ * modules then lands in the chunk of the screens that draw it. Ionicons'
+ * icon module, one constant per icon, gets the same treatment.
  */
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -16,6 +17,8 @@ import type { Plugin } from 'vite';
 
 const FACHADA = '\0ionic-react-fachada';
 const COMPONENTE = '\0ionic-react-componente:';
+const FACHADA_ICONES = '\0ionicons-fachada';
+const ICONE = '\0ionicons-icone:';
 /** The helpers the package builds its components with, exported under a name of ours for the per-component modules. */
 const AJUDANTES = ['createRoutingComponent', 'createInlineOverlayComponent'] as const;
 const PREFIXO_AJUDANTE = '__quorvel_';
@@ -55,22 +58,39 @@ function lerDefinicoes(codigo: string): Map<string, Definicao> {
   return definicoes;
 }
 
+/** The icons: `export const nome = "data:...";`, one a line. */
+function lerIcones(codigo: string): Map<string, string> {
+  return new Map([...codigo.matchAll(/^export const ([A-Za-z0-9_$]+) = [^\n]*$/gm)].map((m) => [m[1]!, m[0]]));
+}
+
 export function ionicPorComponente(): Plugin {
   const requerer = createRequire(import.meta.url);
   const real = requerer.resolve('@ionic/react').replace(/\\/g, '/');
+  const icones = requerer.resolve('ionicons/icons').replace(/\\/g, '/').replace(/index\.js$/, 'index.mjs');
   let definicoes: Map<string, Definicao> | null = null;
   const ler = () => (definicoes ??= lerDefinicoes(readFileSync(real, 'utf8')));
+  let linhasIcones: Map<string, string> | null = null;
+  const lerIcone = () => (linhasIcones ??= lerIcones(readFileSync(icones, 'utf8')));
   return {
     name: 'quorvel:ionic-por-componente',
     apply: 'build',
     enforce: 'pre',
     resolveId(fonte, importador) {
-      if (fonte.startsWith(COMPONENTE)) return fonte;
+      if (fonte.startsWith(COMPONENTE) || fonte.startsWith(ICONE)) return fonte;
+      if (fonte === 'ionicons/icons') return FACHADA_ICONES;
       if (fonte !== '@ionic/react') return null;
       if (importador === FACHADA || importador?.startsWith(COMPONENTE)) return real;
       return FACHADA;
     },
     load(id) {
+      if (id === FACHADA_ICONES) {
+        const nomes = [...lerIcone().keys()];
+        return { code: nomes.map((n) => `export { ${n} } from '${ICONE}${n}';`).join('\n'), moduleSideEffects: false };
+      }
+      if (id.startsWith(ICONE)) {
+        const linha = lerIcone().get(id.slice(ICONE.length));
+        return linha === undefined ? null : { code: linha, moduleSideEffects: false };
+      }
       if (id === FACHADA) {
         const nomes = [...ler().keys()];
         return {
