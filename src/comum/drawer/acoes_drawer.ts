@@ -5,6 +5,7 @@ import { idDispositivo } from '../../platform/dispositivo';
 import { abrirLink } from '../../platform/links';
 import { debugErro, debugLog } from '../../platform/log';
 import { SharedFunctions } from '../../repository/SharedFunctions';
+import { umaVez } from '../uma_vez';
 
 /** The part of the sign-in store that sign-out clears. */
 export interface CodigosDigitados {
@@ -12,27 +13,32 @@ export interface CodigosDigitados {
   setCodeFuncionarioDigitado(texto: string): void;
 }
 
-let abrindoConfiguracoes = false;
 const configuracoesNoTopo = () => nav.pilha.at(-1)?.padrao === '/configuracoes';
+const loginNoTopo = () => nav.pilha.at(-1)?.padrao === '/login';
 
-/** Opens the configuration page with the device identifier ("" when the platform has none). */
-export async function abrirConfiguracoes(): Promise<void> {
-  // A double tap, while the identifier is read or the page slides in, would push the page twice.
-  if (abrindoConfiguracoes || configuracoesNoTopo()) return;
-  abrindoConfiguracoes = true;
+const abrirConfiguracoesUmaVez = umaVez(async () => {
   let id: string | null = null;
   try {
     id = await idDispositivo();
   } catch (e) {
     debugErro('drawer', e);
-  } finally {
-    abrindoConfiguracoes = false;
   }
   nav.push('/configuracoes', id ?? '');
+});
+
+/** Opens the configuration page with the device identifier ("" when the platform has none). */
+export async function abrirConfiguracoes(): Promise<void> {
+  // A double tap, while the identifier is read or the page slides in, would push the page twice.
+  if (!configuracoesNoTopo()) await abrirConfiguracoesUmaVez();
 }
 
-let saindo = false;
-const loginNoTopo = () => nav.pilha.at(-1)?.padrao === '/login';
+const sairUmaVez = umaVez(async (store: CodigosDigitados) => {
+  const servidor = await SharedFunctions.getServidor();
+  nav.go('/login', servidor ?? '');
+  store.setCodeFilialDigitado('');
+  store.setCodeFuncionarioDigitado('');
+  await SharedFunctions.limparSessao();
+});
 
 /**
  * Sign-out: the sign-in page is asked for first, with the stored server; the
@@ -40,17 +46,7 @@ const loginNoTopo = () => nav.pilha.at(-1)?.padrao === '/login';
  */
 export async function sair(store: CodigosDigitados): Promise<void> {
   // A second tap, while this one runs or the menu slides away, would open the sign-in again.
-  if (saindo || loginNoTopo()) return;
-  saindo = true;
-  try {
-    const servidor = await SharedFunctions.getServidor();
-    nav.go('/login', servidor ?? '');
-    store.setCodeFilialDigitado('');
-    store.setCodeFuncionarioDigitado('');
-    await SharedFunctions.limparSessao();
-  } finally {
-    saindo = false;
-  }
+  if (!loginNoTopo()) await sairUmaVez(store);
 }
 
 /** The publisher's downloads page, in another app. */

@@ -54,6 +54,7 @@ import { MarcaObrigatorio, ValoresCadastrais, type ValoresCadastraisProps } from
 import './cadastro_cliente.css';
 import { MENSAGENS_CLIENTES } from '../../mensagens/clientes';
 import { BarraApp } from '../../comum/barra_app';
+import { useUmaVez } from '../../comum/uma_vez';
 
 const AZUL_50 = '#E3F2FD';
 const LISTA_CLIENTES = '/listClientes/:numTela';
@@ -135,7 +136,6 @@ export default function CadastroClientePage({ cliente }: { cliente: Cliente }) {
   const [listaParametros, setListaParametros] = useState<readonly ParametrosCadastro[]>(() => parametros);
   // The stored customer the form holds, until "Novo" drops it.
   const guardado = useRef<Cliente | null>(cliente.codigo !== null ? cliente : null);
-  const salvando = useRef(false);
   const entradas = useRef<Partial<Record<CampoId, HTMLIonInputElement | null>>>({});
   const refs = useMemo(
     () => Object.fromEntries(CAMPOS.map((c) => [c, (el: HTMLIonInputElement | null) => void (entradas.current[c] = el)])) as Record<CampoId, (el: HTMLIonInputElement | null) => void>,
@@ -166,9 +166,8 @@ export default function CadastroClientePage({ cliente }: { cliente: Cliente }) {
 
   const mostrarSnack = (texto: string, cor: CorAviso) => mostrarSnackBar(texto, cor);
 
-  const salvarCliente = async () => {
-    // A second tap while the first save waits would create the customer twice.
-    if (salvando.current) return;
+  // A second tap while the first save waits would create the customer twice.
+  const salvarCliente = useUmaVez(async () => {
     const faltando = camposFaltando(valores, listaParametros, camposVisiveis(store.dropTipoPessoa, store.dropIE));
     setErros(new Set(faltando));
     if (faltando.length > 0) {
@@ -177,24 +176,19 @@ export default function CadastroClientePage({ cliente }: { cliente: Cliente }) {
     }
     const cadastro = montarCadastro(valores, store.inativo);
     const atualizar = guardado.current !== null || store.codigo !== '';
-    salvando.current = true;
-    try {
-      const r = await store.salvarCliente(
-        cadastro,
-        store.isCNPJValid,
-        store.isCPFValid,
-        store.dropEstado,
-        getIE(store.dropTipoPessoa, store.dropIE),
-        atualizar,
-        guardado.current?.ordem ?? null,
-        getTipoCliente(store).charAt(0),
-        store.dropTipoPessoa.charAt(0),
-      );
-      mostrarSnack(r.texto, r.aviso ? 'laranja' : r.sucesso ? 'verde' : 'vermelho');
-    } finally {
-      salvando.current = false;
-    }
-  };
+    const r = await store.salvarCliente(
+      cadastro,
+      store.isCNPJValid,
+      store.isCPFValid,
+      store.dropEstado,
+      getIE(store.dropTipoPessoa, store.dropIE),
+      atualizar,
+      guardado.current?.ordem ?? null,
+      getTipoCliente(store).charAt(0),
+      store.dropTipoPessoa.charAt(0),
+    );
+    mostrarSnack(r.texto, r.aviso ? 'laranja' : r.sucesso ? 'verde' : 'vermelho');
+  });
 
   const clearFields = () => {
     store.setOrdem('');

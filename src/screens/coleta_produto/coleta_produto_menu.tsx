@@ -13,7 +13,8 @@ import { debugErro } from '../../platform/log';
 import { lerOpcaoMenu, menuMostraColeta } from '../../stores/conferencia/opcoes_conferencia';
 import { BotoesMenu } from '../menu_page/widgets/botoes_home';
 import { BarraApp } from '../../comum/barra_app';
-import { ROTA_CONFERENCIA_HOME, useNoTopo, voltarConferencia } from './coleta_menu_conferencia/navegacao_conferencia';
+import { ROTA_CONFERENCIA_HOME, voltarConferencia } from './coleta_menu_conferencia/navegacao_conferencia';
+import { useNoTopo } from '../../core/routes/no_topo';
 
 export default function ColetaProdutoMenu() {
   // Unknown until read: the grid stays empty rather than offer a tile the option may hide.

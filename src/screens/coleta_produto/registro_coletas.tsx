@@ -16,6 +16,7 @@ import { CustomToggleWidget } from './produtos_bipados_page/widgets/CustomToggle
 import { _formatDate } from './registro_coletas_data';
 import './registro_coletas.css';
 import { BarraApp } from '../../comum/barra_app';
+import { useUmaVez } from '../../comum/uma_vez';
 
 export type { ResultadoColetas } from '../../stores/conferencia/coleta_store';
 
@@ -78,23 +79,16 @@ export function ColetasScreen({ fechar }: ColetasScreenProps) {
   const [statusEscolhido, setStatusEscolhido] = useState<string>('Pendentes');
   const [responsavelEscolhido, setResponsavelEscolhido] = useState<string>('Minhas');
   const aberta = useRef<() => boolean>(() => true);
-  const escolhendo = useRef(false);
 
   useAoAbrir((mostrada) => {
     aberta.current = mostrada;
     void store.setFilter('Minhas');
   });
 
-  const escolher = async (c: Coleta) => {
-    if (escolhendo.current) return;
-    escolhendo.current = true;
-    try {
-      const resultado = await store.getProductsByColeta(texto(c.coleta));
-      if (resultado && aberta.current()) fechar(resultado);
-    } finally {
-      escolhendo.current = false;
-    }
-  };
+  const escolher = useUmaVez(async (c: Coleta) => {
+    const resultado = await store.getProductsByColeta(texto(c.coleta));
+    if (resultado && aberta.current()) fechar(resultado);
+  });
 
   return (
     <>

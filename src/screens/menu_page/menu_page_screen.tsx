@@ -6,7 +6,6 @@ import { DrawerCostm } from '../../comum/drawer/drawer_costm';
 import { Gaveta } from '../../comum/drawer/gaveta';
 import { Labels } from '../../comum/Labels';
 import { ph, pw } from '../../comum/tamanho';
-import { nav } from '../../core/routes/navegacao';
 import { AZUL } from '../../core/theme/app_theme';
 import { BuildRefreshIndicator } from '../../Factories/RefeshIndicator';
 import type { UserPermissions } from '../../models/UserPermissions';
@@ -18,6 +17,8 @@ import { BotoesMenu } from './widgets/botoes_home';
 import { caminhaoOutline } from './widgets/icones';
 import { ROTULO_VERSAO } from '../../core/configuracao';
 import { BarraApp } from '../../comum/barra_app';
+import { useUmaVez } from '../../comum/uma_vez';
+import { useNoTopo } from '../../core/routes/no_topo';
 
 const TILES: Record<TipoModulo, { texto: string; icone: string }> = {
   busca: { texto: 'Buscar Prod/Serv', icone: search },
@@ -31,7 +32,6 @@ const TILES: Record<TipoModulo, { texto: string; icone: string }> = {
 const AZUL_CLARO = '#E8EDF6';
 
 /** The menu is on screen only when it is the top page and no layer page covers it. */
-const menuNoTopo = () => nav.pilha.at(-1)?.padrao === '/menu' && nav.telas.length === 0;
 
 /** Nothing on the menu to reload: the pull only shows that it was heard. */
 const atualizarNada = async () => {};
@@ -40,9 +40,9 @@ const atualizarNada = async () => {};
 export default function MenuPageScreen({ canProductEdit }: { canProductEdit: boolean }) {
   const [nomes, setNomes] = useState<{ filial: string | null; funcionario: string | null }>({ filial: '', funcionario: '' });
   const [gavetaAberta, setGavetaAberta] = useState(false);
+  const menuNoTopo = useNoTopo('/menu');
   // Undefined until the load asks, null when the request failed.
   const permissoes = useRef<UserPermissions | null | undefined>(undefined);
-  const abrindo = useRef(false);
 
   useAoAbrir((mostrado) => {
     void travarOrientacao('retrato');
@@ -54,13 +54,10 @@ export default function MenuPageScreen({ canProductEdit }: { canProductEdit: boo
       .catch((e: unknown) => debugErro('menu', e));
   });
 
+  // A second tap while the first is opening, or while the module slides in, would stack it twice.
+  const abrirUmaVez = useUmaVez((tipo: TipoModulo) => abrirModulo(tipo, { canProductEdit, userPermissionsMov: permissoes.current }));
   const abrir = (tipo: TipoModulo) => {
-    // A second tap while the first is opening, or while the module slides in, would stack it twice.
-    if (abrindo.current || !menuNoTopo()) return;
-    abrindo.current = true;
-    abrirModulo(tipo, { canProductEdit, userPermissionsMov: permissoes.current })
-      .catch((e: unknown) => debugErro('menu', e))
-      .finally(() => (abrindo.current = false));
+    if (menuNoTopo()) abrirUmaVez(tipo).catch((e: unknown) => debugErro('menu', e));
   };
 
   const abrirGaveta = useCallback(() => setGavetaAberta(true), []);

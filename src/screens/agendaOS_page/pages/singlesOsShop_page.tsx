@@ -22,6 +22,7 @@ import { ExecutadosOS } from './executado';
 import { RelatadosOS } from './relatados';
 import { MENSAGENS_AGENDA } from '../../../mensagens/agenda';
 import { BarraApp } from '../../../comum/barra_app';
+import { useUmaVez } from '../../../comum/uma_vez';
 
 const ABAS = ['Detalhes', 'Relatados', 'Encontrados', 'Executados'] as const;
 
@@ -58,7 +59,6 @@ export function SinglesOsshopPage({ visita, situacao, store, fechar }: SinglesOs
   // The note as the program last set it: a situation choice empties it only while the user has not changed it.
   const notaDoPrograma = useRef(nota);
   const [salvando, setSalvando] = useState(false);
-  const salvandoAgora = useRef(false);
   const [aba, setAba] = useState(1);
   const paginas = useRef<ControlePaginas>(null);
   const campoNota = useRef<HTMLTextAreaElement>(null);
@@ -82,9 +82,7 @@ export function SinglesOsshopPage({ visita, situacao, store, fechar }: SinglesOs
     if (nota === notaDoPrograma.current) definirNota('');
   };
 
-  const salvar = async () => {
-    if (salvandoAgora.current) return;
-    salvandoAgora.current = true;
+  const salvar = useUmaVez(async () => {
     setSalvando(true);
     try {
       const r = await store.atualizarVisita(visita, nota);
@@ -100,10 +98,9 @@ export function SinglesOsshopPage({ visita, situacao, store, fechar }: SinglesOs
       debugErro('singlesOsShop', e);
       if (aberta.current) _buildSnackBar(MENSAGENS_AGENDA.inesperado, 'vermelho');
     } finally {
-      salvandoAgora.current = false;
       if (aberta.current) setSalvando(false);
     }
-  };
+  });
 
   return (
     <>

@@ -1,23 +1,14 @@
 import { format } from 'date-fns';
 import { calendarOutline, timeOutline } from 'ionicons/icons';
-import { useRef } from 'react';
 import type { OsShop } from '../../../models/agendaOS/osShop';
 import { BuildLineText } from './buildLineText';
 import { mostrarPopUpDetalhes } from './popUpDetalhes';
+import { useUmaVez } from '../../../comum/uma_vez';
 
 /** The appointment: its day and its time from start to planned end. */
 export function CardAgendaOS({ visita }: { visita: OsShop }) {
   const inicio = visita.dataHoraCompromisso;
-  const aberto = useRef(false);
-  const detalhes = async () => {
-    if (aberto.current) return;
-    aberto.current = true;
-    try {
-      await mostrarPopUpDetalhes(visita);
-    } finally {
-      aberto.current = false;
-    }
-  };
+  const detalhes = useUmaVez(() => mostrarPopUpDetalhes(visita));
   return (
     <div className="agenda-card-parte">
       <div className="agenda-card-topo">

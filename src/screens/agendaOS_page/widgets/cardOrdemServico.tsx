@@ -1,5 +1,4 @@
 import { cubeOutline, locationOutline, personOutline } from 'ionicons/icons';
-import { useRef } from 'react';
 import type { OsShop } from '../../../models/agendaOS/osShop';
 import type { SituacoesAgendamento } from '../../../models/agendaOS/situacoes';
 import { juntarEndereco, OpenMap } from '../../../repository/openMap/openMap';
@@ -9,6 +8,7 @@ import { Icone } from '../../../comum/icone';
 import { abrirSinglesOsshopPage } from '../pages/singlesOsShop_page';
 import { BuildLineText } from './buildLineText';
 import { corDaSituacao } from './cor_situacao';
+import { useUmaVez } from '../../../comum/uma_vez';
 
 /** A colour that is not ARGB hex digits shows the pill in grey. */
 const COR_SEM_SITUACAO = '#9E9E9E';
@@ -23,19 +23,12 @@ export interface CardOrdemServicoProps {
 /** The service order: number, situation, customer, address with its map, product and the detail button. */
 export function CardOrdemServico({ visita, situacao, store }: CardOrdemServicoProps) {
   const endereco = juntarEndereco([visita.endereco, visita.numeroEndereco, visita.bairro, visita.cidade], [' ', ', ', ' - ']);
-  const aberta = useRef(false);
-  const maisInformacoes = async () => {
-    // A second tap before the detail covers the card opens nothing more.
-    if (aberta.current) return;
-    aberta.current = true;
-    try {
-      await abrirSinglesOsshopPage(visita, situacao, store);
-    } finally {
-      aberta.current = false;
-    }
+  // A second tap before the detail covers the card opens nothing more.
+  const maisInformacoes = useUmaVez(async () => {
+    await abrirSinglesOsshopPage(visita, situacao, store);
     // Closed for whatever reason: the same query again, so the list shows what the server now holds.
     void store.fetchOsShop();
-  };
+  });
   return (
     <div className="agenda-card-parte">
       <div className="agenda-os-numero">

@@ -7,6 +7,7 @@ import { caretDown } from 'ionicons/icons';
 import { useRef } from 'react';
 import { nav } from '../../../core/routes/navegacao';
 import { Icone } from '../../../comum/icone';
+import { useUmaVez } from '../../../comum/uma_vez';
 
 export interface EntradaMenu {
   valor: string;
@@ -59,24 +60,18 @@ function MenuAberto({ entradas, valor, ancora, largura, label, escolher }: {
 
 export function MenuDeTextos({ label, entradas, valor, largura, onEscolher, testId }: MenuDeTextosProps) {
   const campo = useRef<HTMLButtonElement>(null);
-  const aberto = useRef(false);
   const escolhida = entradas.find((e) => e.valor === valor);
 
-  const abrir = async () => {
+  const abrir = useUmaVez(async () => {
     const el = campo.current;
-    if (!el || aberto.current) return;
-    aberto.current = true;
+    if (!el) return;
     const ancora = el.getBoundingClientRect();
     const maxima = window.innerWidth * 0.8;
-    try {
-      const v = await nav.abrirTela<string>((fechar) => (
-        <MenuAberto entradas={entradas} valor={valor} ancora={ancora} largura={Math.min(ancora.width, maxima)} label={label} escolher={fechar} />
-      ));
-      if (v !== undefined) onEscolher(v);
-    } finally {
-      aberto.current = false;
-    }
-  };
+    const v = await nav.abrirTela<string>((fechar) => (
+      <MenuAberto entradas={entradas} valor={valor} ancora={ancora} largura={Math.min(ancora.width, maxima)} label={label} escolher={fechar} />
+    ));
+    if (v !== undefined) onEscolher(v);
+  });
 
   return (
     <div className="menu-textos-campo" style={{ width: largura }} data-testid={testId}>

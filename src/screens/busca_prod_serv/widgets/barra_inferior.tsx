@@ -5,7 +5,6 @@
  */
 import { arrowUp, barcodeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { ph, pw } from '../../../comum/tamanho';
 import { ordemFilialAtual } from '../../../comum/ordem_filial_atual';
 import { nav } from '../../../core/routes/navegacao';
@@ -16,6 +15,7 @@ import { BotaoMovimento } from './botaoMovimento';
 import { Icone } from '../../../comum/icone';
 import type { TelaBuscaPreco } from './resultados_busca';
 import './resultados_busca.css';
+import { useUmaVez } from '../../../comum/uma_vez';
 
 export interface BarraInferiorProps {
   tela: TelaBuscaPreco;
@@ -25,29 +25,23 @@ export interface BarraInferiorProps {
 export const BarraInferiorBusca = observer(function BarraInferiorBusca({ tela, userPermissionsMov }: BarraInferiorProps) {
   const { store } = tela;
   // A second tap before the page covers the bar would open it twice.
-  const movimentosAbertos = useRef(false);
-  const produto = store.produtos[0];
-  if (!store.isProductExist || store.loading || !produto) return null;
-  const verMovimentos = userPermissionsMov.permiteVerSaidas || userPermissionsMov.permiteVerEntradas;
-
-  const abrirMovimentos = () => {
+  const abrirMovimentos = useUmaVez(async () => {
     const filial = ordemFilialAtual;
-    const ordemProduto = produto.ordem;
+    const ordemProduto = store.produtos[0]?.ordem ?? null;
     if (filial === null || ordemProduto === null) {
       debugLog('movimentos', 'sem filial atual ou produto sem chave');
       return;
     }
-    if (movimentosAbertos.current) return;
-    movimentosAbertos.current = true;
-    void nav
-      .abrirTela((fechar) => <MovimentoProdutoScreen ordemProduto={ordemProduto} ordemFilial={filial} userPermissions={userPermissionsMov} fechar={fechar} />)
-      .finally(() => (movimentosAbertos.current = false));
-  };
+    await nav.abrirTela((fechar) => <MovimentoProdutoScreen ordemProduto={ordemProduto} ordemFilial={filial} userPermissions={userPermissionsMov} fechar={fechar} />);
+  });
+  const produto = store.produtos[0];
+  if (!store.isProductExist || store.loading || !produto) return null;
+  const verMovimentos = userPermissionsMov.permiteVerSaidas || userPermissionsMov.permiteVerEntradas;
 
   return (
     <footer className="barra-inferior" data-testid="barra-inferior">
       <div className="barra-inferior-conteudo" style={{ padding: `${ph(1.5)} ${pw(4)}` }}>
-        {verMovimentos && <BotaoMovimento onPressed={abrirMovimentos} />}
+        {verMovimentos && <BotaoMovimento onPressed={() => void abrirMovimentos()} />}
         <div className="barra-inferior-botoes" style={{ gap: pw(2) }}>
           {tela.opcaoSelecionadaBarCode === 0 && (
             <button type="button" className="barra-icone" title="Ler código de barras" aria-label="Ler código de barras" onClick={() => void tela.buscarEscaneado()}>

@@ -4,7 +4,7 @@
  * location screen for that branch and then shows the location sent.
  */
 import { search } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Labels } from '../../../comum/Labels';
 import { nav } from '../../../core/routes/navegacao';
 import type { Localizacao } from '../../../models/localizacao';
@@ -15,6 +15,7 @@ import { Icone } from '../../../comum/icone';
 import LocalizacaoScreen from './localizacao/localizacao_screen';
 import { SecaoRecolhivel } from './secao_recolhivel';
 import './precos_saldos.css';
+import { useUmaVez } from '../../../comum/uma_vez';
 
 export interface SaldoFiliaisProps {
   /** Shows the location button on every card. */
@@ -29,21 +30,11 @@ export function SaldoFiliais({ productEdit, saldos, localizacoes, produto }: Sal
   const [, redesenhar] = useState(0);
 
   // A second tap before the page covers the card would open it twice.
-  const aberta = useRef(false);
-
-  const escolherLocalizacao = async (saldo: Saldo) => {
-    if (aberta.current) return;
-    aberta.current = true;
-    try {
-      const devolvido = await nav.abrirTela<Saldo>((fechar) => (
-        <LocalizacaoScreen localizacao={localizacoes} produto={produto} saldo={saldo} fechar={fechar} />
-      ));
-      if (devolvido) saldo.localizacao = devolvido.localizacao;
-    } finally {
-      aberta.current = false;
-    }
+  const escolherLocalizacao = useUmaVez(async (saldo: Saldo) => {
+    const devolvido = await nav.abrirTela<Saldo>((fechar) => <LocalizacaoScreen localizacao={localizacoes} produto={produto} saldo={saldo} fechar={fechar} />);
+    if (devolvido) saldo.localizacao = devolvido.localizacao;
     redesenhar((n) => n + 1);
-  };
+  });
 
   return (
     <SecaoRecolhivel titulo="Saldo das Filiais" testId="saldo-filiais">

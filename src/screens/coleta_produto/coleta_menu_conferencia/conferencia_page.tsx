@@ -20,11 +20,13 @@ import { Icone } from '../../../comum/icone';
 import { abrirConferenciaBusca } from '../conferencia_busca_page/conferencia_busca_page';
 import { BarraApp } from '../../../comum/barra_app';
 import { extrasConferencia } from './extras_conferencia';
-import { useNoTopo, voltarConferencia } from './navegacao_conferencia';
+import { voltarConferencia } from './navegacao_conferencia';
+import { useNoTopo } from '../../../core/routes/no_topo';
 import { BotaoIniciar } from './widgets/botaoIniciar';
 import { CardSequencia } from './widgets/cardSequencia';
 import './coleta_menu_conferencia.css';
 import { MENSAGENS_CONFERENCIA } from '../../../mensagens/conferencia';
+import { useUmaVez } from '../../../comum/uma_vez';
 
 export const TELA_BUSCA_CONFERENCIA = '1267';
 
@@ -57,7 +59,6 @@ export default function ConferenciaPage() {
   const campo = useRef<HTMLInputElement>(null);
   const linhaBusca = useRef<HTMLDivElement>(null);
   const opcoes = useRef<Promise<OpcoesConferencia> | null>(null);
-  const iniciando = useRef(false);
   const noTopo = useNoTopo('/conferencia');
 
   useAoAbrir(() => {
@@ -86,23 +87,18 @@ export default function ConferenciaPage() {
   };
 
   // Before the rights have answered, the start waits for them: the counting screen must get them.
-  const iniciar = async () => {
-    if (iniciando.current || !opcoes.current) return;
-    iniciando.current = true;
-    try {
-      const lidas = await opcoes.current;
-      const r = await store.liberar();
-      if (!r || !noTopo()) return;
-      if (r.tipo === 'semFinanceiro') return mostrarSnackBar(MENSAGENS_CONFERENCIA.semFinanceiro, 'laranja');
-      if (r.tipo === 'naoLiberada') return mostrarSnackBar(MENSAGENS_CONFERENCIA.naoLiberada, 'laranja');
-      if (r.tipo === 'semResposta') return mostrarSnackBar(MENSAGENS_CONFERENCIA.erroApi, 'vermelho');
-      nav.push('/conferencia_dados', extrasConferencia(lidas, r.sequencia));
-      // Ready for the next sequence when the user comes back.
-      limpar();
-    } finally {
-      iniciando.current = false;
-    }
-  };
+  const iniciar = useUmaVez(async () => {
+    if (!opcoes.current) return;
+    const lidas = await opcoes.current;
+    const r = await store.liberar();
+    if (!r || !noTopo()) return;
+    if (r.tipo === 'semFinanceiro') return mostrarSnackBar(MENSAGENS_CONFERENCIA.semFinanceiro, 'laranja');
+    if (r.tipo === 'naoLiberada') return mostrarSnackBar(MENSAGENS_CONFERENCIA.naoLiberada, 'laranja');
+    if (r.tipo === 'semResposta') return mostrarSnackBar(MENSAGENS_CONFERENCIA.erroApi, 'vermelho');
+    nav.push('/conferencia_dados', extrasConferencia(lidas, r.sequencia));
+    // Ready for the next sequence when the user comes back.
+    limpar();
+  });
 
   const tocarFora = (e: PointerEvent) => {
     if (!linhaBusca.current?.contains(e.target as Node)) campo.current?.blur();

@@ -14,8 +14,10 @@ import { AZUL } from '../../../core/theme/app_theme';
 import { carregarOpcoesConferencia, type OpcoesConferencia } from '../../../stores/conferencia/opcoes_conferencia';
 import { BarraApp } from '../../../comum/barra_app';
 import { extrasConferencia } from './extras_conferencia';
-import { useNoTopo, voltarConferencia } from './navegacao_conferencia';
+import { voltarConferencia } from './navegacao_conferencia';
+import { useNoTopo } from '../../../core/routes/no_topo';
 import './coleta_menu_conferencia.css';
+import { useUmaVez } from '../../../comum/uma_vez';
 
 function BotaoGrande({ texto, onTap, testId }: { texto: string; onTap: () => void; testId: string }) {
   return (
@@ -27,7 +29,6 @@ function BotaoGrande({ texto, onTap, testId }: { texto: string; onTap: () => voi
 
 export default function ConferenciaHomePage() {
   const opcoes = useRef<Promise<OpcoesConferencia> | null>(null);
-  const abrindo = useRef(false);
   const noTopo = useNoTopo('/conferencia_home');
 
   useAoAbrir(() => {
@@ -39,16 +40,11 @@ export default function ConferenciaHomePage() {
   };
 
   // Before the rights have answered, the tap waits for them: the counting screen must get them.
-  const apenasColeta = async () => {
-    if (abrindo.current || !opcoes.current) return;
-    abrindo.current = true;
-    try {
-      const lidas = await opcoes.current;
-      if (noTopo()) nav.push('/conferencia_dados', extrasConferencia(lidas, null));
-    } finally {
-      abrindo.current = false;
-    }
-  };
+  const apenasColeta = useUmaVez(async () => {
+    if (!opcoes.current) return;
+    const lidas = await opcoes.current;
+    if (noTopo()) nav.push('/conferencia_dados', extrasConferencia(lidas, null));
+  });
 
   return (
     <>

@@ -1,9 +1,10 @@
 import { IonIcon, IonInput } from '@ionic/react';
 import { search } from 'ionicons/icons';
-import { useRef, useState, type RefObject } from 'react';
+import { useState, type RefObject } from 'react';
 import { Labels } from '../../../comum/Labels';
 import { LoginPageStore } from '../../../stores/login_page_store';
 import type { TextoCampo } from './texto_campo';
+import { useUmaVez } from '../../../comum/uma_vez';
 
 export interface CampoCodigoProps {
   rotulo: string;
@@ -23,16 +24,7 @@ export interface CampoCodigoProps {
 export function CampoCodigo({ rotulo, dica, codigo, nome, foco, aoSubmeter, aoDigitar, listar, testId }: CampoCodigoProps) {
   const [store] = useState(() => new LoginPageStore());
   // A further press while the list is open opens no second one.
-  const listaAberta = useRef(false);
-  const abrirLista = async () => {
-    if (listaAberta.current) return;
-    listaAberta.current = true;
-    try {
-      await listar();
-    } finally {
-      listaAberta.current = false;
-    }
-  };
+  const abrirLista = useUmaVez(listar);
   return (
     <div className="campo-codigo">
       <Labels text={rotulo} color="#1065C0" fontWeight={600} />
