@@ -4,8 +4,9 @@
  * divergence review and the send.
  */
 import { IonAlert, IonButton, IonContent, IonFooter } from '@ionic/react';
+import { compareShallow, computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { COLORBACKGROUND } from '../../../comum/consts';
 import { ListaJanela } from '../../../comum/lista_janela';
 import { nav } from '../../../core/routes/navegacao';
@@ -46,12 +47,14 @@ const paginas: PaginasDaConferencia = {
   fechar: () => (nav.pilha.length > 1 ? nav.pop() : nav.go('/conferencia_home')),
 };
 
-/** One line, drawn from the store by its index: a sum into another line leaves its card as it is. */
+/** One line, drawn from the store by its index. */
 const Linha = observer(function Linha({ estado, indice }: { estado: ConferenciaDadosEstado; indice: number }) {
   const { store } = estado;
-  const produto = store.produtosConferencia[indice];
+  // Through a value of its own: a sum into another line leaves this card as it is.
+  const linha = useMemo(() => computed(() => [store.produtosConferencia[indice], store.qtdProduto[indice]] as const, { equals: compareShallow }), [store, indice]);
+  const [produto, quantidade] = linha.get();
   if (!produto) return null;
-  return <ProdutoBipadoCard produto={produto} quantidade={store.qtdProduto[indice] ?? ''} onRemover={() => estado.removerProduto(indice)} />;
+  return <ProdutoBipadoCard produto={produto} quantidade={quantidade ?? ''} onRemover={() => estado.removerProduto(indice)} />;
 });
 
 const Linhas = observer(function Linhas({ estado }: { estado: ConferenciaDadosEstado }) {
