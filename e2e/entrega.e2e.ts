@@ -214,6 +214,21 @@ test.describe('material delivery', () => {
   });
 });
 
+test('with an order loaded the browser\'s back is refused like the phone\'s; the arrow leaves', async ({ page, sim }) => {
+  await abrirEntrega(page, sim);
+  await buscar(page, '5001');
+  await linha(page, 0).getByTestId('retirar-linha').click();
+  await expect(page.getByTestId('pecas-retiradas')).toHaveText('Peças retiradas: 2.00');
+  for (let i = 0; i < 2; i++) {
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/entregas$/);
+    await expect(page.getByTestId('pecas-retiradas')).toHaveText('Peças retiradas: 2.00');
+  }
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await expect(page).toHaveURL(/\/menu$/);
+});
+
 test('a partial withdrawal takes only a plain decimal number', async ({ page, sim }) => {
   await abrirEntrega(page, sim);
   await buscar(page, '5001');

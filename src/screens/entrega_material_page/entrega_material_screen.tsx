@@ -186,13 +186,14 @@ export default function EntregMaterialScreen() {
     };
   }, []);
 
-  // The platform's back is refused here: only the app bar's arrow leaves.
+  // The platform's back is refused here: only the app bar's arrow leaves. The
+  // browser's back is the platform's too, so it is refused while an order is loaded.
   useVoltar(
     PRIORIDADE_VOLTAR.pagina,
     (seguinte) => {
       if (!naTela()) seguinte();
     },
-    { guarda: () => false },
+    { guarda: () => naTela() && store.pedidos.length > 0 },
   );
 
   const buscar = async () => {
