@@ -35,12 +35,18 @@ type Componente = ComponentType<any>;
 /** A lazily loaded screen that can be fetched ahead of its first showing. */
 interface Tela {
   (props: Record<string, unknown>): ReactNode;
-  precarregar(): Promise<unknown>;
+  precarregar(): Promise<ModuloTela>;
 }
 
-function tela(carregar: () => Promise<{ default: Componente }>): Tela {
+/** A screen's module; `aquecer` readies what its first frame draws (web components, icons) ahead of it. */
+interface ModuloTela {
+  default: Componente;
+  aquecer?: () => Promise<void>;
+}
+
+function tela(carregar: () => Promise<ModuloTela>): Tela {
   let carregada: Componente | null = null;
-  let carga: Promise<{ default: Componente }> | null = null;
+  let carga: Promise<ModuloTela> | null = null;
   const precarregar = () =>
     (carga ??= carregar().then(
       (m) => ((carregada = m.default), m),
@@ -80,7 +86,10 @@ const EntregMaterialScreen = tela(() => import('../../screens/entrega_material_p
 const DESTINOS_INICIO: Readonly<Record<string, Tela>> = { '/ip': IpPageScreen, '/network': NetworkScreen, '/login': LoginPageScreen };
 
 function precarregarDestino(caminho: string): void {
-  DESTINOS_INICIO[caminho]?.precarregar().catch(() => undefined);
+  DESTINOS_INICIO[caminho]
+    ?.precarregar()
+    .then((m) => m.aquecer?.())
+    .catch(() => undefined);
 }
 
 function construirTabela(): readonly RotaApp[] {

@@ -24,6 +24,7 @@ import { mostrarSnackBar } from '../../platform/avisos';
 import { debugErro } from '../../platform/log';
 import { travarOrientacao } from '../../platform/orientacao';
 import { SharedFunctions } from '../../repository/SharedFunctions';
+import { aquecerElementos } from '../../comum/aquecer_elementos';
 import { IpPageStore } from '../../stores/ip/ip_page_store';
 import { LogoCirculo } from '../login_page/widgets/logo_circulo';
 import { BotoesAnimados } from './widgets/botoes_animados';
@@ -145,6 +146,22 @@ const ConteudoDialogo = observer(function ConteudoDialogo({
     </div>
   );
 });
+
+/** Readies, while the splash waits, the web components and icons this page draws first. */
+export function aquecer(): Promise<void> {
+  return aquecerElementos([
+    { tag: 'ion-content' },
+    { tag: 'ion-fab' },
+    { tag: 'ion-icon', props: { icon: albums } },
+    { tag: 'ion-icon', props: { icon: add } },
+    { tag: 'ion-spinner', props: { name: 'circular' } },
+    { tag: 'ion-item-sliding' },
+    { tag: 'ion-item' },
+    { tag: 'ion-item-options' },
+    { tag: 'ion-item-option' },
+    { tag: 'ion-modal' },
+  ]);
+}
 
 /** The saved API servers: add, edit, delete by swipe, and test each one. */
 export default function IpPageScreen() {
