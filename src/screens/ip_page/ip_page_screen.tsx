@@ -159,7 +159,6 @@ export function aquecer(): Promise<void> {
     { tag: 'ion-item' },
     { tag: 'ion-item-options' },
     { tag: 'ion-item-option' },
-    { tag: 'ion-modal' },
   ]);
 }
 
@@ -265,8 +264,9 @@ export default function IpPageScreen() {
           <IonIcon icon={add} aria-hidden="true" />
         </button>
       </IonFab>
-      <IonModal isOpen={aberto} onDidDismiss={() => setAberto(false)} className="ip-dialogo-modal">
-        {dialogo && (
+      {/* Mounted at the first opening: the page's first frame does without the dialog. */}
+      {dialogo && (
+        <IonModal isOpen={aberto} onDidDismiss={() => setAberto(false)} className="ip-dialogo-modal">
           <ConteudoDialogo
             store={store}
             edicao={dialogo.network !== null}
@@ -278,8 +278,8 @@ export default function IpPageScreen() {
             setDescricao={setDescricao}
             onConfirmar={() => void confirmar()}
           />
-        )}
-      </IonModal>
+        </IonModal>
+      )}
     </IonContent>
   );
 }
