@@ -1,12 +1,12 @@
 /**
  * Every back keeps the user's work: the browser's back, the phone's back and
- * the app bar's arrow close what is drawn on top (a page without a route, the
- * counting screen's question) and never the page underneath it.
+ * the app bar's arrow close what is drawn on top (a page without a route, an
+ * Ionic dialog, the counting screen's question) and never the page underneath it.
  */
 import type { Locator, Page } from '@playwright/test';
 import type { Simulador } from '../sim/servidor';
 import { produtoNaTela, visivel } from './apoio/coleta';
-import { sessaoPadrao } from './apoio/consulta_preco';
+import { abrirBuscaComLogin, abrirBuscaPeloMenu, buscarCodigo, sessaoPadrao } from './apoio/consulta_preco';
 import { expect, semearPreferencias } from './apoio/fixtures';
 import { test } from './apoio/fixtures_camera';
 import { semearSessao, voltarPeloAparelho } from './apoio/sessao';
@@ -242,5 +242,113 @@ test.describe('o detalhe da visita, depois de passar pelas abas', () => {
       await expect(page.getByTestId('card-agendamento')).toHaveCount(5);
       await expect(page.getByTestId('data-inicial').locator('input')).toHaveValue('10/03/2025');
     });
+  }
+});
+
+interface Sobreposicao {
+  nome: string;
+  abrir: (page: Page, sim: Simulador) => Promise<void>;
+  topo: (page: Page) => Locator;
+  /** The page underneath, with what was typed on it. */
+  debaixo: (page: Page) => Promise<void>;
+  /** What the next back does once the dialog is closed; absent on a page with nothing under it. */
+  seguinte?: (page: Page) => Promise<void>;
+}
+
+/** The price lookup with 1001 typed and found. */
+async function consultaCom1001(page: Page, sim: Simulador, entrar = abrirBuscaPeloMenu): Promise<void> {
+  await entrar(page, sim);
+  await buscarCodigo(page, '1001');
+}
+
+const consultaComOQueFoiDigitado = async (page: Page) => {
+  await expect(page).toHaveURL(/\/busca_preco$/);
+  await expect(page.getByTestId('campo-codigo')).toHaveValue('1001');
+  await expect(page.getByTestId('resultados-busca')).toBeVisible();
+};
+const noMenu = async (page: Page) => {
+  await expect(page).toHaveURL(/\/menu$/);
+  await expect(page.getByRole('button', { name: 'Buscar Prod/Serv', exact: true })).toBeVisible();
+};
+
+const SOBREPOSICOES: Sobreposicao[] = [
+  {
+    nome: 'o diálogo de servidor sobre a página de IP',
+    abrir: async (page) => {
+      await page.goto('/ip');
+      await page.getByTestId('adicionar-servidor').click();
+      await page.getByTestId('campo-ip').locator('input:not(.cloned-input)').fill('10.0.0.5');
+    },
+    topo: (page) => page.getByTestId('dialogo-servidor'),
+    debaixo: async (page) => {
+      await expect(page).toHaveURL(/\/ip$/);
+      await expect(page.getByTestId('adicionar-servidor')).toBeVisible();
+    },
+  },
+  {
+    nome: 'a escolha do tipo de código sobre a consulta',
+    abrir: async (page, sim) => {
+      await consultaCom1001(page, sim);
+      await page.getByTestId('tipo-codigo').click();
+    },
+    topo: (page) => page.getByRole('dialog', { name: 'Selecione um campo' }),
+    debaixo: consultaComOQueFoiDigitado,
+    seguinte: noMenu,
+  },
+  {
+    nome: 'a troca de código sobre a consulta',
+    abrir: async (page, sim) => {
+      await consultaCom1001(page, sim, abrirBuscaComLogin);
+      await page.getByRole('button', { name: 'Editar Adicional 3' }).click();
+      await page.getByTestId('dialogo-codigo').locator('input:not(.cloned-input)').fill('NOVO-3');
+    },
+    topo: (page) => page.getByTestId('dialogo-codigo'),
+    debaixo: consultaComOQueFoiDigitado,
+    seguinte: noMenu,
+  },
+  {
+    nome: 'o preço de uma tabela sobre a consulta',
+    abrir: async (page, sim) => {
+      await consultaCom1001(page, sim);
+      await page.getByRole('button', { name: 'Editar preço VAREJO' }).click();
+    },
+    topo: (page) => page.getByTestId('dialogo-preco'),
+    debaixo: consultaComOQueFoiDigitado,
+    seguinte: noMenu,
+  },
+  {
+    nome: 'a descrição da coleta sobre a contagem',
+    abrir: async (page, sim) => {
+      await contagemComLinha(page, sim);
+      await page.getByTestId('botao-enviar').click();
+      await page.getByTestId('campo-descricao').fill('GÔNDOLA 4');
+    },
+    topo: (page) => page.getByTestId('dialogo-descricao'),
+    debaixo: async (page) => {
+      await expect(page).toHaveURL(/\/conferencia_dados$/);
+      await expect(linhas(page)).toHaveCount(1);
+    },
+    // The lines are still there to lose: the next back asks first.
+    seguinte: async (page) => {
+      await expect(page.locator('ion-alert')).toContainText('Sair da conferência?');
+      await expect(page).toHaveURL(/\/conferencia_dados$/);
+    },
+  },
+];
+
+test.describe('um diálogo do Ionic fecha só ele', () => {
+  for (const sobre of SOBREPOSICOES) {
+    for (const volta of ['navegador', 'aparelho'] as const) {
+      test(`${sobre.nome}, ${PELO[volta]}`, async ({ page, sim }) => {
+        await sobre.abrir(page, sim);
+        await expect(sobre.topo(page)).toBeVisible();
+        await voltarPor(page, volta);
+        await expect(sobre.topo(page)).toBeHidden();
+        await sobre.debaixo(page);
+        if (!sobre.seguinte) return;
+        await voltarPor(page, volta);
+        await sobre.seguinte(page);
+      });
+    }
   }
 });

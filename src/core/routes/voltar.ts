@@ -91,7 +91,40 @@ function voltarComoOAparelho(): void {
   executarCadeia(tratadores);
 }
 
-const precisaGuarda = () => nav.telas.length > 0 || registros.some((r) => r.prioridade > PRIORIDADE_VOLTAR.rota && r.guarda());
+/** Ionic's overlays drawn now (dialogs, alerts), in the order they opened; a toast covers nothing. */
+const sobreposicoes = observable.set<HTMLElement>([], { deep: false });
+
+type Sobreposicao = HTMLElement & { backdropDismiss?: boolean };
+
+/** Every Ionic overlay tells of its opening and closing with bubbling events. */
+function acompanharSobreposicoes(): () => void {
+  const abriu = (ev: Event) => {
+    const el = ev.target;
+    if (el instanceof HTMLElement && el.tagName !== 'ION-TOAST') runInAction(() => sobreposicoes.add(el));
+  };
+  const fechou = (ev: Event) => runInAction(() => sobreposicoes.delete(ev.target as HTMLElement));
+  const eventos: [string, (ev: Event) => void][] = [
+    ['willPresent', abriu],
+    ['willDismiss', fechou],
+    ['didDismiss', fechou],
+  ];
+  eventos.forEach(([nome, f]) => document.addEventListener(nome, f));
+  return () => {
+    eventos.forEach(([nome, f]) => document.removeEventListener(nome, f));
+    runInAction(() => sobreposicoes.clear());
+  };
+}
+
+/** The overlay Ionic's back would close: the newest one, when a tap beside closes it. */
+function sobreposicaoQueFecha(): Sobreposicao | undefined {
+  // One taken out of the page with it never said it closed.
+  runInAction(() => [...sobreposicoes].filter((el) => !el.isConnected).forEach((el) => sobreposicoes.delete(el)));
+  const topo = [...sobreposicoes].at(-1) as Sobreposicao | undefined;
+  return topo?.backdropDismiss ? topo : undefined;
+}
+
+const precisaGuarda = () =>
+  nav.telas.length > 0 || sobreposicoes.size > 0 || registros.some((r) => r.prioridade > PRIORIDADE_VOLTAR.rota && r.guarda());
 
 /** The guard entry is kept while something would take the back, never in the middle of a move. */
 function sincronizar(): void {
@@ -121,10 +154,21 @@ export function instalarVoltar(): () => void {
       },
       () => false,
     ),
+    acompanharSobreposicoes(),
     entradaGuarda.instalar(() => {
+      const fecha = sobreposicaoQueFecha();
       voltarComoOAparelho();
-      // A back that kept the page (a layer closed, a question asked) puts the entry back.
-      sincronizar();
+      // A back that kept the page (a layer closed, a question asked) puts the entry back; an
+      // overlay Ionic closes starts closing only a moment later, so the entry waits for that.
+      if (!fecha) return sincronizar();
+      fecha.addEventListener(
+        'willDismiss',
+        () => {
+          runInAction(() => sobreposicoes.delete(fecha));
+          sincronizar();
+        },
+        { once: true },
+      );
     }),
     autorun(sincronizar),
   ];
