@@ -6,10 +6,14 @@
 const LARGURA_MAXIMA = 599;
 const LARGURA_BASE = 390;
 
+/** The smaller side as of the last resize, so that a render reads it without forcing a layout. */
+let menorLado: number | null = null;
+
 export function instalarTamanhos(janela: Window = window): void {
   const aplicar = () => {
     const w = Math.min(janela.innerWidth, LARGURA_MAXIMA);
     const h = janela.innerHeight;
+    menorLado = Math.min(w, h);
     const raiz = janela.document.documentElement.style;
     raiz.setProperty('--tela-w', `${w}px`);
     raiz.setProperty('--tela-h', `${h}px`);
@@ -19,6 +23,11 @@ export function instalarTamanhos(janela: Window = window): void {
   };
   aplicar();
   janela.addEventListener('resize', aplicar);
+}
+
+/** A loader's size: a tenth of the screen's smaller side (width capped), in px. */
+export function tamanhoDoCarregador(janela: Window = window): number {
+  return Math.round((menorLado ?? Math.min(janela.innerWidth, LARGURA_MAXIMA, janela.innerHeight)) * 0.1);
 }
 
 /** Percent of the screen width. */

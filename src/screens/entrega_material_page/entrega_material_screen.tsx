@@ -9,7 +9,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { COLORBACKGROUND } from '../../comum/consts';
 import { ListaJanela } from '../../comum/lista_janela';
-import { ph, pw } from '../../comum/tamanho';
+import { ph, pw, tamanhoDoCarregador } from '../../comum/tamanho';
 import { TresPontos } from '../../comum/tres_pontos';
 import { nav } from '../../core/routes/navegacao';
 import { AZUL } from '../../core/theme/app_theme';
@@ -35,9 +35,6 @@ import { PRIORIDADE_VOLTAR, useVoltar } from '../../core/routes/voltar';
 
 /** A line's card height before it is drawn, with the gap under it. */
 const ALTURA_ESTIMADA_LINHA = 190;
-
-/** The spinner is a tenth of the screen's shorter side (width capped as the layouts are). */
-const tamanhoCarregando = () => Math.round(Math.min(window.innerWidth, 599, window.innerHeight) * 0.1);
 
 const naTela = () => nav.pilha.at(-1)?.padrao === '/entregas' && nav.telas.length === 0;
 
@@ -142,7 +139,7 @@ const Corpo = observer(function Corpo(props: FormularioProps & { onParcial: (i: 
   if (store.load) {
     return (
       <div className="entrega-carregando" style={{ height: ph(50) }}>
-        <TresPontos cor={AZUL} tamanho={tamanhoCarregando()} cicloMs={1400} />
+        <TresPontos cor={AZUL} tamanho={tamanhoDoCarregador()} cicloMs={1400} />
       </div>
     );
   }

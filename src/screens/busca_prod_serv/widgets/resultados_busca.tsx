@@ -7,7 +7,7 @@ import { IonInput } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { ph, pw } from '../../../comum/tamanho';
+import { ph, pw, tamanhoDoCarregador } from '../../../comum/tamanho';
 import { TresPontos } from '../../../comum/tres_pontos';
 import { useAposPintura } from '../../../comum/apos_pintura';
 import { AZUL } from '../../../core/theme/app_theme';
@@ -37,11 +37,6 @@ export interface ResultadosBuscaProps {
   tela: TelaBuscaPreco;
   productEdit: boolean;
   userPermissionsMov: UserPermissions;
-}
-
-/** The loader is a tenth of the shorter screen side, with the width capped as the layouts are. */
-function tamanhoDoCarregador(): number {
-  return Math.round(Math.min(Math.min(window.innerWidth, 599), window.innerHeight) * 0.1);
 }
 
 /** Kept mounted for the life of the screen: the calculator's total outlives each lookup. */
