@@ -4,8 +4,8 @@
  * would otherwise hold the screen still for a long task).
  */
 
-/** How long one slice may run. */
-export const FATIA_MS = 8;
+/** How long one slice may run: long enough that the frames drawn between slices cost little of the work, well under a long task at a phone's speed. */
+export const FATIA_MS = 30;
 
 /** Resolves on a fresh task, so rendering and input run first (a timer's clamp would add 4 ms). */
 export function cederVez(): Promise<void> {
