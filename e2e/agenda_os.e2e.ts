@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { format } from 'date-fns';
 import type { Simulador } from '../sim/servidor';
 import { agendaOSDe } from '../sim/seed/agenda_os';
+import { campoData, digitarData } from './apoio/campo_data';
 import { CORES, esperarAviso, pedidos } from './apoio/consulta_preco';
 import { expect, test } from './apoio/fixtures';
 import { gravarLinksAbertos, semearSessao, voltarPeloAparelho } from './apoio/sessao';
@@ -13,16 +14,6 @@ async function abrirAgenda(page: Page, sim: Simulador) {
   await page.goto('/menu');
   await page.getByRole('button', { name: 'Agenda O.S' }).click();
   await expect(page).toHaveURL(/\/agendaOS$/);
-}
-
-const campoData = (page: Page, testId: string) => page.getByTestId(testId).locator('input');
-
-async function digitarData(page: Page, testId: string, digitos: string) {
-  const campo = campoData(page, testId);
-  await campo.click();
-  await campo.press('Control+A');
-  await campo.press('Backspace');
-  await campo.pressSequentially(digitos);
 }
 
 async function escolherSituacao(page: Page, campo: 'filtro-situacao' | 'situacao-edicao', nome: string) {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { format } from 'date-fns';
+import { digitarData } from './apoio/campo_data';
 import { CORES, esperarAviso, pedidos } from './apoio/consulta_preco';
 import { abrirInicioConferencia, arrastarParaRemover, buscarSequencia, visivel } from './apoio/coleta';
 import { expect, test } from './apoio/fixtures';
@@ -328,16 +329,8 @@ test('"Buscar" vazio abre a busca por data; a sequência tocada é buscada pelo 
   await expect(page.getByText('Movimentação')).toBeVisible();
   const hoje = format(new Date(), 'dd/MM/yyyy');
   await expect(page.getByTestId('data-inicial').locator('input')).toHaveValue(hoje);
-  for (const [campo, digitos] of [
-    ['data-inicial', '01032025'],
-    ['data-final', '31032025'],
-  ] as const) {
-    const entrada = page.getByTestId(campo).locator('input');
-    await entrada.click();
-    await entrada.press('Control+A');
-    await entrada.press('Backspace');
-    await entrada.pressSequentially(digitos);
-  }
+  await digitarData(page, 'data-inicial', '01032025');
+  await digitarData(page, 'data-final', '31032025');
   await page.getByTestId('botao-buscar').click();
   await page.getByTestId('card-sequencia').filter({ hasText: '5003' }).click();
   await expect(page.getByText('Movimentação')).toHaveCount(0);

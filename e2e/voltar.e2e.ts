@@ -5,6 +5,7 @@
  */
 import type { Locator, Page } from '@playwright/test';
 import type { Simulador } from '../sim/servidor';
+import { digitarData } from './apoio/campo_data';
 import { produtoNaTela, visivel } from './apoio/coleta';
 import { abrirBuscaComLogin, abrirBuscaPeloMenu, buscarCodigo, sessaoPadrao } from './apoio/consulta_preco';
 import { expect, semearPreferencias } from './apoio/fixtures';
@@ -52,16 +53,8 @@ async function arrastar(page: Page, de: { x: number; y: number }, para: { x: num
 
 async function buscarAgendaDaSemana(page: Page, sim: Simulador): Promise<void> {
   await abrirPeloMenu(page, sim, 'Agenda O.S', /\/agendaOS$/);
-  for (const [id, digitos] of [
-    ['data-inicial', '10032025'],
-    ['data-final', '14032025'],
-  ] as const) {
-    const campo = page.getByTestId(id).locator('input');
-    await campo.click();
-    await campo.press('Control+A');
-    await campo.press('Backspace');
-    await campo.pressSequentially(digitos);
-  }
+  await digitarData(page, 'data-inicial', '10032025');
+  await digitarData(page, 'data-final', '14032025');
   await page.getByTestId('botao-buscar').click();
   await expect(page.getByTestId('card-agendamento')).toHaveCount(5);
 }
