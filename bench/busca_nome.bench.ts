@@ -1,17 +1,19 @@
 /**
  * The name search answering 2,000 products, in rounds: the longest
  * main-thread task (PerformanceObserver "longtask") from the "Buscar" press
- * until the list is drawn, the frames dropped while a scroll gesture takes the
- * list from the top to the end at a steady speed, and the longest task at
- * the reopening that repeats the search and jumps to the remembered row.
+ * until the list is drawn; the frames dropped while a scroll gesture takes the
+ * list from the top to the end at a steady speed, at the fastest fling
+ * Android gives and at three times that, and how long the cards in view then
+ * take to be drawn; the longest task at the reopening that repeats the search
+ * and jumps to the remembered row.
  * Chromium as on the e2e machines, the CPU throttled (a phone is slower).
  *
  *   npm run bench:busca-nome        (builds into bench/out/dist first)
- *   npx tsx bench/busca_nome.bench.ts [cpu-throttle, default 4] [rodadas] [dist folder]
+ *   npx tsx bench/busca_nome.bench.ts [cpu-throttle, default 4] [rodadas, default 11] [dist folder]
  *
  * Not part of `npm test`: it prints the figures (aims at 4x: no task over 100 ms, <= 25% of frames dropped).
  */
-import type { CDPSession, Page } from '@playwright/test';
+import { expect, type CDPSession, type Page } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { criarSimulador } from '../sim/servidor';
@@ -25,9 +27,14 @@ const RODADAS = Number(process.argv[3] ?? 11);
 const DIST = resolve(process.argv[4] ?? join(import.meta.dirname, 'out', 'dist'));
 const QUANTOS = 2000;
 const ESCOLHIDO = 1500;
-/** CSS pixels per second, about a quick fling on a phone. */
-const VELOCIDADE_ROLAGEM = 25_000;
+/**
+ * CSS pixels per second: Android's fastest fling (its maximum fling velocity,
+ * 8,000 dp/s; a WebView's CSS pixel is a dp), and three times that.
+ */
+const VELOCIDADES = [8_000, 25_000] as const;
 const QUADRO_MS = 1000 / 60;
+/** The class the rows' box takes while the list flies past. */
+const CLASSE_EM_VOO = 'lista-busca-nome-em-voo';
 /** 2,000 full product objects, as the ERP sends them (34 keys, a few services). */
 function resposta(): string {
   const itens = Array.from({ length: QUANTOS }, (_, i) => ({
@@ -49,11 +56,16 @@ function resposta(): string {
  * scroll box, so the wheel's is used), and gives the share of the display's
  * frames that the page did not draw meanwhile.
  */
-async function rolarAteOFim(page: Page, cdp: CDPSession): Promise<number> {
+async function rolarAteOFim(page: Page, cdp: CDPSession, velocidade: number): Promise<number> {
   const lista = page.getByTestId('lista-busca-nome');
   const caixa = (await lista.boundingBox())!;
   const distancia = await lista.evaluate((el) => {
     el.scrollTop = 0;
+    return el.scrollHeight - el.clientHeight;
+  });
+  // The list settles at the top (its rows drawn, its scroll at rest) before the gesture begins.
+  await page.waitForTimeout(500);
+  await lista.evaluate(() => {
     const w = window as unknown as { __quadros: number; __contando: boolean };
     w.__quadros = 0;
     w.__contando = true;
@@ -62,14 +74,14 @@ async function rolarAteOFim(page: Page, cdp: CDPSession): Promise<number> {
       if (w.__contando) requestAnimationFrame(contar);
     };
     requestAnimationFrame(contar);
-    return el.scrollHeight - el.clientHeight;
   });
+  await observarVoo(page);
   const inicio = Date.now();
   await cdp.send('Input.synthesizeScrollGesture', {
     x: caixa.x + caixa.width / 2,
     y: caixa.y + caixa.height / 2,
     yDistance: -distancia,
-    speed: VELOCIDADE_ROLAGEM,
+    speed: velocidade,
     gestureSourceType: 'mouse',
     preventFling: true,
   });
@@ -79,8 +91,52 @@ async function rolarAteOFim(page: Page, cdp: CDPSession): Promise<number> {
     w.__contando = false;
     return w.__quadros;
   });
-  if ((await lista.evaluate((el) => el.scrollTop)) < distancia - 1) throw new Error('the gesture did not reach the end of the list');
+  const fim = await lista.evaluate((el) => el.scrollTop);
+  if (fim < distancia - 1) throw new Error(`the gesture did not reach the end of the list (${fim} of ${distancia} at ${velocidade} px/s)`);
   return Math.max(0, 1 - quadros / Math.max(1, Math.round(duracao / QUADRO_MS)));
+}
+
+/**
+ * From the gesture's last scroll event until the frame that draws the cards
+ * in view, when the list flew past with their empty shapes (0 when it did not).
+ */
+async function cartoesDesenhados(page: Page): Promise<number> {
+  const lista = page.getByTestId('lista-busca-nome');
+  await expect(lista.locator(`.${CLASSE_EM_VOO}`)).toHaveCount(0, { timeout: 10_000 });
+  return lista.evaluate(() => {
+    const w = window as unknown as { __observacao: Observacao };
+    w.__observacao.parar.abort();
+    w.__observacao.obs.disconnect();
+    const { ultimaRolagem, desenhado } = w.__observacao;
+    return desenhado > 0 ? desenhado - ultimaRolagem : 0;
+  });
+}
+
+interface Observacao {
+  ultimaRolagem: number;
+  desenhado: number;
+  parar: AbortController;
+  obs: MutationObserver;
+}
+
+/** Notes the last scroll event and the frame after the flight's end, for `cartoesDesenhados`. */
+function observarVoo(page: Page): Promise<void> {
+  return page.getByTestId('lista-busca-nome').evaluate((el, classe) => {
+    const parar = new AbortController();
+    const caixa = el.firstElementChild!;
+    const o: Observacao = {
+      ultimaRolagem: 0,
+      desenhado: 0,
+      parar,
+      obs: new MutationObserver(() => {
+        if (caixa.classList.contains(classe)) o.desenhado = 0;
+        else requestAnimationFrame(() => (o.desenhado = performance.now()));
+      }),
+    };
+    el.addEventListener('scroll', () => (o.ultimaRolagem = performance.now()), { passive: true, signal: parar.signal });
+    o.obs.observe(caixa, { attributes: true, attributeFilter: ['class'] });
+    (window as unknown as { __observacao: Observacao }).__observacao = o;
+  }, CLASSE_EM_VOO);
 }
 
 async function main(): Promise<void> {
@@ -100,7 +156,8 @@ async function main(): Promise<void> {
   await page.getByRole('button', { name: 'Buscar Prod/Serv' }).click();
   const maior = (v: number[]) => (v.length ? Math.round(Math.max(...v)) : 0);
   const busca: number[] = [];
-  const perdidos: number[] = [];
+  const perdidos = new Map<number, number[]>(VELOCIDADES.map((v) => [v, []]));
+  const desenhados = new Map<number, number[]>(VELOCIDADES.map((v) => [v, []]));
   const reabrir: number[] = [];
   let cartoes = 0;
   for (let r = 0; r < RODADAS; r++) {
@@ -114,7 +171,10 @@ async function main(): Promise<void> {
     busca.push(maior(await tarefasLongas(page)));
     cartoes = await page.getByTestId('card-produto').count();
 
-    perdidos.push((await rolarAteOFim(page, cdp)) * 100);
+    for (const v of VELOCIDADES) {
+      perdidos.get(v)!.push((await rolarAteOFim(page, cdp, v)) * 100);
+      desenhados.get(v)!.push(await cartoesDesenhados(page));
+    }
 
     await page.getByTestId('lista-busca-nome').evaluate((el, [n, i]) => (el.scrollTop = (el.scrollHeight / n!) * i!), [QUANTOS, ESCOLHIDO]);
     const escolhido = page.getByTestId('card-produto').filter({ hasText: `Código: ${20000 + ESCOLHIDO}` });
@@ -133,7 +193,10 @@ async function main(): Promise<void> {
 
   console.log(`CPU throttle ${LENTIDAO}x, ${QUANTOS} products (services included), ${RODADAS} rounds, ${cartoes} cards in the DOM`);
   console.log(`press "Buscar" until the list is drawn: longest task ${resumo(busca)} -> ${mediana(busca) <= 100 ? 'within' : 'OVER'} 100 ms`);
-  console.log(`scroll gesture to the end at ${VELOCIDADE_ROLAGEM} px/s: frames dropped ${resumo(perdidos, '%')} -> ${mediana(perdidos) <= 25 ? 'within' : 'OVER'} 25%`);
+  for (const v of VELOCIDADES) {
+    const p = perdidos.get(v)!;
+    console.log(`scroll gesture to the end at ${v} px/s: frames dropped ${resumo(p, '%')} -> ${mediana(p) <= 25 ? 'within' : 'OVER'} 25%; cards in view drawn ${resumo(desenhados.get(v)!)} after its last scroll event`);
+  }
   console.log(`reopen (repeat + jump): longest task ${resumo(reabrir)} -> ${mediana(reabrir) <= 100 ? 'within' : 'OVER'} 100 ms`);
 
   await browser.close();

@@ -102,6 +102,45 @@ test.describe('busca pelo nome', () => {
     await expect(cards(page).filter({ hasText: 'Código: 9039' })).toBeInViewport();
   });
 
+  test('um arrasto rápido não desenha cartões no caminho; parado, os cartões à vista são os do fim e respondem ao toque', async ({ page, sim }) => {
+    const lista = await buscarMuitos(page, sim, 200);
+    await expect(cards(page).first()).toBeVisible();
+    // Every row added to the page while the list was in flight, and whether it ever was.
+    await lista.evaluate((el) => {
+      const w = window as unknown as { __voo: boolean; __linhasEmVoo: number };
+      w.__voo = false;
+      w.__linhasEmVoo = 0;
+      const caixa = el.firstElementChild!;
+      new MutationObserver((mudancas) => {
+        for (const m of mudancas) {
+          if (m.type === 'attributes' && caixa.classList.contains('lista-busca-nome-em-voo')) w.__voo = true;
+          if (m.type === 'childList' && caixa.classList.contains('lista-busca-nome-em-voo')) w.__linhasEmVoo += m.addedNodes.length;
+        }
+      }).observe(caixa, { attributes: true, attributeFilter: ['class'], childList: true });
+    });
+    const caixa = (await lista.boundingBox())!;
+    const distancia = await lista.evaluate((el) => el.scrollHeight - el.clientHeight);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: caixa.x + caixa.width / 2,
+      y: caixa.y + caixa.height / 2,
+      yDistance: -distancia,
+      speed: 25_000,
+      gestureSourceType: 'mouse',
+      preventFling: true,
+    });
+    const ultimo = cards(page).filter({ hasText: 'Código: 9199' });
+    await expect(ultimo).toBeInViewport();
+    expect(await page.evaluate(() => (window as unknown as { __voo: boolean }).__voo)).toBe(true);
+    expect(await page.evaluate(() => (window as unknown as { __linhasEmVoo: number }).__linhasEmVoo)).toBe(0);
+    await expect(lista.locator('.lista-busca-nome-em-voo')).toHaveCount(0);
+    await expect(cards(page).filter({ hasText: 'Código: 9195' })).toBeInViewport();
+
+    await ultimo.click();
+    await expect(telaNome(page)).toBeHidden();
+    expect(sim.log.some((r) => r.caminho.includes('9199'))).toBe(true);
+  });
+
   test('serviços com o quadrado laranja "S"; "G" com tamanho e cor', async ({ page, sim }) => {
     await abrirBusca(page, sim);
     await abrirBuscaNome(page);

@@ -88,6 +88,7 @@ const Resultados = observer(function Resultados({
       altura={ph(60)}
       testId="lista-busca-nome"
       className="lista-busca-nome"
+      classeEmVoo="lista-busca-nome-em-voo"
       renderItem={(produto, i) => <CardProdutoInfo produto={produto} text1={t1} text2={t2} lastIndex={i} onTap={onTap} />}
     />
   );
