@@ -108,7 +108,8 @@ async function cartoesDesenhados(page: Page): Promise<number> {
     w.__observacao.parar.abort();
     w.__observacao.obs.disconnect();
     const { ultimaRolagem, desenhado } = w.__observacao;
-    return desenhado > 0 ? desenhado - ultimaRolagem : 0;
+    // Drawn before the last scroll event (the list slowed at its end): nothing to wait for.
+    return desenhado > 0 ? Math.max(0, desenhado - ultimaRolagem) : 0;
   });
 }
 

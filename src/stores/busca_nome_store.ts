@@ -3,6 +3,7 @@
  * text, and the pause after a search. Only the newest search may fill the list.
  */
 import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { cederVez } from '../core/fatias';
 import type { Produto } from '../models/produto';
 import { debugErro } from '../platform/log';
 import { getProdutoByName } from '../repository/produto/requisicao_produto_nome';
@@ -76,6 +77,8 @@ export class BuscaNomeStore {
       debugErro('busca_nome', e);
       return false;
     }
+    // The list is drawn in a task of its own, not at the end of the reading's last slice.
+    await cederVez();
     if (minha !== this.busca) return false;
     this.aplicar(lista, comStatus);
     return true;
