@@ -48,8 +48,12 @@ const RESTO_DA_ALTURA = { flex: 1, minHeight: 0 };
  * it stays well under 2.
  */
 const VELOCIDADE_DE_VOO = 2;
-/** Two renders further apart than this are not one fling. */
-const INTERVALO_DE_VOO_MS = 100;
+/**
+ * Two renders further apart than this are not one fling. Generous: on a slow
+ * phone a render that draws every row in view can itself take over 100 ms,
+ * and the fling must still be seen from the render after it.
+ */
+const INTERVALO_DE_VOO_MS = 500;
 
 interface Amostra {
   t: number;
@@ -61,7 +65,7 @@ interface Amostra {
 /**
  * Whether the list is in flight, from this render's offset and the previous
  * render's: the virtualiser renders each time the rows in view change, so two
- * renders close together far apart in the list are a fling. A jump (a scroll
+ * renders close together and far apart in the list are a fling. A jump (a scroll
  * to a row, the first move of a scroll) is not, as the render before it was
  * not scrolling.
  */
