@@ -32,6 +32,8 @@ import './widgets/entrega.css';
 import { MENSAGENS_SEPARACAO } from '../../mensagens/separacao';
 import { BarraApp } from '../../comum/barra_app';
 import { PRIORIDADE_VOLTAR, useVoltar } from '../../core/routes/voltar';
+import { perguntarRecuperacao } from '../../comum/recuperar_trabalho';
+import { GuardaEntrega } from '../../stores/trabalho/guarda_entrega';
 
 /** A line's card height before it is drawn, with the gap under it. */
 const ALTURA_ESTIMADA_LINHA = 190;
@@ -171,6 +173,12 @@ export default function EntregMaterialScreen() {
     s.changeRadioOpcao('S');
     return s;
   });
+  // The order and its withdrawals are kept on the device until sent or cleared.
+  const [guarda] = useState(() => new GuardaEntrega(store));
+  useEffect(() => {
+    void guarda.iniciar(perguntarRecuperacao);
+    return () => guarda.encerrar();
+  }, [guarda]);
   const [codigo, setCodigo] = useState('');
   const campo = useRef<HTMLInputElement>(null);
   const recebedor = useRef('');

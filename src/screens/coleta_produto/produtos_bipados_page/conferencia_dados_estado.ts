@@ -69,6 +69,8 @@ export class ConferenciaDadosEstado implements ContextoBusca {
   confirmandoSaida = false;
   private envioDoDialogo = false;
   private aberta = true;
+  /** Options put back with restored lines win over the preferences read at opening. */
+  private opcoesRestauradas = false;
 
   constructor(
     readonly extras: ExtrasConferenciaDados,
@@ -117,7 +119,7 @@ export class ConferenciaDadosEstado implements ContextoBusca {
     }
     const pedirQuantidade = await preferencias.getInt('opcaoSelecionadaPedirQuantidade');
     const tipo = (await preferencias.getString('campoSelecionado')) ?? TIPO_CODIGO_PADRAO;
-    if (this.aberta) this.aplicarOpcoes(pedirQuantidade === 0, tipo);
+    if (this.aberta && !this.opcoesRestauradas) this.aplicarOpcoes(pedirQuantidade === 0, tipo);
     try {
       const descricoes = await getDescricoes();
       if (this.aberta) runInAction(() => (this.descricoes = descricoes));
@@ -125,6 +127,12 @@ export class ConferenciaDadosEstado implements ContextoBusca {
       debugErro('getDescricoes', e);
     }
   }
+
+  /** The options of a counting restored from the device. */
+  restaurarOpcoes = (pedirQuantidade: boolean, tipo: string): void => {
+    this.opcoesRestauradas = true;
+    this.aplicarOpcoes(pedirQuantidade, tipo);
+  };
 
   private aplicarOpcoes(pedirQuantidade: boolean, tipo: string): void {
     this.store.setActiveQtd(pedirQuantidade);

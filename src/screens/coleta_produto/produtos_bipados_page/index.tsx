@@ -25,6 +25,8 @@ import { ProdutoBipadoCard } from './widgets/produto_bipado_card';
 import './produtos_bipados.css';
 import { BarraApp } from '../../../comum/barra_app';
 import { PRIORIDADE_VOLTAR, useVoltar } from '../../../core/routes/voltar';
+import { perguntarRecuperacao } from '../../../comum/recuperar_trabalho';
+import { alvoDaConferencia, GuardaConferencia } from '../../../stores/trabalho/guarda_conferencia';
 
 export const ROTA_CONFERENCIA_DADOS = '/conferencia_dados';
 
@@ -127,7 +129,7 @@ const Rodape = observer(function Rodape({ estado }: { estado: ConferenciaDadosEs
   );
 });
 
-const ConfirmarSaida = observer(function ConfirmarSaida({ estado }: { estado: ConferenciaDadosEstado }) {
+const ConfirmarSaida = observer(function ConfirmarSaida({ estado, guarda }: { estado: ConferenciaDadosEstado; guarda: GuardaConferencia }) {
   return (
     <IonAlert
       isOpen={estado.confirmandoSaida}
@@ -137,7 +139,14 @@ const ConfirmarSaida = observer(function ConfirmarSaida({ estado }: { estado: Co
       message={'Ao sair agora, todos os produtos bipados que ainda não foram enviados serão perdidos.\n\nDeseja realmente sair?'}
       buttons={[
         { text: 'Cancelar', role: 'cancel' },
-        { text: 'Sair', cssClass: 'alerta-botao-sair', handler: () => estado.sair() },
+        {
+          text: 'Sair',
+          cssClass: 'alerta-botao-sair',
+          handler: () => {
+            guarda.descartar();
+            estado.sair();
+          },
+        },
       ]}
       onDidDismiss={() => estado.cancelarSaida()}
     />
@@ -146,6 +155,7 @@ const ConfirmarSaida = observer(function ConfirmarSaida({ estado }: { estado: Co
 
 export default function ConferenciaDadosPage(extras: ExtrasConferenciaDados) {
   const [estado] = useState(() => new ConferenciaDadosEstado(extras, paginas));
+  const [guarda] = useState(() => new GuardaConferencia(estado.store, alvoDaConferencia(extras.sequencia, extras.sequenceExists), estado.restaurarOpcoes));
   const [visita] = useState(() => nav.visitaDe(ROTA_CONFERENCIA_DADOS)?.id);
   const noTopo = useCallback(() => visita !== undefined && nav.pilha[nav.pilha.length - 1]?.id === visita, [visita]);
 
@@ -153,8 +163,12 @@ export default function ConferenciaDadosPage(extras: ExtrasConferenciaDados) {
     // Without a visit this is the outlet's leftover of a screen left by back: it stays inert.
     if (visita === undefined) return;
     void estado.inicializar();
-    return () => estado.encerrar();
-  }, [estado, visita]);
+    void guarda.iniciar(perguntarRecuperacao);
+    return () => {
+      guarda.encerrar();
+      estado.encerrar();
+    };
+  }, [estado, guarda, visita]);
 
   // Any back with lines to lose asks first, as the back arrow does; a back while asking is "Cancelar".
   useVoltar(
@@ -180,7 +194,7 @@ export default function ConferenciaDadosPage(extras: ExtrasConferenciaDados) {
       <Rodape estado={estado} />
       <DialogBuscaProduto dialogo={estado.dialogo} noTopo={noTopo} />
       <DialogDescricaoConferencia estado={estado} />
-      <ConfirmarSaida estado={estado} />
+      <ConfirmarSaida estado={estado} guarda={guarda} />
     </>
   );
 }

@@ -1,0 +1,100 @@
+/**
+ * Saved work in IndexedDB, which the browser and Android's WebView both
+ * keep across a reload and the app being ended: heads by entry key, items by
+ * [entry key, number], so one changed item is one small write.
+ */
+import type { ArmazemTrabalho, EntradaGuardada, LoteTrabalho } from './tipos';
+
+export const BANCO_TRABALHO = 'quorvel-trabalho';
+const CABECALHOS = 'cabecalhos';
+const ITENS = 'itens';
+/** Item writes issued per task: a large replace clones its texts a part at a time, in one transaction. */
+const ITENS_POR_VEZ = 500;
+
+const itensDe = (chave: string) => IDBKeyRange.bound([chave, -Infinity], [chave, Infinity]);
+
+function concluir(tx: IDBTransaction): Promise<void> {
+  return new Promise((ok, falha) => {
+    tx.oncomplete = () => ok();
+    tx.onerror = () => falha(tx.error);
+    tx.onabort = () => falha(tx.error);
+  });
+}
+
+export function trabalhoIndexedDb(fabrica: () => IDBFactory = () => indexedDB): ArmazemTrabalho {
+  let aberto: Promise<IDBDatabase> | null = null;
+  const abrir = () =>
+    (aberto ??= new Promise<IDBDatabase>((ok, falha) => {
+      const pedido = fabrica().open(BANCO_TRABALHO, 1);
+      pedido.onupgradeneeded = () => {
+        pedido.result.createObjectStore(CABECALHOS);
+        pedido.result.createObjectStore(ITENS);
+      };
+      pedido.onsuccess = () => ok(pedido.result);
+      pedido.onerror = () => {
+        aberto = null;
+        falha(pedido.error);
+      };
+    }));
+  // An open connection lets a page going away start its write at once.
+  let conexao: IDBDatabase | null = null;
+  void abrir().then(
+    (db) => (conexao = db),
+    () => undefined,
+  );
+
+  function escrever(db: IDBDatabase, chave: string, lote: LoteTrabalho, imediato: boolean): Promise<void> {
+    const tx = db.transaction([CABECALHOS, ITENS], 'readwrite');
+    const fim = concluir(tx);
+    const itens = tx.objectStore(ITENS);
+    if (lote.substituir) itens.delete(itensDe(chave));
+    for (const id of lote.apagar) itens.delete([chave, id]);
+    let i = 0;
+    const proximos = (): void => {
+      const ate = imediato ? lote.gravar.length : Math.min(lote.gravar.length, i + ITENS_POR_VEZ);
+      let ultimo: IDBRequest | null = null;
+      for (; i < ate; i++) {
+        const [id, texto] = lote.gravar[i]!;
+        ultimo = itens.put(texto, [chave, id]);
+      }
+      if (i < lote.gravar.length && ultimo) ultimo.onsuccess = proximos;
+      else if (lote.cabecalho !== null) tx.objectStore(CABECALHOS).put(lote.cabecalho, chave);
+    };
+    proximos();
+    if (imediato) tx.commit();
+    return fim;
+  }
+
+  return {
+    async ler(chave): Promise<EntradaGuardada | null> {
+      const db = await abrir();
+      const tx = db.transaction([CABECALHOS, ITENS], 'readonly');
+      const pedidoCabecalho = tx.objectStore(CABECALHOS).get(chave);
+      const pedidoChaves = tx.objectStore(ITENS).getAllKeys(itensDe(chave));
+      const pedidoValores = tx.objectStore(ITENS).getAll(itensDe(chave));
+      await concluir(tx);
+      const cabecalho: unknown = pedidoCabecalho.result;
+      if (typeof cabecalho !== 'string') return null;
+      const chaves = pedidoChaves.result;
+      const valores: unknown[] = pedidoValores.result;
+      const itens: Array<[number, string]> = [];
+      chaves.forEach((k, i) => {
+        const id = Array.isArray(k) ? k[1] : undefined;
+        const v = valores[i];
+        if (typeof id === 'number' && typeof v === 'string') itens.push([id, v]);
+      });
+      return { cabecalho, itens };
+    },
+    aplicar(chave, lote, imediato = false) {
+      if (imediato && conexao) return escrever(conexao, chave, lote, true);
+      return abrir().then((db) => escrever(db, chave, lote, imediato));
+    },
+    async remover(chave) {
+      const db = await abrir();
+      const tx = db.transaction([CABECALHOS, ITENS], 'readwrite');
+      tx.objectStore(CABECALHOS).delete(chave);
+      tx.objectStore(ITENS).delete(itensDe(chave));
+      await concluir(tx);
+    },
+  };
+}
