@@ -6,6 +6,7 @@ import { Produto } from './produto';
 import { ProdutoEntrega } from './produto_entrega';
 import {
   CabecalhoTrabalho,
+  DadosConferenciaGuardados,
   DonoTrabalho,
   lerTrabalho,
   LinhaConferenciaGuardada,
@@ -19,13 +20,16 @@ const ANA = new DonoTrabalho('127.0.0.1:9000', 1, 7);
 const ALVO: AlvoTrabalho = { tela: 'conferencia', dono: ANA, alvo: 'coleta-livre' };
 const PRODUTO = new Produto({ ordem: 101, codigo: '1001', nome: 'PARAFUSO', tamanho: null, cor: '', pesoBruto: new Numero('1.50'), localizacao: 'A-1' });
 const LINHA = textoDoItem(new LinhaConferenciaGuardada(PRODUTO, '2.5000'));
+const LEITOR = { item: LinhaConferenciaGuardada.fromJson, dados: DadosConferenciaGuardados.fromJson };
+const DADOS = { inicio: '12/03/2025 09:15:00', fim: null, pedirQuantidade: false, tipoCodigo: 'Código Dinâmico' };
 const cabecalho = (destino: AlvoTrabalho, itens = 1, mudar: Record<string, unknown> = {}) =>
-  JSON.stringify({ ...new CabecalhoTrabalho(destino, itens, { inicio: null }).toJson(), dono: destino.dono.toJson(), ...mudar });
+  JSON.stringify({ ...new CabecalhoTrabalho(destino, itens, DADOS).toJson(), dono: destino.dono.toJson(), ...mudar });
 
 describe('the stored form of unsent work', () => {
   it('reads back a line as it was written: the product whole, the quantity text as it stood', () => {
-    const lido = lerTrabalho({ cabecalho: cabecalho(ALVO), itens: [[4, LINHA]] }, ALVO, LinhaConferenciaGuardada.fromJson);
+    const lido = lerTrabalho({ cabecalho: cabecalho(ALVO), itens: [[4, LINHA]] }, ALVO, LEITOR);
     expect(lido?.itens.map(([id]) => id)).toEqual([4]);
+    expect(lido?.dados).toEqual(new DadosConferenciaGuardados('12/03/2025 09:15:00', null, false, 'Código Dinâmico'));
     const linha = lido!.itens[0]![1];
     expect(linha.quantidade).toBe('2.5000');
     expect(linha.produto).toEqual(PRODUTO);
@@ -45,9 +49,10 @@ describe('the stored form of unsent work', () => {
     ['no items', { cabecalho: cabecalho(ALVO, 0), itens: [] }],
     ['an item that is no JSON', { cabecalho: cabecalho(ALVO), itens: [[1, 'produto']] }],
     ['an item of the wrong shape', { cabecalho: cabecalho(ALVO), itens: [[1, '{"produto":{"Codigo":12},"quantidade":"1.0000"}']] }],
+    ['head values of the wrong shape', { cabecalho: cabecalho(ALVO, 1, { dados: { ...DADOS, tipoCodigo: 5 } }), itens: [[1, LINHA]] }],
     ['a head whose owner is not an object', { cabecalho: cabecalho(ALVO, 1, { dono: 'ANA' }), itens: [[1, LINHA]] }],
   ] as const)('drops %s, offering nothing', (_caso, entrada) => {
-    expect(lerTrabalho(entrada, ALVO, LinhaConferenciaGuardada.fromJson)).toBeNull();
+    expect(lerTrabalho(entrada, ALVO, LEITOR)).toBeNull();
   });
 
   it('keeps a picking mark and a delivery line with their numbers in the form they had', () => {
@@ -60,7 +65,7 @@ describe('the stored form of unsent work', () => {
     const lido = lerTrabalho(
       { cabecalho: cabecalho(destino), itens: [[0, textoDoItem(new LinhaEntregaGuardada(linha, new Numero('3.0'), new Numero('2.0')))]] },
       destino,
-      LinhaEntregaGuardada.fromJson,
+      { item: LinhaEntregaGuardada.fromJson, dados: () => null },
     );
     const l = lido!.itens[0]![1];
     expect([l.qtdEntrega.texto, l.saldo.texto, String(l.linha.saldo), l.linha.produto]).toEqual(['3.0', '2.0', '5', 'CABO']);

@@ -79,24 +79,33 @@ export class CabecalhoTrabalho {
   }
 }
 
-export interface TrabalhoLido<T> {
+export interface TrabalhoLido<T, D> {
   cabecalho: CabecalhoTrabalho;
+  /** The screen's own values of the head. */
+  dados: D;
   /** By item number, in the order of the numbers. */
   itens: Array<[number, T]>;
 }
 
+/** How one screen's items and head values are read. */
+export interface LeitorTrabalho<T, D> {
+  item(o: JsonObject): T;
+  dados(o: JsonObject): D;
+}
+
 /** A saved entry read for `esperado`; null when it is corrupt, of another version, owner or target, or empty. */
-export function lerTrabalho<T>(
+export function lerTrabalho<T, D>(
   entrada: { cabecalho: string; itens: ReadonlyArray<readonly [number, string]> } | null,
   esperado: AlvoTrabalho,
-  lerItem: (o: JsonObject) => T,
-): TrabalhoLido<T> | null {
+  leitor: LeitorTrabalho<T, D>,
+): TrabalhoLido<T, D> | null {
   if (!entrada) return null;
   try {
     const cabecalho = CabecalhoTrabalho.fromJson(exigirObjeto(parseJson(entrada.cabecalho), 'cabeçalho'));
     if (!cabecalho.serve(esperado) || cabecalho.itens !== entrada.itens.length || cabecalho.itens === 0) return null;
-    const itens = entrada.itens.map(([id, texto]): [number, T] => [id, lerItem(exigirObjeto(parseJson(texto), 'item'))]);
-    return { cabecalho, itens };
+    const dados = leitor.dados(cabecalho.dados as JsonObject);
+    const itens = entrada.itens.map(([id, texto]): [number, T] => [id, leitor.item(exigirObjeto(parseJson(texto), 'item'))]);
+    return { cabecalho, dados, itens };
   } catch {
     return null;
   }

@@ -8,10 +8,16 @@ import { cederVez, fimDaFatia } from '../../core/fatias';
 import { debugErro } from '../log';
 import type { ArmazemTrabalho, LoteTrabalho } from './tipos';
 
-/** How long changes gather before they are written: a burst of reads becomes one write. */
-export const ESPERA_GRAVACAO_MS = 100;
 /** Item texts written per slice of the main thread, in ms. */
 const FATIA_ESCRITA_MS = 8;
+/** The main-thread time of each write, in the browser's performance timeline (benchmarks read it). */
+export const MEDIDA_GRAVACAO = 'guardar trabalho';
+
+function medir(inicio: number, duracao: number): void {
+  // Only the newest stays in the timeline's buffer; observers see every one.
+  performance.clearMeasures(MEDIDA_GRAVACAO);
+  performance.measure(MEDIDA_GRAVACAO, { start: inicio, duration: duracao });
+}
 
 /** Writes an item's text; null when the item is gone by the time it is written. */
 export type Escritor = () => string | null;
@@ -37,7 +43,7 @@ export class DiarioTrabalho {
   /** The first write of a journal not taken over from a saved entry drops whatever the key held. */
   private substituir: boolean;
   private temMudanca = false;
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  private agendado = false;
   /** A write whose texts are still being made, slice by slice; a write at once takes it over. */
   private emCurso: { sujos: Map<number, Escritor>; lote: LoteTrabalho; tomado: boolean } | null = null;
 
@@ -96,13 +102,17 @@ export class DiarioTrabalho {
     this.temMudanca = false;
     if (this.emCurso) this.emCurso.tomado = true;
     this.emCurso = null;
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
   }
 
+  /** On the next task: the change's own task (a read, its drawing) is not held, and the changes of one task are one write. */
   private agendar(): void {
     this.temMudanca = true;
-    if (this.timer === null) this.timer = setTimeout(() => void this.descarregar(), ESPERA_GRAVACAO_MS);
+    if (this.agendado) return;
+    this.agendado = true;
+    void cederVez().then(() => {
+      this.agendado = false;
+      return this.descarregar();
+    });
   }
 
   private tomarLote(): { sujos: Map<number, Escritor>; lote: LoteTrabalho } {
@@ -112,8 +122,6 @@ export class DiarioTrabalho {
     this.apagados.clear();
     this.substituir = false;
     this.temMudanca = false;
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
     return { sujos, lote };
   }
 
@@ -125,6 +133,9 @@ export class DiarioTrabalho {
   /** The pending changes, their texts made a slice at a time. */
   private async descarregar(): Promise<void> {
     if (!this.temMudanca) return;
+    const inicio = performance.now();
+    let fatia = inicio;
+    let gasto = 0;
     const { sujos, lote } = this.tomarLote();
     const curso = { sujos, lote, tomado: false };
     this.emCurso = curso;
@@ -132,8 +143,10 @@ export class DiarioTrabalho {
     let n = 0;
     for (const [id, escrever] of sujos) {
       if ((++n & 0x3f) === 0 && acabou()) {
+        gasto += performance.now() - fatia;
         await cederVez();
         if (curso.tomado) return;
+        fatia = performance.now();
         acabou = fimDaFatia(FATIA_ESCRITA_MS);
       }
       const texto = escrever();
@@ -142,6 +155,7 @@ export class DiarioTrabalho {
     if (curso.tomado) return;
     this.emCurso = null;
     this.gravar(lote, false);
+    medir(inicio, gasto + performance.now() - fatia);
   }
 
   /** Everything pending, written before this returns; a write still making its texts is taken over. */
@@ -158,10 +172,12 @@ export class DiarioTrabalho {
       lote.apagar = [...curso.lote.apagar, ...apagadosDepois];
       for (const [id, escrever] of curso.sujos) if (!sujos.has(id) && !apagadosDepois.has(id)) sujos.set(id, escrever);
     }
+    const inicio = performance.now();
     for (const [id, escrever] of sujos) {
       const texto = escrever();
       if (texto !== null) lote.gravar.push([id, texto]);
     }
     this.gravar(lote, true);
+    medir(inicio, performance.now() - inicio);
   }
 }

@@ -36,7 +36,7 @@ export function trabalhoIndexedDb(fabrica: () => IDBFactory = () => indexedDB): 
         falha(pedido.error);
       };
     }));
-  // An open connection lets a page going away start its write at once.
+  // An open connection lets a write (a page going away's above all) start at once.
   let conexao: IDBDatabase | null = null;
   void abrir().then(
     (db) => (conexao = db),
@@ -86,7 +86,8 @@ export function trabalhoIndexedDb(fabrica: () => IDBFactory = () => indexedDB): 
       return { cabecalho, itens };
     },
     aplicar(chave, lote, imediato = false) {
-      if (imediato && conexao) return escrever(conexao, chave, lote, true);
+      // With the connection open the writes are issued now, in the order they were asked for.
+      if (conexao) return escrever(conexao, chave, lote, imediato);
       return abrir().then((db) => escrever(db, chave, lote, imediato));
     },
     async remover(chave) {

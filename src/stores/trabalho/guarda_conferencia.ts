@@ -4,7 +4,6 @@
  * whole list.
  */
 import { observe, reaction, runInAction, type IObservableArray, type Lambda } from 'mobx';
-import type { JsonObject } from '../../core/json/json';
 import { DadosConferenciaGuardados, LinhaConferenciaGuardada, textoDoItem, type TrabalhoLido } from '../../models/trabalho_guardado';
 import type { Sequencia } from '../../models/sequencia';
 import type { DiarioTrabalho } from '../../platform/trabalho';
@@ -16,7 +15,7 @@ export function alvoDaConferencia(sequencia: Sequencia, sequenceExists: boolean)
   return sequenceExists ? `sequencia:${sequencia.ordemMovimento}:${sequencia.sequencia}` : 'coleta-livre';
 }
 
-export class GuardaConferencia extends GuardaTrabalho<LinhaConferenciaGuardada> {
+export class GuardaConferencia extends GuardaTrabalho<LinhaConferenciaGuardada, DadosConferenciaGuardados> {
   /** The item number of each line, parallel to the store's lines; numbers grow with the position. */
   private ids: number[] = [];
   private proximoId = 1;
@@ -30,19 +29,16 @@ export class GuardaConferencia extends GuardaTrabalho<LinhaConferenciaGuardada> 
     /** The options of the restored counting (ask for the quantity, code kind). */
     private readonly aoRestaurarOpcoes: (pedirQuantidade: boolean, tipoCodigo: string) => void,
   ) {
-    super('conferencia', alvo);
+    super('conferencia', alvo, { item: LinhaConferenciaGuardada.fromJson, dados: DadosConferenciaGuardados.fromJson });
   }
 
-  protected lerItem(o: JsonObject): LinhaConferenciaGuardada {
-    return LinhaConferenciaGuardada.fromJson(o);
-  }
 
-  protected contar(lido: TrabalhoLido<LinhaConferenciaGuardada>): number {
+  protected contar(lido: TrabalhoLido<LinhaConferenciaGuardada, DadosConferenciaGuardados>): number {
     return lido.itens.length;
   }
 
-  protected restaurar(lido: TrabalhoLido<LinhaConferenciaGuardada>): void {
-    const dados = DadosConferenciaGuardados.fromJson(lido.cabecalho.dados as JsonObject);
+  protected restaurar(lido: TrabalhoLido<LinhaConferenciaGuardada, DadosConferenciaGuardados>): void {
+    const { dados } = lido;
     runInAction(() => {
       this.store.importarLinhas(
         lido.itens.map(([, l]) => l.produto),

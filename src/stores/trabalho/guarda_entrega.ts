@@ -3,30 +3,26 @@
  * device line by line while there is something withdrawn to send.
  */
 import { observe, reaction, runInAction, type IObservableArray, type Lambda } from 'mobx';
-import type { JsonObject } from '../../core/json/json';
 import { PedidoEntrega } from '../../models/pedido_entrega';
 import { DadosEntregaGuardados, LinhaEntregaGuardada, textoDoItem, type TrabalhoLido } from '../../models/trabalho_guardado';
 import type { DiarioTrabalho } from '../../platform/trabalho';
 import type { EntregaMaterialStore } from '../entrega_material_store';
 import { GuardaTrabalho } from './guarda_trabalho';
 
-export class GuardaEntrega extends GuardaTrabalho<LinhaEntregaGuardada> {
+export class GuardaEntrega extends GuardaTrabalho<LinhaEntregaGuardada, DadosEntregaGuardados> {
   constructor(private readonly store: EntregaMaterialStore) {
     // One order at a time is on the screen: one saved order per user.
-    super('entrega', 'pedido');
+    super('entrega', 'pedido', { item: LinhaEntregaGuardada.fromJson, dados: DadosEntregaGuardados.fromJson });
   }
 
-  protected lerItem(o: JsonObject): LinhaEntregaGuardada {
-    return LinhaEntregaGuardada.fromJson(o);
-  }
 
   /** The lines with something withdrawn. */
-  protected contar(lido: TrabalhoLido<LinhaEntregaGuardada>): number {
+  protected contar(lido: TrabalhoLido<LinhaEntregaGuardada, DadosEntregaGuardados>): number {
     return lido.itens.filter(([, l]) => l.qtdEntrega.valor !== 0).length;
   }
 
-  protected restaurar(lido: TrabalhoLido<LinhaEntregaGuardada>): void {
-    const d = DadosEntregaGuardados.fromJson(lido.cabecalho.dados as JsonObject);
+  protected restaurar(lido: TrabalhoLido<LinhaEntregaGuardada, DadosEntregaGuardados>): void {
+    const d = lido.dados;
     const linhas = lido.itens.map(([, l]) => l);
     const { store } = this;
     runInAction(() => {

@@ -3,14 +3,13 @@
  * the order of their last marking (the order the save sends them in).
  */
 import { reaction, runInAction, type Lambda } from 'mobx';
-import type { JsonObject } from '../../core/json/json';
 import { DadosSeparacaoGuardados, MarcaSeparacaoGuardada, textoDoItem, type TrabalhoLido } from '../../models/trabalho_guardado';
 import type { Produto } from '../../models/produto';
 import type { DiarioTrabalho } from '../../platform/trabalho';
 import type { ConferenciaProducts } from '../separacao/produtos_separacao_store';
 import { GuardaTrabalho } from './guarda_trabalho';
 
-export class GuardaSeparacao extends GuardaTrabalho<MarcaSeparacaoGuardada> {
+export class GuardaSeparacao extends GuardaTrabalho<MarcaSeparacaoGuardada, DadosSeparacaoGuardados> {
   /** "Ordem_MPS" → the number of its mark's item; numbers grow with each marking. */
   private ids = new Map<number, number>();
   private proximoId = 1;
@@ -21,19 +20,16 @@ export class GuardaSeparacao extends GuardaTrabalho<MarcaSeparacaoGuardada> {
     /** When the picking began: restored with the marks, sent by the save. */
     private readonly inicio: { get(): Date; set(d: Date): void },
   ) {
-    super('separacao', `movimento:${ordemMovimento}`);
+    super('separacao', `movimento:${ordemMovimento}`, { item: MarcaSeparacaoGuardada.fromJson, dados: DadosSeparacaoGuardados.fromJson });
   }
 
-  protected lerItem(o: JsonObject): MarcaSeparacaoGuardada {
-    return MarcaSeparacaoGuardada.fromJson(o);
-  }
 
-  protected contar(lido: TrabalhoLido<MarcaSeparacaoGuardada>): number {
+  protected contar(lido: TrabalhoLido<MarcaSeparacaoGuardada, DadosSeparacaoGuardados>): number {
     return lido.itens.length;
   }
 
-  protected restaurar(lido: TrabalhoLido<MarcaSeparacaoGuardada>): void {
-    const { dataInicio } = DadosSeparacaoGuardados.fromJson(lido.cabecalho.dados as JsonObject);
+  protected restaurar(lido: TrabalhoLido<MarcaSeparacaoGuardada, DadosSeparacaoGuardados>): void {
+    const { dataInicio } = lido.dados;
     runInAction(() => {
       for (const [, m] of lido.itens) this.store.registrarColeta(m.ordemMps, m.produto, m.quantidade, m.status);
     });

@@ -6,9 +6,9 @@
  * the work was sent or left on purpose (`descartar`).
  */
 import { reaction, when, type Lambda } from 'mobx';
-import { stringifyJson, type JsonObject } from '../../core/json/json';
+import { stringifyJson } from '../../core/json/json';
 import { Vez } from '../../core/vez';
-import { CabecalhoTrabalho, chaveTrabalho, DonoTrabalho, lerTrabalho, type AlvoTrabalho, type TelaTrabalho, type TrabalhoLido } from '../../models/trabalho_guardado';
+import { CabecalhoTrabalho, chaveTrabalho, DonoTrabalho, lerTrabalho, type AlvoTrabalho, type LeitorTrabalho, type TelaTrabalho, type TrabalhoLido } from '../../models/trabalho_guardado';
 import { debugErro } from '../../platform/log';
 import { abrirDiario, armazemTrabalho, type DiarioTrabalho } from '../../platform/trabalho';
 import { SharedFunctions } from '../../repository/SharedFunctions';
@@ -23,7 +23,7 @@ export async function donoAtual(): Promise<DonoTrabalho | null> {
   return new DonoTrabalho(servidor, ordemFilial, ordemFuncionario);
 }
 
-export abstract class GuardaTrabalho<T> {
+export abstract class GuardaTrabalho<T, D> {
   private readonly vez = new Vez();
   private diario: DiarioTrabalho | null = null;
   private destino: AlvoTrabalho | null = null;
@@ -35,13 +35,13 @@ export abstract class GuardaTrabalho<T> {
   protected constructor(
     private readonly tela: TelaTrabalho,
     private readonly alvo: string,
+    private readonly leitor: LeitorTrabalho<T, D>,
   ) {}
 
-  protected abstract lerItem(o: JsonObject): T;
   /** The number the offer shows. */
-  protected abstract contar(lido: TrabalhoLido<T>): number;
+  protected abstract contar(lido: TrabalhoLido<T, D>): number;
   /** Puts the saved work back into the screen's store. */
-  protected abstract restaurar(lido: TrabalhoLido<T>): void;
+  protected abstract restaurar(lido: TrabalhoLido<T, D>): void;
   /** The screen holds work worth keeping (read inside a reaction). */
   protected abstract haTrabalho(): boolean;
   /** Items on the screen now. */
@@ -67,7 +67,7 @@ export abstract class GuardaTrabalho<T> {
         return null;
       });
       if (!atual()) return;
-      const lido = lerTrabalho(entrada, destino, (o) => this.lerItem(o));
+      const lido = lerTrabalho(entrada, destino, this.leitor);
       let ids: number[] | null = null;
       if (lido) {
         const recuperar = await perguntar(this.contar(lido));
