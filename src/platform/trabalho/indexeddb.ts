@@ -21,10 +21,34 @@ function concluir(tx: IDBTransaction): Promise<void> {
   });
 }
 
+/** Held by the page for its whole life, so the page loaded next waits for this one to be gone. */
+const TRAVA = 'quorvel-trabalho';
+/** Another tab of the app may hold it for as long as it lives: past this wait a page goes on without it. */
+const ESPERA_TRAVA_MS = 2000;
+
+/**
+ * A page going away issues its last writes in its pagehide, which Chromium
+ * may run after the next page has started: that page reads and writes only
+ * once this one is gone, so it never reads before that last write, nor is a
+ * copy it dropped written again behind it.
+ */
+function tomarTrava(): Promise<void> {
+  const travas = typeof navigator === 'undefined' ? undefined : navigator.locks;
+  if (!travas) return Promise.resolve();
+  return new Promise<void>((pronta) => {
+    const espera = setTimeout(pronta, ESPERA_TRAVA_MS);
+    void travas.request(TRAVA, () => {
+      clearTimeout(espera);
+      pronta();
+      return new Promise<never>(() => undefined);
+    });
+  });
+}
+
 export function trabalhoIndexedDb(fabrica: () => IDBFactory = () => indexedDB): ArmazemTrabalho {
   let aberto: Promise<IDBDatabase> | null = null;
-  const abrir = () =>
-    (aberto ??= new Promise<IDBDatabase>((ok, falha) => {
+  const conectar = () =>
+    new Promise<IDBDatabase>((ok, falha) => {
       const pedido = fabrica().open(BANCO_TRABALHO, 1);
       pedido.onupgradeneeded = () => {
         pedido.result.createObjectStore(CABECALHOS);
@@ -35,7 +59,8 @@ export function trabalhoIndexedDb(fabrica: () => IDBFactory = () => indexedDB): 
         aberto = null;
         falha(pedido.error);
       };
-    }));
+    });
+  const abrir = () => (aberto ??= tomarTrava().then(conectar));
   // An open connection lets a write (a page going away's above all) start at once.
   let conexao: IDBDatabase | null = null;
   void abrir().then(
