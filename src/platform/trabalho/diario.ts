@@ -1,7 +1,7 @@
 /**
  * The saved copy of one screen's unsent work, kept as it changes: the screen
  * says which items changed and how each is written, and the journal writes
- * only those, a moment later and off the change's own task. A page going
+ * only those, on the next task rather than the change's own. A page going
  * away (hidden, closed, or the app paused) writes what is pending at once.
  */
 import { cederVez, fimDaFatia } from '../../core/fatias';
