@@ -139,7 +139,8 @@ const ConfirmarSaida = observer(function ConfirmarSaida({ estado }: { estado: Co
         { text: 'Cancelar', role: 'cancel' },
         { text: 'Sair', cssClass: 'alerta-botao-sair', handler: () => estado.sair() },
       ]}
-      onDidDismiss={() => estado.cancelarSaida()}
+      // As soon as it starts to leave, not once it has gone: a tap on the arrow meanwhile asks again.
+      onWillDismiss={() => estado.cancelarSaida()}
     />
   );
 });
