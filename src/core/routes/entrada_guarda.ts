@@ -8,8 +8,9 @@
  * put there, plus a mark of its own; no key of the router's is read. What it
  * relies on: the router reads an entry of the same address and state as the
  * same page, and leaves a key it did not write alone (the back journeys'
- * end-to-end tests hold it to that). This is the one module that touches
- * `history.state`.
+ * end-to-end tests hold the router to that; the unit test beside this file
+ * holds this module to any shape of state). This is the one module that
+ * touches `history.state`.
  */
 const MARCA = 'entradaGuarda';
 
