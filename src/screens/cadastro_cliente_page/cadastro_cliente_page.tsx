@@ -238,7 +238,7 @@ export default function CadastroClientePage({ cliente }: { cliente: Cliente }) {
       focar('numero');
     } catch (e) {
       debugErro('cep', e);
-      mostrarSnack(MENSAGENS_CLIENTES.cepNaoEncontrado, 'laranja');
+      mostrarSnack(MENSAGENS_CLIENTES.falhaNoCep(e), 'laranja');
     }
   };
 
