@@ -19,7 +19,6 @@ import { enviarErp, getListaErp, type RespostaErp } from './api/cliente';
 import { SharedFunctions } from './SharedFunctions';
 import { MENSAGENS_CONFERENCIA } from '../mensagens/conferencia';
 
-
 const textoDoErro = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export async function getDescricoes(): Promise<DescricaoPredefinida[]> {

@@ -1,7 +1,7 @@
 /**
  * One ERP simulator for the file, reset before each test, with fresh in-memory
- * preferences whose "Servidor" points at it (and, asked, a signed-in user). Returns a getter: the simulator
- * only exists once the file's beforeAll has run.
+ * preferences whose "Servidor" points at it and, when asked, a signed-in user.
+ * Returns a getter: the simulator only exists once the file's beforeAll has run.
  */
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { criarSimulador, type Simulador } from '../../sim/servidor';
