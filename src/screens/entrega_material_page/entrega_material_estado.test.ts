@@ -57,7 +57,7 @@ describe('escolher', () => {
     ['S', { sequencia: new Sequencia({ sequencia: 5003 }) }, '5003'],
     ['C', { cliente: new Cliente({ codigo: 'C-0042' }) }, 'C-0042'],
     ['S', {}, 'antes'],
-  ])('option %s: the choice fills the code', async (opcao, escolha, codigo) => {
+  ])('option %s: a choice fills the code, none leaves it', async (opcao, escolha, codigo) => {
     estado.escolherOpcao(opcao);
     estado.alterarCodigo('antes');
     escolhas = escolha;
