@@ -24,6 +24,14 @@ function porta(variavel: 'E2E_APP_PORT' | 'E2E_TEMPO_PORT'): number {
   return Number(process.env[variavel]);
 }
 
+/**
+ * The browser runs in the users' time zone; the runner and its workers (which
+ * compute "today" for their expectations and run the simulator) use the same
+ * one, or between 00:00 and 03:00 UTC the two would disagree on the date.
+ */
+const FUSO = 'America/Sao_Paulo';
+process.env['TZ'] = FUSO;
+
 const PORTA_APP = porta('E2E_APP_PORT');
 // Several builds can sit side by side (E2E_DIST) so parallel runs do not serve each other's files.
 const DIST = process.env['E2E_DIST'] ?? 'dist';
@@ -54,7 +62,7 @@ export default defineConfig({
     ...devices['Pixel 7'],
     browserName: 'chromium',
     locale: 'pt-BR',
-    timezoneId: 'America/Sao_Paulo',
+    timezoneId: FUSO,
     launchOptions: {
       executablePath: chromium(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

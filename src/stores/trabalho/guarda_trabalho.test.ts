@@ -139,7 +139,7 @@ describe('the counting screen’s unsent lines', () => {
       Array.from({ length: n }, (_, i) => produto(String(i + 100))),
       Array.from({ length: n }, () => '1.0000'),
     );
-    await new Promise((r) => setTimeout(r, 400));
+    await vi.waitFor(() => expect(armazem.itens.get([...armazem.cabecalhos.keys()][0]!)?.size).toBe(n), { timeout: 20_000 });
     const lotes: LoteTrabalho[] = [];
     const aplicar = armazem.aplicar.bind(armazem);
     armazem.aplicar = async (chave, lote, imediato) => {
@@ -193,14 +193,11 @@ describe('the delivery’s unsent withdrawals', () => {
     const a = await entrega();
     carregar(a.store);
     a.store.retirarLinha(0);
-    await new Promise((r) => setTimeout(r, 200));
-    expect(armazem.cabecalhos.size).toBe(1);
+    await vi.waitFor(() => expect(armazem.cabecalhos.size).toBe(1));
     a.store.zerarLinha(0);
-    await new Promise((r) => setTimeout(r, 200));
-    expect(armazem.cabecalhos.size).toBe(0);
+    await vi.waitFor(() => expect(armazem.cabecalhos.size).toBe(0));
     a.store.retirarTodas();
-    await new Promise((r) => setTimeout(r, 200));
-    expect(armazem.cabecalhos.size).toBe(1);
+    await vi.waitFor(() => expect(armazem.cabecalhos.size).toBe(1));
     a.store.limpar();
     await depoisDaGravacao();
     expect(armazem.cabecalhos.size).toBe(0);
