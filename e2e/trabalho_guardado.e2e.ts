@@ -194,8 +194,31 @@ async function recarregar(page: Page): Promise<Page> {
   return page;
 }
 
-/** The phone ends the app: the page goes, and a new one of the same profile starts the app. */
+/** How many entries of saved work the phone holds; the store is opened only once the app has made it (opening it first would make an empty one). */
+const entradasGuardadas = (page: Page) =>
+  page.evaluate(async () => {
+    if (!(await indexedDB.databases()).some((d) => d.name === 'quorvel-trabalho')) return 0;
+    return new Promise<number>((pronto) => {
+      const pedido = indexedDB.open('quorvel-trabalho');
+      pedido.onsuccess = () => {
+        const db = pedido.result;
+        const contagem = db.transaction('cabecalhos').objectStore('cabecalhos').count();
+        contagem.onsuccess = () => {
+          pronto(contagem.result);
+          db.close();
+        };
+      };
+    });
+  });
+
+/**
+ * The phone ends the app: the page goes, and a new one of the same profile
+ * starts the app. Android ends an app some time after it was left, never in
+ * the instant of a tap: the page goes once its work is on the phone (a reload
+ * at once is the other journey).
+ */
 async function encerrarApp(page: Page, context: BrowserContext, sim: Simulador, usuario: Record<string, string | number> = {}): Promise<Page> {
+  await expect.poll(() => entradasGuardadas(page)).toBeGreaterThan(0);
   await page.close();
   const nova = await context.newPage();
   await noMenu(nova, sim, usuario);

@@ -60,3 +60,28 @@ describe('the journal of one entry', () => {
     expect(itens(armazem)).toEqual([2]);
   });
 });
+
+describe('writes still under way when the page goes', () => {
+  it('are issued again with the page’s last write, but never after the entry was removed', async () => {
+    const { d, armazem, aplicar } = diario(true);
+    let terminar: () => void = () => undefined;
+    const lento = new Promise<void>((ok) => (terminar = ok));
+    aplicar.mockImplementationOnce(async () => lento);
+    d.item(1, () => 'a');
+    await cederVez();
+    await cederVez();
+    d.descarregarAgora();
+    expect(aplicar).toHaveBeenCalledTimes(2);
+    expect(aplicar.mock.calls[1]![1].gravar).toEqual([[1, 'a']]);
+    expect(itens(armazem)).toEqual([1]);
+
+    aplicar.mockImplementationOnce(async () => lento);
+    d.item(2, () => 'b');
+    await cederVez();
+    await cederVez();
+    await d.remover();
+    d.descarregarAgora();
+    terminar();
+    expect(aplicar).toHaveBeenCalledTimes(3);
+  });
+});

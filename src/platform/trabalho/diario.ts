@@ -46,6 +46,8 @@ export class DiarioTrabalho {
   private agendado = false;
   /** A write whose texts are still being made, slice by slice; a write at once takes it over. */
   private emCurso: { sujos: Map<number, Escritor>; lote: LoteTrabalho; tomado: boolean } | null = null;
+  /** Writes handed to the store and not yet done. */
+  private readonly emVoo = new Set<LoteTrabalho>();
 
   constructor(
     readonly chave: string,
@@ -97,6 +99,8 @@ export class DiarioTrabalho {
   }
 
   private esquecerPendentes(): void {
+    // Writes already handed over come before the removal; none may be issued again after it.
+    this.emVoo.clear();
     this.sujos.clear();
     this.apagados.clear();
     this.temMudanca = false;
@@ -127,7 +131,30 @@ export class DiarioTrabalho {
 
   private gravar(lote: LoteTrabalho, imediato: boolean): void {
     lote.cabecalho = this.cabecalho();
-    void this.armazem.aplicar(this.chave, lote, imediato).catch((e: unknown) => debugErro('guardar trabalho', e));
+    this.emVoo.add(lote);
+    void this.armazem
+      .aplicar(this.chave, lote, imediato)
+      .catch((e: unknown) => debugErro('guardar trabalho', e))
+      .finally(() => this.emVoo.delete(lote));
+  }
+
+  /** The writes not yet done, then `novo`, as one write: a large write still going when the page goes may be lost with it. */
+  private juntarEmVoo(novo: LoteTrabalho): LoteTrabalho {
+    if (this.emVoo.size === 0) return novo;
+    const junto = { substituir: false, apagar: new Set<number>(), gravar: new Map<number, string>() };
+    for (const lote of [...this.emVoo, novo]) {
+      if (lote.substituir) {
+        junto.substituir = true;
+        junto.apagar.clear();
+        junto.gravar.clear();
+      }
+      for (const id of lote.apagar) {
+        junto.gravar.delete(id);
+        junto.apagar.add(id);
+      }
+      for (const [id, texto] of lote.gravar) junto.gravar.set(id, texto);
+    }
+    return { substituir: junto.substituir, cabecalho: null, apagar: [...junto.apagar], gravar: [...junto.gravar] };
   }
 
   /** The pending changes, their texts made a slice at a time. */
@@ -161,7 +188,7 @@ export class DiarioTrabalho {
   /** Everything pending, written before this returns; a write still making its texts is taken over. */
   descarregarAgora(): void {
     const curso = this.emCurso;
-    if (!this.temMudanca && !curso) return;
+    if (!this.temMudanca && !curso && this.emVoo.size === 0) return;
     const { sujos, lote } = this.tomarLote();
     if (curso) {
       curso.tomado = true;
@@ -177,7 +204,7 @@ export class DiarioTrabalho {
       const texto = escrever();
       if (texto !== null) lote.gravar.push([id, texto]);
     }
-    this.gravar(lote, true);
+    this.gravar(this.juntarEmVoo(lote), true);
     medir(inicio, performance.now() - inicio);
   }
 }

@@ -13,6 +13,14 @@ const ITENS_POR_VEZ = 500;
 
 const itensDe = (chave: string) => IDBKeyRange.bound([chave, -Infinity], [chave, Infinity]);
 
+/**
+ * Asks for the commit now: a transaction left to commit itself waits for its
+ * requests' answers to reach the page, and a page unloaded before that loses it.
+ */
+function confirmar(tx: IDBTransaction): void {
+  if (typeof tx.commit === 'function') tx.commit();
+}
+
 function concluir(tx: IDBTransaction): Promise<void> {
   return new Promise((ok, falha) => {
     tx.oncomplete = () => ok();
@@ -82,11 +90,14 @@ export function trabalhoIndexedDb(fabrica: () => IDBFactory = () => indexedDB): 
         const [id, texto] = lote.gravar[i]!;
         ultimo = itens.put(texto, [chave, id]);
       }
-      if (i < lote.gravar.length && ultimo) ultimo.onsuccess = proximos;
-      else if (lote.cabecalho !== null) tx.objectStore(CABECALHOS).put(lote.cabecalho, chave);
+      if (i < lote.gravar.length && ultimo) {
+        ultimo.onsuccess = proximos;
+        return;
+      }
+      if (lote.cabecalho !== null) tx.objectStore(CABECALHOS).put(lote.cabecalho, chave);
+      confirmar(tx);
     };
     proximos();
-    if (imediato) tx.commit();
     return fim;
   }
 
@@ -120,6 +131,7 @@ export function trabalhoIndexedDb(fabrica: () => IDBFactory = () => indexedDB): 
       const tx = db.transaction([CABECALHOS, ITENS], 'readwrite');
       tx.objectStore(CABECALHOS).delete(chave);
       tx.objectStore(ITENS).delete(itensDe(chave));
+      confirmar(tx);
       await concluir(tx);
     },
   };
