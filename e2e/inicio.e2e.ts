@@ -1,9 +1,11 @@
 import initSqlJs from 'sql.js';
 import { expect, lerPreferencias, semearPreferencias, test } from './apoio/fixtures';
-import { gravarArquivoServidores, lerArquivoServidores, lerServidores, semearServidores, type ServidorSalvo } from './apoio/servidores';
+import { arquivosIlegiveis } from '../src/test/arquivos_ilegiveis';
+import { bancoDeServidores, gravarArquivoServidores, lerArquivoServidores, lerServidores, semearServidores, type ServidorSalvo } from './apoio/servidores';
 
 const loja: ServidorSalvo = { description: 'Loja', ip: '127.0.0.1', port: '1' };
 const deposito: ServidorSalvo = { description: 'Depósito', ip: '127.0.0.1', port: '2' };
+const ilegiveis = arquivosIlegiveis(await bancoDeServidores([loja, deposito]));
 
 test.describe('start-up', () => {
   test('shows the splash for at least 2 seconds, then decides', async ({ page }) => {
@@ -91,5 +93,34 @@ test.describe('start-up', () => {
     await gravarArquivoServidores(page, new Uint8Array(0));
     await page.getByRole('button', { name: 'Tentar novamente' }).click();
     await expect(page).toHaveURL(/\/ip$/);
+  });
+
+  test.describe('a saved-server file SQLite cannot read can be deleted after a question', () => {
+    for (const [caso, ruim] of ilegiveis) {
+      test(caso, async ({ page }) => {
+        await semearPreferencias(page, { Executado: true, Servidor: '127.0.0.1:1' });
+        await page.goto('/');
+        await expect(page).toHaveURL(/\/ip$/);
+        await gravarArquivoServidores(page, ruim);
+        await page.goto('/');
+        await expect(page.getByRole('alert')).toHaveText('Não foi possível ler os dados salvos no aparelho.');
+        await expect(page.getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
+
+        const pergunta = page.getByRole('alertdialog');
+        await page.getByRole('button', { name: 'Apagar servidores salvos' }).click();
+        await expect(pergunta).toContainText('Apagar os servidores salvos?');
+        await expect(pergunta).toContainText('Os servidores salvos não puderam ser lidos e serão apagados.');
+        await pergunta.getByRole('button', { name: 'Cancelar' }).click();
+        await expect(pergunta).toHaveCount(0);
+        await expect(page).toHaveURL(/\/$/);
+        expect(await lerArquivoServidores(page)).toEqual(ruim);
+
+        await page.getByRole('button', { name: 'Apagar servidores salvos' }).click();
+        await pergunta.getByRole('button', { name: 'Apagar' }).click();
+        await expect(page).toHaveURL(/\/ip$/);
+        expect(await lerServidores(page)).toEqual([]);
+        expect(await lerPreferencias(page)).toEqual({ Executado: 'b:true', Servidor: 's:127.0.0.1:1' });
+      });
+    }
   });
 });
