@@ -1,5 +1,5 @@
 // Only what the splash draws loads before it paints; the app's code, styles and
-// fonts arrive meanwhile with ./app.
+// fonts are asked for right after that paint, with ./app.
 import '@fontsource/inter/400.css';
 import '@fontsource/inter/700.css';
 import { StrictMode, useEffect, useState, type ComponentType } from 'react';
@@ -8,10 +8,11 @@ import { instalarTamanhos } from './comum/tamanho';
 import { splashAssumido, splashDaEntradaNaTela, useSplashAssumido } from './core/splash_inicio';
 import { Splash } from './screens/root_page/splash';
 
-const app = import('./app');
 // The splash belongs to "/"; a page opened at another address waits for the app as it always has.
 const comSplash = window.location.pathname === '/';
 if (!comSplash) splashAssumido();
+let splashPintou = () => {};
+const app = (comSplash ? new Promise<void>((r) => (splashPintou = r)) : Promise.resolve()).then(() => import('./app'));
 
 function Entrada() {
   const [App, setApp] = useState<ComponentType | null>(null);
@@ -19,7 +20,7 @@ function Entrada() {
   const [falhou, setFalhou] = useState(false);
   useEffect(() => {
     let ativo = true;
-    if (comSplash) splashDaEntradaNaTela();
+    if (comSplash) void splashDaEntradaNaTela().then(splashPintou);
     app.then(
       (m) => ativo && setApp(() => m.MyApp),
       () => ativo && setFalhou(true),

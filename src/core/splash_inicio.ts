@@ -21,12 +21,23 @@ export function esperaDaPintura(): Promise<void> {
 }
 
 let contagem: Promise<void> | null = null;
+let pintura: Promise<void> | null = null;
 let assumido = false;
 const aoMudar = new Set<() => void>();
 
-/** The entry's splash has its texts in the document: the count starts with their paint. */
-export function splashDaEntradaNaTela(): void {
-  contagem ??= esperaDaPintura();
+/**
+ * The entry's splash has its texts in the document: the count starts on the
+ * frame that paints them. Resolves just after that paint.
+ */
+export function splashDaEntradaNaTela(): Promise<void> {
+  pintura ??= new Promise((pintou) =>
+    requestAnimationFrame(() => {
+      contagem = esperaDoSplash();
+      // A task queued from the frame's callbacks runs once the frame is painted.
+      setTimeout(pintou, 0);
+    }),
+  );
+  return pintura;
 }
 
 /** The root page's wait: the count the entry started, else one from the root page's own paint. */
