@@ -19,6 +19,46 @@ test.describe('start-up', () => {
     expect(Date.now() - inicio).toBeGreaterThanOrEqual(1900);
   });
 
+  test('the splash is drawn once in every frame from its first paint until the next page, and the app code comes after it', async ({ page }) => {
+    // Every frame: how many copies of the app's name stand visible, and whether the setup page is there.
+    await page.addInitScript(() => {
+      const quadros: string[] = [];
+      (window as unknown as { __quadros: string[] }).__quadros = quadros;
+      const olhar = () => {
+        const nomes = [...document.querySelectorAll('span')].filter(
+          (s) => s.textContent === 'QuorvelMobile' && s.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && !s.closest('.ion-page-invisible'),
+        );
+        const ip = document.querySelector('[data-testid=adicionar-servidor]');
+        quadros.push(ip ? 'ip' : String(nomes.length));
+        if (!ip) requestAnimationFrame(olhar);
+      };
+      requestAnimationFrame(olhar);
+    });
+    const pedidos: string[] = [];
+    page.on('request', (r) => r.resourceType() === 'script' && pedidos.push(new URL(r.url()).pathname));
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/ip$/);
+    await expect(page.getByTestId('adicionar-servidor')).toBeVisible();
+    const quadros = await page.evaluate(() => (window as unknown as { __quadros: string[] }).__quadros);
+    const vistos = quadros.slice(quadros.indexOf('1'));
+    expect(vistos.at(-1)).toBe('ip');
+    expect(new Set(vistos.slice(0, -1))).toEqual(new Set(['1']));
+    // The entry alone before the splash; the engine of the saved servers comes with the app, later.
+    expect(pedidos.length).toBeGreaterThan(1);
+    expect(pedidos[0]).toMatch(/^\/assets\/index-[\w-]+\.js$/);
+  });
+
+  test('an app code that does not arrive: a message and a retry instead of an endless spinner', async ({ page }) => {
+    let falhar = true;
+    await page.route(/\/assets\/app-[\w-]+\.js$/, (r) => (falhar ? r.abort() : r.fallback()));
+    await page.goto('/');
+    await expect(page.getByRole('alert')).toHaveText('Não foi possível carregar o aplicativo.');
+    await expect(page.getByLabel('Carregando')).toHaveCount(0);
+    falhar = false;
+    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(page).toHaveURL(/\/ip$/);
+  });
+
   test('the page names its icon and the icon is served, so the browser asks for no missing file', async ({ page }) => {
     await page.goto('/');
     const icone = await page.locator('link[rel="icon"]').getAttribute('href');
