@@ -22,6 +22,12 @@ describe('the Android package', () => {
     }
   });
 
+  it('carries the version of package.json, the one the screens show', () => {
+    const pacote = JSON.parse(readFileSync(join(principal, '..', '..', '..', '..', 'package.json'), 'utf8')) as { version: string };
+    const gradle = readFileSync(join(principal, '..', '..', 'build.gradle'), 'utf8');
+    expect(/versionName "([^"]+)"/.exec(gradle)?.[1]).toBe(pacote.version);
+  });
+
   it('shares through its file provider only the folder the camera writes new photos to', () => {
     const caminhos = atributo(/<provider[\s\S]*?<\/provider>/.exec(manifesto)![0], 'android:resource')!.replace('@xml/', '');
     const pastas = [...semComentarios(ler('res', 'xml', `${caminhos}.xml`)).matchAll(/<([\w-]+-path)\b[^>]*\bpath="([^"]*)"/g)].map((m) => [m[1], m[2]]);
