@@ -1,6 +1,19 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { NOME_APP, ROTULO_VERSAO } from '../../core/configuracao';
 import './splash.css';
+
+/** One turn of the spinner, in ms. */
+const VOLTA_MS = 1400;
+
+/**
+ * Starts the spinner's turn where the page's clock puts it, so that the
+ * entry's copy and the root page's, made at different moments, turn in step
+ * and the hand-over between them shows no jump.
+ */
+function emCompasso(carregador: SVGSVGElement | null): void {
+  if (!carregador) return;
+  carregador.style.setProperty('--splash-atraso', `${-(performance.now() % VOLTA_MS)}ms`);
+}
 
 /**
  * The splash of "/": a white bar with the app's name and version over a white
@@ -16,7 +29,14 @@ export function Splash({ children, classe }: { children?: ReactNode; classe?: st
       </header>
       <div className="splash-corpo">
         {children ?? (
-          <svg className="splash-carregador" viewBox="24 24 48 48" role="progressbar" aria-label="Carregando">
+          <svg
+            ref={emCompasso}
+            className="splash-carregador"
+            style={{ '--splash-volta': `${VOLTA_MS}ms` } as CSSProperties}
+            viewBox="24 24 48 48"
+            role="progressbar"
+            aria-label="Carregando"
+          >
             <circle cx="48" cy="48" r="20" />
           </svg>
         )}
