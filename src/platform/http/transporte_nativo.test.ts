@@ -31,9 +31,9 @@ describe('transporteNativo', () => {
   });
 
   it.each([
-    ['without one of its own', { 'Content-Type': 'application/json' }],
-    ['that asked to keep it', { 'Content-Type': 'application/json', connection: 'keep-alive' }],
-  ])('every request asks for a connection of its own, also one %s', async (_, headers) => {
+    ['sem cabeçalho de conexão', { 'Content-Type': 'application/json' }],
+    ['que pedia para mantê-la', { 'Content-Type': 'application/json', connection: 'keep-alive' }],
+  ])('todo pedido vai numa conexão só sua, também um %s', async (_, headers) => {
     const { plugin, pedidos } = pluginFalso({ data: '' });
     const transporte = criarTransporteNativo(plugin);
     for (const method of ['POST', 'GET'] as const) await transporte.send({ method, url: 'http://127.0.0.1:9/x', headers });
