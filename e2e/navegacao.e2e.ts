@@ -1,12 +1,12 @@
 import { expect, semearPreferencias, test } from './apoio/fixtures';
 import { semearServidores } from './apoio/servidores';
 
-test('um caminho sem rota mostra a página não encontrada com o caminho e a query', async ({ page }) => {
+test('a path without a route shows the not-found page with the path and the query', async ({ page }) => {
   await page.goto('/nada?x=1');
   await expect(page.getByTestId('nao-encontrada')).toHaveText('Página não encontrada: /nada?x=1');
 });
 
-test('a página inicial decide uma vez só: o login aberto por ela não é construído de novo', async ({ page, sim }) => {
+test('the start page decides only once: the sign-in it opened is not built again', async ({ page, sim }) => {
   const [ip, port] = sim.servidor.split(':') as [string, string];
   await semearServidores(page, [{ description: 'Loja', ip, port }]);
   await semearPreferencias(page, { Executado: true, Servidor: sim.servidor });
