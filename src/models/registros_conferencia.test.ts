@@ -85,7 +85,7 @@ describe('ProdutoEsperado', () => {
   it.each([
     ['without "Ordem_Prod_Serv"', '{"Codigo":"1","Nome":"A","Quantidade":1}'],
     ['"Ordem_Prod_Serv" null', '{"Ordem_Prod_Serv":null,"Codigo":"1","Nome":"A","Quantidade":1}'],
-    ['"Ordem_Prod_Serv" a real', '{"Ordem_Prod_Serv":1.5,"Codigo":"1","Nome":"A","Quantidade":1}'],
+    ['"Ordem_Prod_Serv" as a real', '{"Ordem_Prod_Serv":1.5,"Codigo":"1","Nome":"A","Quantidade":1}'],
     ['without "Codigo"', '{"Ordem_Prod_Serv":1,"Nome":"A","Quantidade":1}'],
     ['"Nome" null', '{"Ordem_Prod_Serv":1,"Codigo":"1","Nome":null,"Quantidade":1}'],
     ['without "Quantidade"', '{"Ordem_Prod_Serv":1,"Codigo":"1","Nome":"A"}'],

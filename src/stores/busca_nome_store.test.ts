@@ -20,7 +20,7 @@ describe('BuscaNomeStore', () => {
     expect(s.isBuscaValid).toBe(valido);
   });
 
-  it('Buscar sends the trimmed texts, shows the status and makes the pause', async () => {
+  it('"Buscar" sends the trimmed texts, shows the status and makes the pause', async () => {
     const s = new BuscaNomeStore(false, 30);
     s.setText1('  parafuso ');
     s.setText2(' 3,5 ');

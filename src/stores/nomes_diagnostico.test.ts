@@ -81,7 +81,7 @@ function chaves(loja: object): string[] {
 }
 
 describe("the stores' diagnostic names", () => {
-  it.each(casos)("$nome: the members named carry the store's name, and every observable, computed and action the prefix", ({ nome, criar, membros, acoes }) => {
+  it.each(casos)("$nome: the members named carry the store's name, and every observable, computed value and action the prefix", ({ nome, criar, membros, acoes }) => {
     const loja = criar() as Record<string, unknown>;
     const nomeDaAcao = (k: string) => (loja[k] as { name: string }).name;
     for (const m of membros) expect([m, isObservableProp(loja, m) || isComputedProp(loja, m)]).toEqual([m, true]);
