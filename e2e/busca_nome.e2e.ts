@@ -102,7 +102,7 @@ test.describe('name search', () => {
     await expect(cards(page).filter({ hasText: 'Código: 9039' })).toBeInViewport();
   });
 
-  test('a fast fling draws no cards on the way; once stopped, the cards in view are those of the end and answer a tap', async ({ page, sim }) => {
+  test('a fast fling draws no cards on the way; once stopped, the cards in view are those at the end and answer a tap', async ({ page, sim }) => {
     const lista = await buscarMuitos(page, sim, 200);
     await expect(cards(page).first()).toBeVisible();
     // Every row added to the page while the list was in flight, and whether it ever was.
