@@ -353,7 +353,7 @@ test('an empty "Buscar" opens the date search; the tapped sequence is searched b
   await expect(visivel(page, 'campo-sequencia')).toHaveValue('');
 });
 
-test('the module menu hides "Coleta" for options other than 0 and 2; the arrows return to the page below or to the module\'s start page', async ({ page, sim }) => {
+test('the module menu hides "Coleta" for options other than 0 and 2; the arrows return to the page below or to the one the app\'s order puts below', async ({ page, sim }) => {
   await semearSessao(page, sim, { opcaoSelecionada: 1 });
   await page.goto('/menu');
   await page.getByRole('button', { name: 'Coleta de Produto' }).click();
@@ -373,7 +373,10 @@ test('the module menu hides "Coleta" for options other than 0 and 2; the arrows 
   await expect(visivel(page, 'campo-sequencia')).toBeVisible();
   await voltar(page);
   await expect(page).toHaveURL(/\/conferencia_home$/);
-  await voltar(page);
-  await expect(page).toHaveURL(/\/conferencia_home$/);
   await expect(visivel(page, 'apenas-coleta')).toBeVisible();
+  // The start page, with nothing under it, goes to the module's menu, and that one to the main menu.
+  await voltar(page);
+  await expect(page).toHaveURL(/\/coleta_produto_menu$/);
+  await voltar(page);
+  await expect(page).toHaveURL(/\/menu$/);
 });
