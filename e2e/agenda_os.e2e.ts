@@ -38,7 +38,7 @@ const paginaMostrada = (page: Page) =>
   page.getByTestId('paginas-abas').evaluate((el) => (el.style.scrollSnapType === 'none' ? -1 : Math.round(el.scrollLeft / el.clientWidth)));
 const visitaDoSim = (sim: Simulador, agendamento: number) => agendaOSDe(sim.dados).visitas.find((v) => v['Ordem_Agendamento'] === agendamento)!;
 
-test('do menu à agenda: busca por datas e situação, lê as abas e muda a situação de uma visita com uma nota', async ({ page, sim }) => {
+test('do menu à agenda: busca por datas e situação, lê as abas e muda a situação de uma visita com uma nota', { tag: '@dev' }, async ({ page, sim }) => {
   await abrirAgenda(page, sim);
   const hoje = format(new Date(), 'dd/MM/yyyy');
   await expect(campoData(page, 'data-inicial')).toHaveValue(hoje);

@@ -184,7 +184,7 @@ test.describe('tela de contagem', () => {
     expect(corpo['Produtos']).toEqual([{ Ordem_Produto: 101, Estoque: '2.0000', Ordem_Tamanho: null, Ordem_Cor: null, Codigo_Digitado: '1001' }]);
   });
 
-  test('sequência pedindo a quantidade: casas decimais, grade, remoção e envio direto com o tipo da operação', async ({ page, sim, paginaConferencia }) => {
+  test('sequência pedindo a quantidade: casas decimais, grade, remoção e envio direto com o tipo da operação', { tag: '@dev' }, async ({ page, sim, paginaConferencia }) => {
     await abrirApp(page, paginaConferencia, sim, { opcaoSelecionadaPedirQuantidade: 0 });
     await entrada(page).sequencia('5001');
     await expect(titulo(page, 'Sequência 5001')).toBeVisible();
