@@ -184,7 +184,7 @@ test.describe('tela de contagem', () => {
     expect(corpo['Produtos']).toEqual([{ Ordem_Produto: 101, Estoque: '2.0000', Ordem_Tamanho: null, Ordem_Cor: null, Codigo_Digitado: '1001' }]);
   });
 
-  test('sequência pedindo a quantidade: casas decimais, grade, remoção e envio direto com o tipo da operação', { tag: '@dev' }, async ({ page, sim, paginaConferencia }) => {
+  test('sequência pedindo a quantidade: casas decimais, grade, remoção e envio direto com o tipo da operação', async ({ page, sim, paginaConferencia }) => {
     await abrirApp(page, paginaConferencia, sim, { opcaoSelecionadaPedirQuantidade: 0 });
     await entrada(page).sequencia('5001');
     await expect(titulo(page, 'Sequência 5001')).toBeVisible();
@@ -321,7 +321,7 @@ test.describe('tela de contagem', () => {
 });
 
 test.describe('pelo caminho do módulo', () => {
-  test('menu → "Coleta" → "Apenas Coleta": conta, envia e volta à página inicial do módulo, sem as linhas', async ({ page, sim }) => {
+  test('menu → "Coleta" → "Apenas Coleta": conta, envia e volta à página inicial do módulo, sem as linhas', { tag: '@dev' }, async ({ page, sim }) => {
     await abrirInicioConferencia(page, sim);
     await visivel(page, 'apenas-coleta').click();
     await expect(page).toHaveURL(/\/conferencia_dados$/);
@@ -337,6 +337,23 @@ test.describe('pelo caminho do módulo', () => {
     await expect(page).toHaveURL(/\/conferencia_dados$/);
     await expect(visivel(page, 'totais')).toHaveText('Registro(s): 0Peça(s): 0,0000');
     expect(conferenciaDe(sim.dados).conferencias).toHaveLength(1);
+  });
+
+  test('menu → "Coleta" → "Apenas Coleta" pedindo a quantidade: o código achado mostra a quantidade, "Ok" lança a linha', { tag: '@dev' }, async ({ page, sim }) => {
+    await abrirInicioConferencia(page, sim, { opcaoSelecionadaPedirQuantidade: 0 });
+    await visivel(page, 'apenas-coleta').click();
+    await expect(page).toHaveURL(/\/conferencia_dados$/);
+    await page.getByRole('button', { name: 'Adicionar produto' }).click();
+    await expect(dialogo(page).getByTestId('toggle-quantidade')).toHaveClass(/toggle-checked/);
+    await campoCodigo(page).fill('1007');
+    await campoCodigo(page).press('Enter');
+    const achado = page.getByTestId('produto-encontrado');
+    await expect(achado).toBeVisible({ timeout: 8000 });
+    await achado.getByRole('textbox', { name: 'Quantidade' }).fill('3');
+    await achado.getByTestId('botao-lancar').click();
+    await expect(dialogo(page)).toHaveCount(0);
+    await expect(cartoes(page)).toHaveCount(1);
+    await expect(cartoes(page).first()).toContainText('Qtde:  3,0000');
   });
 });
 

@@ -22,14 +22,14 @@ const SEM_SERVIDOR = 'Servidor não pode ser nulo';
 
 const textoDoErro = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
-export async function getDescricoes(): Promise<DescricaoPredefinida[]> {
-  return getListaErp('/quorvel/descricao', DescricaoPredefinida.fromJson);
+export async function getDescricoes(signal?: AbortSignal): Promise<DescricaoPredefinida[]> {
+  return getListaErp('/quorvel/descricao', DescricaoPredefinida.fromJson, undefined, signal);
 }
 
 /** The products the movement expects; null for none, for any status but 200 and for any failure. */
-export async function getProductsBySequence(ordemMovimento: number): Promise<ProdutoEsperado[] | null> {
+export async function getProductsBySequence(ordemMovimento: number, signal?: AbortSignal): Promise<ProdutoEsperado[] | null> {
   try {
-    const r = await enviarErp({ metodo: 'GET', caminho: '/' + caminho('quorvel', 'sequencia', 'produtos', ordemMovimento) });
+    const r = await enviarErp({ metodo: 'GET', caminho: '/' + caminho('quorvel', 'sequencia', 'produtos', ordemMovimento), signal });
     if (r.status !== 200) return null;
     const lista = lerListaDe(r.json(), ProdutoEsperado.fromJson);
     return lista.length > 0 ? lista : null;

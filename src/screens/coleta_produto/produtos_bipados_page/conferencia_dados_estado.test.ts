@@ -100,6 +100,16 @@ describe('abertura', () => {
     expect([e.produtosEsperados, e.descricoes, e.store.isActiveQtd]).toEqual([null, [], true]);
   });
 
+  it('aberta, fechada e aberta de novo na mesma hora (a montagem dupla do modo de desenvolvimento): vale a segunda, cada pedido sai uma vez', async () => {
+    await preferencias.setInt('opcaoSelecionadaPedirQuantidade', 1);
+    const e = estadoCom();
+    const primeira = e.inicializar();
+    e.encerrar();
+    await Promise.all([primeira, e.inicializar()]);
+    expect([e.montado, e.store.isActiveQtd, e.produtosEsperados?.length, e.descricoes.length > 0]).toEqual([true, false, 3, true]);
+    expect(sim().log.map((r) => r.caminho)).toEqual(['/quorvel/sequencia/produtos/9001', '/quorvel/descricao']);
+  });
+
   it('sem "userPermissionsConf" não há "Conferir"; com o direito, há', () => {
     expect(estadoCom({ userPermissionsConf: null }).podeConferir).toBe(false);
     expect(estadoCom({ userPermissionsConf: new UserPermissions(false, true, true, true) }).podeConferir).toBe(false);
