@@ -40,8 +40,8 @@ export async function getProductsBySequence(ordemMovimento: number, signal?: Abo
 }
 
 /** The sequences with the typed number in the branch. */
-export async function getSequencia(numero: string, ordemFilial: string): Promise<Sequencia[]> {
-  return getListaErp('/' + caminho('quorvel', 'sequencia', digitado(numero), digitado(ordemFilial)), Sequencia.fromJson);
+export async function getSequencia(numero: string, ordemFilial: string, signal?: AbortSignal): Promise<Sequencia[]> {
+  return getListaErp('/' + caminho('quorvel', 'sequencia', digitado(numero), digitado(ordemFilial)), Sequencia.fromJson, undefined, signal);
 }
 
 /**
@@ -55,9 +55,10 @@ export async function getSequenciaByDate(
   apenasNaoConferidas: string,
   direcao: string,
   tela: string,
+  signal?: AbortSignal,
 ): Promise<Sequencia[]> {
   const partes = [inicio, fim, ordemFilial, apenasNaoConferidas, direcao, tela].map(digitado);
-  return getListaErp('/' + caminho('quorvel', 'sequencias', ...partes), Sequencia.fromJson);
+  return getListaErp('/' + caminho('quorvel', 'sequencias', ...partes), Sequencia.fromJson, undefined, signal);
 }
 
 /**
@@ -78,18 +79,19 @@ export async function liberarColeta(ordemOperacao: number | null, efetivadoFinan
 }
 
 /** Stored collections of the branch: "M" the user's own or "T" all, of a status (1 pending, 0 resolved). */
-export async function getColetas(responsavel: string, status: number): Promise<Coleta[]> {
+export async function getColetas(responsavel: string, status: number, signal?: AbortSignal): Promise<Coleta[]> {
   const { ordemFilial, ordemFuncionario } = await SharedFunctions.getSessao();
   const [filial, usuario] = [textoCampo(ordemFilial), textoCampo(ordemFuncionario)];
   const r = await enviarErp({
     metodo: 'GET',
     caminho: '/' + caminho('quorvel', 'list', 'coleta', filial, usuario, digitado(responsavel), status),
+    signal,
   });
   return lerListaDe(r.json(), Coleta.fromJson);
 }
 
-export async function getProdutoColetas(coleta: string): Promise<Produto[]> {
-  return getListaErp('/' + caminho('quorvel', 'coleta', 'produto', digitado(coleta)), Produto.fromJson);
+export async function getProdutoColetas(coleta: string, signal?: AbortSignal): Promise<Produto[]> {
+  return getListaErp('/' + caminho('quorvel', 'coleta', 'produto', digitado(coleta)), Produto.fromJson, undefined, signal);
 }
 
 /** How a send ended. Only `aceito` means the server stored the lines. */
