@@ -53,7 +53,8 @@ export class BuscaPrecoEstado {
   /** A photo request under way: a second press waits for it instead of opening a second dialog. */
   private buscandoFoto = false;
 
-  constructor() {
+  /** `naTela`: this screen is the one shown (see `useNoTopo`); an answer that comes when it is not is not shown. */
+  constructor(private readonly naTela: () => boolean) {
     makeObservable<BuscaPrecoEstado, 'lerOpcoes'>(this, {
       opcaoSelecionadaBarCode: observable,
       opcaoSelecionadaTeclado: observable,
@@ -182,6 +183,7 @@ export class BuscaPrecoEstado {
   buscarDigitado = (): Promise<void> =>
     this.protegido('buscarDigitado', async () => {
       const resultado = await this.consulta.buscarCodigo(normalizarCodigoDigitado(this.textoCampo));
+      if (!this.naTela()) return;
       this.concluir(resultado);
       if (resultado.tipo === 'descartada' || resultado.tipo === 'grades') return;
       if (resultado.tipo !== 'encontrado') this.focarCampo();
@@ -199,6 +201,7 @@ export class BuscaPrecoEstado {
       if (!atual() || !lido || lido === CANCELADO) return;
       this.esvaziarCampo();
       const resultado = await this.consulta.buscarCodigo(lido);
+      if (!this.naTela()) return;
       this.concluir(resultado);
       if (resultado.tipo === 'descartada' || resultado.tipo === 'grades') return;
       if (this.tecladoAutomatico) this.aposQuadro(this.focarCampo);
@@ -213,6 +216,7 @@ export class BuscaPrecoEstado {
       if (!escolha || !atual()) return;
       this.memoriaNome = { text1: escolha.text1, text2: escolha.text2, lastIndex: escolha.lastIndex };
       const resultado = await this.consulta.buscarEscolhido(escolha.produto);
+      if (!this.naTela()) return;
       this.concluir(resultado);
       if (resultado.tipo === 'encontrado' && this.tecladoAutomatico) this.aposQuadro(this.focarCampo);
     });
@@ -262,7 +266,7 @@ export class BuscaPrecoEstado {
     const atual = this.visita;
     try {
       const fotos = await getFotos(produto.ordem);
-      if (!atual()) return;
+      if (!atual() || !this.naTela()) return;
       runInAction(() => (this.store.fotos = fotos));
     } catch (e) {
       debugErro('getFotos', e);

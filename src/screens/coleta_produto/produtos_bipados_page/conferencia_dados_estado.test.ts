@@ -118,6 +118,16 @@ describe('abertura', () => {
 });
 
 describe('envio de uma sequência com tipo de operação', () => {
+  it('a tela deixada durante o envio (a página fica montada por baixo): o aceito não abre página nem aviso', async () => {
+    const e = estadoCom();
+    ler(e, '1001');
+    const envio = e.iniciarEnvio();
+    paginas.mostrada = false;
+    await envio;
+    expect(enviadas()).toHaveLength(1);
+    expect([paginas.caminhos, avisados, e.store.enviarProdutosConferencia]).toEqual([[], [], false]);
+  });
+
   it('vai direto, com o tipo como descrição; aceito: número, verde e a página inicial do módulo', async () => {
     const e = estadoCom();
     ler(e, '1001');

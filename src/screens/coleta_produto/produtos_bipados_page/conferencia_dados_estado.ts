@@ -49,6 +49,8 @@ export interface PaginasDaConferencia extends PaginasDoDialogo {
   substituir(caminho: string, extra?: unknown): void;
   /** Closes this screen, back to the page below. */
   fechar(): void;
+  /** This screen is the one shown (see `useNoTopo`): left by back, its page stays mounted below. */
+  naTela(): boolean;
 }
 
 /** The answer's "Sequencia" as text, as the server wrote it. */
@@ -94,7 +96,7 @@ export class ConferenciaDadosEstado implements ContextoBusca {
   }
 
   get montado(): boolean {
-    return this.visita();
+    return this.visita() && this.paginas.naTela();
   }
 
   get podeConferir(): boolean {
