@@ -94,7 +94,7 @@ export default defineConfig({
     },
     {
       // The postal-code service is left at its default, which the journeys route to their simulator.
-      command: `npx vite --port ${PORTA_DEV} --strictPort`,
+      command: `npx vite --port ${PORTA_DEV} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${PORTA_DEV}`,
       env: { VITE_CEP_SERVICO: '' },
       reuseExistingServer: !process.env['CI'],

@@ -4,7 +4,8 @@
  * their own change. A changed price shows at once from the shared record.
  */
 import { cash, close, pencil } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useAoAbrir } from '../../../comum/ao_abrir';
 import type { FaixaPreco } from '../../../models/faixa_preco';
 import type { Produto } from '../../../models/produto';
 import type { Tabela } from '../../../models/tabela';
@@ -41,13 +42,7 @@ export function TabelaPrecos({ tabelas, inativo, produto, showFaixa, editarFaixa
   const [faixasAbertas, setFaixasAbertas] = useState(false);
   // The records are not observable: a price written into one redraws the panel by this counter.
   const [, redesenhar] = useState(0);
-  const montado = useRef(true);
-  useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
-  }, []);
+  const montado = useAoAbrir();
 
   // Counts the openings of the price dialog: an answer closes only the dialog it was sent from.
   const abertura = useRef(0);
@@ -70,7 +65,7 @@ export function TabelaPrecos({ tabelas, inativo, produto, showFaixa, editarFaixa
   const _atualizarPreco = async (tabela: Tabela, texto: string) => {
     const desta = abertura.current;
     const r = await atualizarPrecoTabela(tabela, produto, texto);
-    if (!montado.current) return;
+    if (!montado()) return;
     switch (r) {
       case 'semRota':
         mostrarToast(MENSAGENS_CONSULTA.integracoes, 'vermelho');
@@ -97,7 +92,7 @@ export function TabelaPrecos({ tabelas, inativo, produto, showFaixa, editarFaixa
   const atualizarPrecoFaixa = async (faixa: FaixaPreco, texto: string) => {
     const desta = abertura.current;
     const r = await atualizarPrecoDaFaixa(faixa, texto);
-    if (!montado.current) return;
+    if (!montado()) return;
     switch (r) {
       case 'vazio':
       case 'semResposta':

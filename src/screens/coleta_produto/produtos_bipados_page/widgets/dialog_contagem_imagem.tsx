@@ -6,6 +6,7 @@
 import { IonContent } from '@ionic/react';
 import { arrowBack, arrowUndo, camera, checkmark, ellipsisVertical, image } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import { useAoAbrir } from '../../../../comum/ao_abrir';
 import { ph } from '../../../../comum/tamanho';
 import { nav } from '../../../../core/routes/navegacao';
 import { AZUL } from '../../../../core/theme/app_theme';
@@ -56,13 +57,11 @@ export function ImageCountDialog({ fechar }: { fechar: (contagem?: number) => vo
   const vezFoto = useRef(0);
   const fotoAtual = useRef<string | undefined>(undefined);
   const travou = useRef(false);
-  const aberta = useRef(true);
+  const aberta = useAoAbrir();
   const count = marcadores.length;
 
   useEffect(() => {
-    aberta.current = true;
     return () => {
-      aberta.current = false;
       liberar(fotoAtual.current);
       fotoAtual.current = undefined;
       // The screens below are all portrait: a landscape photo must not leave them turned.
@@ -93,7 +92,7 @@ export function ImageCountDialog({ fechar }: { fechar: (contagem?: number) => vo
   const _checkImageDimensions = async (url: string, vez: number) => {
     try {
       const r = await corrigirOrientacao(url);
-      if (vez !== vezFoto.current || !aberta.current) {
+      if (vez !== vezFoto.current || !aberta()) {
         if (r.url !== url) liberar(r.url);
         return;
       }
@@ -109,7 +108,7 @@ export function ImageCountDialog({ fechar }: { fechar: (contagem?: number) => vo
 
   const escolher = async (origem: OrigemFoto) => {
     const url = await escolherFoto(origem);
-    if (!url || !aberta.current) return;
+    if (!url || !aberta()) return;
     _clearAll();
     const vez = vezFoto.current;
     trocarFoto({ url, vez });
@@ -156,7 +155,7 @@ export function ImageCountDialog({ fechar }: { fechar: (contagem?: number) => vo
   const abrirMenu = async () => {
     let escolhido = tamanhoEscolhido;
     const acao = await abrirOpcoes({ tamanho: tamanhoEscolhido, landscape, aoMudarTamanho: (t) => (escolhido = t) });
-    if (!aberta.current) return;
+    if (!aberta()) return;
     setTamanhoEscolhido(escolhido);
     setTamanho(escolhido);
     if (acao === 'novo') {
@@ -164,7 +163,7 @@ export function ImageCountDialog({ fechar }: { fechar: (contagem?: number) => vo
       _clearAll();
     } else if (acao === 'cor') {
       const nova = await abrirEscolhaCor(cor);
-      if (nova && aberta.current) setCor(nova);
+      if (nova && aberta()) setCor(nova);
     } else if (acao === 'limpar') _resetCounter();
     else if (acao === 'camera' || acao === 'galeria') await escolher(acao);
   };
