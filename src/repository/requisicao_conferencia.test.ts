@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { conferenciaDe } from '../../sim/seed/conferencia';
 import { stringifyJson } from '../core/json/json';
 import { CadastroBipagem } from '../models/cadastroBipagem';
@@ -20,11 +20,7 @@ import {
 } from './requisicao_conferencia';
 import { SharedFunctions } from './SharedFunctions';
 
-const sim = usarSimulador();
-beforeEach(async () => {
-  await SharedFunctions.setOrdemFilial(1);
-  await SharedFunctions.setOrdemFuncionario(21);
-});
+const sim = usarSimulador({ entrou: true });
 
 const caminhos = () => sim().log.map((r) => r.caminho);
 const falhar = (caminho: string, status: number, corpo: string) => sim().falhas.push({ caminho, status, corpo, contentType: 'application/json' });

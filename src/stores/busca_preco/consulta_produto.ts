@@ -11,7 +11,6 @@ import type { Localizacao } from '../../models/localizacao';
 import type { Produto } from '../../models/produto';
 import type { Saldo } from '../../models/saldo';
 import type { Tabela } from '../../models/tabela';
-import { isNetworkFailure } from '../../platform/http';
 import {
   getLocalizacoes,
   getPrecosFaixa,
@@ -100,7 +99,7 @@ export class ConsultaProduto {
       achado = await corpo(atual);
     } catch (e) {
       if (e instanceof Descartada || !atual()) return { tipo: 'descartada' };
-      achado = { tipo: 'falha', mensagem: isNetworkFailure(e) ? MENSAGEM_FALHA_REDE : textoDe(e) };
+      achado = { tipo: 'falha', mensagem: MENSAGENS_CONSULTA.falhaNaBusca(e) };
     }
     if (!atual()) return { tipo: 'descartada' };
     // The lists and the end of loading in one action: the panels render once.
@@ -156,8 +155,4 @@ export class ConsultaProduto {
     const localizacoes: Localizacao[] = await this.passo(atual, getLocalizacoes());
     return { tipo: 'encontrado', listas: { produtos, tabelas, saldos, localizacoes, precosFaixa } };
   }
-}
-
-function textoDe(e: unknown): string {
-  return e instanceof Error && e.message ? e.message : String(e);
 }

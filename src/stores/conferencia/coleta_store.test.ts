@@ -1,14 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { armazemEmMemoria, usarArmazem } from '../../platform/preferencias';
 import { SharedFunctions } from '../../repository/SharedFunctions';
 import { usarSimulador } from '../../test/simulador';
 import { ColetaStore } from './coleta_store';
 
-const sim = usarSimulador();
-beforeEach(async () => {
-  await SharedFunctions.setOrdemFilial(1);
-  await SharedFunctions.setOrdemFuncionario(21);
-});
+const sim = usarSimulador({ entrou: true });
 
 const caminhos = () => sim().log.map((r) => r.caminho);
 const numeros = (s: ColetaStore) => s.registers.map((c) => c.coleta);

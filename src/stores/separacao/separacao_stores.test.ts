@@ -1,19 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CarregandoSeparacao, CarregandoSeparacaoByDate } from '../../enum/carregando_separacao';
 import { Produto } from '../../models/produto';
 import { Sequencia } from '../../models/sequencia';
 import { preferencias } from '../../platform/preferencias';
-import { SharedFunctions } from '../../repository/SharedFunctions';
 import { usarSimulador } from '../../test/simulador';
 import { ConferenciaProducts, CORES_STATUS } from './produtos_separacao_store';
 import { SeparacaoBuscaStore } from './separacao_busca_store';
 import { SeparacaoStore } from './separacao_store';
 
-const sim = usarSimulador();
-beforeEach(async () => {
-  await SharedFunctions.setOrdemFilial(1);
-  await SharedFunctions.setOrdemFuncionario(21);
-});
+const sim = usarSimulador({ entrou: true });
 
 const caminhos = () => sim().log.map((r) => r.caminho);
 

@@ -90,7 +90,7 @@ export function SinglesOsshopPage({ visita, situacao, store, fechar }: SinglesOs
       _buildSnackBar(MENSAGENS_AGENDA.naoAtualizado(r.codigo), 'vermelho');
     } catch (e) {
       debugErro('singlesOsShop', e);
-      if (aberta()) _buildSnackBar(MENSAGENS_AGENDA.inesperado, 'vermelho');
+      if (aberta()) _buildSnackBar(MENSAGENS_AGENDA.falhaAoSalvar(e), 'vermelho');
     } finally {
       if (aberta()) setSalvando(false);
     }

@@ -4,25 +4,15 @@ import { parseJson, type JsonObject } from '../../../core/json/json';
 import { Produto } from '../../../models/produto';
 import { Sequencia } from '../../../models/sequencia';
 import { UserPermissions } from '../../../models/UserPermissions';
-import { avisos } from '../../../platform/avisos';
 import { preferencias } from '../../../platform/preferencias';
-import { SharedFunctions } from '../../../repository/SharedFunctions';
-import { paginasFalsas, type PaginasFalsas } from '../../../test/paginas_conferencia';
-import { usarSimulador } from '../../../test/simulador';
+import { usarConferencia, type PaginasFalsas } from '../../../test/conferencia';
 import { ConferenciaDadosEstado, type ExtrasConferenciaDados } from './conferencia_dados_estado';
 
-const sim = usarSimulador();
+const { sim, tela } = usarConferencia();
 
 let paginas: PaginasFalsas;
 let avisados: Array<[string, string]>;
-
-beforeEach(async () => {
-  await SharedFunctions.setOrdemFilial(1);
-  await SharedFunctions.setOrdemFuncionario(21);
-  paginas = paginasFalsas();
-  avisados = [];
-  vi.spyOn(avisos, 'snackBar').mockImplementation((texto, cor) => void avisados.push([texto, String(cor)]));
-});
+beforeEach(() => ({ paginas, avisados } = tela()));
 
 const SEQ_5001 = () =>
   new Sequencia({

@@ -239,7 +239,7 @@ export class ConferenciaDadosEstado implements ContextoBusca {
       if (this.montado) this.tratarRetornoEnvio(resultado);
     } catch (e) {
       debugErro('processarDadosDeEnvio', e);
-      if (this.montado) mostrarSnackBar(MENSAGENS_CONFERENCIA.erroApi, 'vermelho');
+      if (this.montado) mostrarSnackBar(MENSAGENS_CONFERENCIA.falhaNoEnvio(e), 'vermelho');
     } finally {
       store.setEnviarProdutosConferencia(false);
     }

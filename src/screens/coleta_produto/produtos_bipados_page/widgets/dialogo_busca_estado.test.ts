@@ -2,15 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Numero } from '../../../../core/json/numero';
 import { Produto } from '../../../../models/produto';
 import { Saldo } from '../../../../models/saldo';
-import { avisos } from '../../../../platform/avisos';
 import { preferencias } from '../../../../platform/preferencias';
-import { SharedFunctions } from '../../../../repository/SharedFunctions';
 import { ConferenciaLancarStore } from '../../../../stores/conferencia/conferencia_lancar_store';
-import { paginasFalsas, type PaginasFalsas } from '../../../../test/paginas_conferencia';
-import { usarSimulador } from '../../../../test/simulador';
+import { usarConferencia, type PaginasFalsas } from '../../../../test/conferencia';
 import { DialogoBuscaProduto, memoriaBuscaNome } from './dialogo_busca_estado';
 
-const sim = usarSimulador();
+const { sim, tela: telaDeConferencia } = usarConferencia();
 
 let store: ConferenciaLancarStore;
 let paginas: PaginasFalsas;
@@ -18,17 +15,13 @@ let dialogo: DialogoBuscaProduto;
 let tela: { montado: boolean };
 let avisados: Array<[string, string]>;
 
-beforeEach(async () => {
-  await SharedFunctions.setOrdemFilial(1);
-  await SharedFunctions.setOrdemFuncionario(21);
+beforeEach(() => {
+  ({ paginas, avisados } = telaDeConferencia());
   store = new ConferenciaLancarStore();
   // The 3-second hold is the store's own rule, tested there.
   vi.spyOn(store, 'searchProductWithCode').mockImplementation(async () => undefined);
-  paginas = paginasFalsas();
   tela = { montado: true };
   dialogo = new DialogoBuscaProduto(tela, store, paginas);
-  avisados = [];
-  vi.spyOn(avisos, 'snackBar').mockImplementation((texto, cor) => void avisados.push([texto, String(cor)]));
   dialogo.abrir(true, true);
 });
 

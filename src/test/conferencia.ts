@@ -1,9 +1,12 @@
-/** Test doubles for the pages the counting screen and its dialog open. */
-import { vi } from 'vitest';
+/** The counting screen's test fixture: the session it runs in, doubles for the pages it and its dialog open, the snack bars it shows. */
+import { beforeEach, vi } from 'vitest';
+import type { Simulador } from '../../sim/servidor';
 import type { Saldo } from '../models/saldo';
 import type { ResultadoColetas } from '../screens/coleta_produto/registro_coletas';
 import type { PaginasDaConferencia } from '../screens/coleta_produto/produtos_bipados_page/conferencia_dados_estado';
 import type { EscolhaPorNome } from '../screens/coleta_produto/produtos_bipados_page/widgets/dialogo_busca_estado';
+import { avisos } from '../platform/avisos';
+import { usarSimulador } from './simulador';
 
 export interface PaginasFalsas extends PaginasDaConferencia {
   leituras: string[];
@@ -32,4 +35,28 @@ export function paginasFalsas(): PaginasFalsas {
     naTela: () => p.mostrada,
   };
   return p;
+}
+
+export interface TelaDeConferencia {
+  paginas: PaginasFalsas;
+  /** Each snack bar shown, as [text, colour]. */
+  avisados: Array<[string, string]>;
+}
+
+/** For each test of the file: the simulator, a signed-in user, fresh page doubles, the snack bars recorded. */
+export function usarConferencia(): { sim: () => Simulador; tela: () => TelaDeConferencia } {
+  const sim = usarSimulador({ entrou: true });
+  let atual: TelaDeConferencia | undefined;
+  beforeEach(() => {
+    const avisados: TelaDeConferencia['avisados'] = [];
+    vi.spyOn(avisos, 'snackBar').mockImplementation((texto, cor) => void avisados.push([texto, String(cor)]));
+    atual = { paginas: paginasFalsas(), avisados };
+  });
+  return {
+    sim,
+    tela: () => {
+      if (!atual) throw new Error('tela de conferência ainda não criada');
+      return atual;
+    },
+  };
 }
