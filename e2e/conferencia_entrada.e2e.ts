@@ -353,7 +353,7 @@ test('"Buscar" vazio abre a busca por data; a sequência tocada é buscada pelo 
   await expect(visivel(page, 'campo-sequencia')).toHaveValue('');
 });
 
-test('o menu do módulo esconde "Coleta" para opções além de 0 e 2; as setas voltam à página de baixo ou ao início', async ({ page, sim }) => {
+test('o menu do módulo esconde "Coleta" para opções além de 0 e 2; as setas voltam à página de baixo ou à que a ordem do app põe abaixo', async ({ page, sim }) => {
   await semearSessao(page, sim, { opcaoSelecionada: 1 });
   await page.goto('/menu');
   await page.getByRole('button', { name: 'Coleta de Produto' }).click();
@@ -373,7 +373,10 @@ test('o menu do módulo esconde "Coleta" para opções além de 0 e 2; as setas 
   await expect(visivel(page, 'campo-sequencia')).toBeVisible();
   await voltar(page);
   await expect(page).toHaveURL(/\/conferencia_home$/);
-  await voltar(page);
-  await expect(page).toHaveURL(/\/conferencia_home$/);
   await expect(visivel(page, 'apenas-coleta')).toBeVisible();
+  // The start page, with nothing under it, goes to the module's menu, and that one to the main menu.
+  await voltar(page);
+  await expect(page).toHaveURL(/\/coleta_produto_menu$/);
+  await voltar(page);
+  await expect(page).toHaveURL(/\/menu$/);
 });

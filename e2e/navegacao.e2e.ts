@@ -1,5 +1,7 @@
+import type { Page } from '@playwright/test';
 import { expect, semearPreferencias, test } from './apoio/fixtures';
 import { semearServidores } from './apoio/servidores';
+import { semearSessao } from './apoio/sessao';
 
 test('um caminho sem rota mostra a página não encontrada com o caminho e a query', async ({ page }) => {
   await page.goto('/nada?x=1');
@@ -16,4 +18,35 @@ test('a página inicial decide uma vez só: o login aberto por ela não é const
   await page.waitForTimeout(3000);
   await expect(page).toHaveURL(/\/login$/);
   expect(sim.log.filter((r) => r.caminho === '/meravo/filiais')).toHaveLength(1);
+});
+
+/** A module's page opened by its address (a reload, a link): nothing lies under it in the history. */
+const ABERTAS_SEM_NADA_ABAIXO: { caminho: string; abaixo: string; antes?: (page: Page) => Promise<void> }[] = [
+  { caminho: '/busca_preco', abaixo: '/menu' },
+  { caminho: '/configuracoes', abaixo: '/menu' },
+  { caminho: '/listClientes/1246', abaixo: '/menu' },
+  { caminho: '/cliente', abaixo: '/listClientes/1246' },
+  { caminho: '/coleta_produto_menu', abaixo: '/menu' },
+  { caminho: '/conferencia_home', abaixo: '/coleta_produto_menu' },
+  { caminho: '/conferencia', abaixo: '/conferencia_home' },
+  // The counting screen asks before it is left.
+  { caminho: '/conferencia_dados', abaixo: '/conferencia_home', antes: (page) => page.locator('ion-alert').getByRole('button', { name: 'Sair' }).click() },
+  { caminho: '/entregas', abaixo: '/menu' },
+  { caminho: '/separacao', abaixo: '/menu' },
+  { caminho: '/agendaOS', abaixo: '/menu' },
+];
+
+test.describe('a seta da barra, sem nada abaixo no histórico, leva à página que a ordem do app põe abaixo', () => {
+  for (const { caminho, abaixo, antes } of ABERTAS_SEM_NADA_ABAIXO) {
+    test(`${caminho} → ${abaixo}`, async ({ page, sim }) => {
+      await semearSessao(page, sim);
+      await page.goto(caminho);
+      await page.getByRole('button', { name: 'Voltar' }).click();
+      await antes?.(page);
+      await expect(page).toHaveURL(new RegExp(`${abaixo}$`));
+      // The page below is drawn and takes taps: its own arrow, where it has one, leads on.
+      if (abaixo === '/menu') await expect(page.getByRole('button', { name: 'Buscar Prod/Serv', exact: true })).toBeVisible();
+      else await expect(page.getByRole('button', { name: 'Voltar' })).toBeVisible();
+    });
+  }
 });

@@ -203,6 +203,23 @@ test.describe('a contagem com linhas pergunta antes de sair', () => {
     });
   }
 
+  // The question takes about 150 ms to leave; a tap on the arrow from the moment "Cancelar" was pressed asks again.
+  for (const espera of [0, 50, 120, 400]) {
+    test(`um toque na seta ${espera} ms depois de "Cancelar" pergunta de novo`, async ({ page, sim }) => {
+      await contagemComLinha(page, sim);
+      const seta = (await page.getByTestId('conferencia-voltar').boundingBox())!;
+      const alerta = page.locator('ion-alert');
+      await page.getByTestId('conferencia-voltar').click();
+      await expect(alerta).toContainText('Sair da conferência?');
+      await alerta.getByRole('button', { name: 'Cancelar' }).click();
+      if (espera > 0) await page.waitForTimeout(espera);
+      await page.touchscreen.tap(seta.x + seta.width / 2, seta.y + seta.height / 2);
+      // Only a question drawn again takes "Sair": one still leaving lets no tap through.
+      await alerta.getByRole('button', { name: 'Sair' }).click();
+      await expect(page).toHaveURL(/\/conferencia_home$/);
+    });
+  }
+
   test('uma volta enquanto pergunta é "Cancelar": fica na contagem, com as linhas', async ({ page, sim }) => {
     await contagemComLinha(page, sim);
     await page.getByTestId('conferencia-voltar').click();
@@ -234,6 +251,37 @@ test.describe('o detalhe da visita, depois de passar pelas abas', () => {
       await expect(page).toHaveURL(/\/agendaOS$/);
       await expect(page.getByTestId('card-agendamento')).toHaveCount(5);
       await expect(page.getByTestId('data-inicial').locator('input')).toHaveValue('10/03/2025');
+    });
+  }
+});
+
+test.describe('no detalhe da visita, um deslize além da primeira ou da última aba não faz nada', () => {
+  const BORDAS = [
+    { nome: 'antes da primeira', aba: 'Detalhes', pagina: 0, paraDireita: true },
+    { nome: 'depois da última', aba: 'Executados', pagina: 3, paraDireita: false },
+  ];
+  for (const borda of BORDAS) {
+    test(borda.nome, async ({ page, sim }) => {
+      await buscarAgendaDaSemana(page, sim);
+      await page.getByTestId('card-agendamento').filter({ hasText: 'O.S. 1533' }).getByRole('button', { name: 'Mais informações' }).click();
+      await page.getByTestId('campo-resolucao').fill('Troca da bomba');
+      await page.getByRole('tab', { name: borda.aba }).click();
+      const pagina = () => page.getByTestId('paginas-abas').evaluate((el) => el.scrollLeft / el.clientWidth);
+      // The tab's slide has ended: a touch would stop it halfway.
+      await expect.poll(pagina).toBe(borda.pagina);
+      const paginas = (await page.getByTestId('paginas-abas').boundingBox())!;
+      const meio = paginas.y + paginas.height / 2;
+      const esquerda = { x: paginas.x + 20, y: meio };
+      const direita = { x: paginas.x + paginas.width - 20, y: meio };
+      for (let vez = 0; vez < 2; vez++) {
+        await arrastar(page, borda.paraDireita ? esquerda : direita, borda.paraDireita ? direita : esquerda);
+      }
+      // A back the browser took would close the detail a moment after the finger left.
+      await page.waitForTimeout(1000);
+      await expect(page.getByTestId('titulo-visita')).toBeVisible();
+      await expect(page.getByRole('tab', { name: borda.aba })).toHaveAttribute('aria-selected', 'true');
+      expect(await pagina()).toBe(borda.pagina);
+      await expect(page.getByTestId('campo-resolucao')).toHaveValue('Troca da bomba');
     });
   }
 });

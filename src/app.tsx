@@ -7,7 +7,9 @@ import { RotasApp } from './core/routes/app_routes';
 import { PonteNavegacao } from './core/routes/ponte';
 import { instalarVoltar } from './core/routes/voltar';
 
-setupIonicReact({ mode: 'md' });
+// Ionic runs its back chain on the document's 'backbutton' event: Capacitor fires it on the phone,
+// and the guard entry fires it for the browser's back, so Ionic must listen in the browser too.
+setupIonicReact({ mode: 'md', hardwareBackButton: true });
 
 /** The root view: pt_BR, the light theme and the router over the route table. */
 export function MyApp() {

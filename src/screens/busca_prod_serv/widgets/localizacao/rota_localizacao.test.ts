@@ -49,7 +49,7 @@ function extras() {
 let router: RouterFalso;
 beforeEach(() => {
   router = new RouterFalso();
-  nav.ligar(router as unknown as UseIonRouterResult, AppRoutes.router.map((r) => r.path));
+  nav.ligar(router as unknown as UseIonRouterResult, AppRoutes.router);
   nav.go('/conferencia_dados');
 });
 
