@@ -31,6 +31,19 @@ describe('transporteNativo', () => {
   });
 
   it.each([
+    ['sem cabeçalho de conexão', { 'Content-Type': 'application/json' }],
+    ['que pedia para mantê-la', { 'Content-Type': 'application/json', connection: 'keep-alive' }],
+  ])('todo pedido vai numa conexão só sua, também um %s', async (_, headers) => {
+    const { plugin, pedidos } = pluginFalso({ data: '' });
+    const transporte = criarTransporteNativo(plugin);
+    for (const method of ['POST', 'GET'] as const) await transporte.send({ method, url: 'http://127.0.0.1:9/x', headers });
+    expect(pedidos.map((p) => p.headers)).toEqual([
+      { 'Content-Type': 'application/json', Connection: 'close' },
+      { 'Content-Type': 'application/json', Connection: 'close' },
+    ]);
+  });
+
+  it.each([
     ['ArrayBuffer', Uint8Array.from([0x53, 0xe3]).buffer],
     ['Uint8Array', Uint8Array.from([0x53, 0xe3])],
     ['Base64', btoa('S\u00e3')],
