@@ -29,7 +29,7 @@ interface Caso {
 }
 
 const casos: Record<string, Caso> = {
-  'contagem: outro número': {
+  'counting: another number': {
     caminho: '^/quorvel/sequencia/5001/',
     iniciar() {
       const s = new ConferenciaStore();
@@ -37,7 +37,7 @@ const casos: Record<string, Caso> = {
     },
     esperado: [CarregandoConferencia.SUCESSO, 5002],
   },
-  'contagem: limpar': {
+  'counting: cleared': {
     caminho: '^/quorvel/sequencia/5001/',
     iniciar() {
       const s = new ConferenciaStore();
@@ -45,7 +45,7 @@ const casos: Record<string, Caso> = {
     },
     esperado: CarregandoConferencia.INIT,
   },
-  'separação: reiniciar': {
+  'picking: restarted': {
     caminho: '^/quorvel/separacao/sequencia/',
     iniciar() {
       const s = new SeparacaoStore();
@@ -53,7 +53,7 @@ const casos: Record<string, Caso> = {
     },
     esperado: CarregandoSeparacao.INIT,
   },
-  'coletas: outro filtro': {
+  'stored counts: another filter': {
     caminho: '^/quorvel/list/coleta/1/21/M/',
     iniciar() {
       const s = new ColetaStore();
@@ -61,7 +61,7 @@ const casos: Record<string, Caso> = {
     },
     esperado: [false, true],
   },
-  'agenda: outra busca': {
+  'schedule: another search': {
     caminho: '^/quorvel/agendaos/',
     iniciar() {
       const s = new OsshopStore();
@@ -71,7 +71,7 @@ const casos: Record<string, Caso> = {
   },
 };
 
-describe('buscas desistidas', () => {
+describe('searches given up', () => {
   it.each(Object.entries(casos))('%s', async (_, caso) => {
     sim().falhas.push({ caminho: caso.caminho, atrasoMs: ATRASO_MS, vezes: 1 });
     const { antiga, depois, estado } = caso.iniciar();

@@ -74,7 +74,7 @@ describe('transporteNativo', () => {
 });
 
 describe('transporteNativo: cancelado por quem pediu', () => {
-  it('já cancelado não chama o plugin; cancelado à espera deixa de esperar', async () => {
+  it('aborted before it starts, the plugin is not called; aborted while waiting, it stops waiting', async () => {
     const { plugin, pedidos } = pluginFalso('nunca');
     const transporte = criarTransporteNativo(plugin);
     const antes = await falhaDe(transporte.send({ method: 'GET', url: 'http://127.0.0.1:9/x', signal: AbortSignal.abort() }));
