@@ -3,12 +3,12 @@ import { expect, semearPreferencias, test } from './apoio/fixtures';
 import { semearServidores } from './apoio/servidores';
 import { semearSessao } from './apoio/sessao';
 
-test('um caminho sem rota mostra a página não encontrada com o caminho e a query', async ({ page }) => {
+test('a path without a route shows the not-found page with the path and the query', async ({ page }) => {
   await page.goto('/nada?x=1');
   await expect(page.getByTestId('nao-encontrada')).toHaveText('Página não encontrada: /nada?x=1');
 });
 
-test('a página inicial decide uma vez só: o login aberto por ela não é construído de novo', async ({ page, sim }) => {
+test('the start page decides only once: the sign-in it opened is not built again', async ({ page, sim }) => {
   const [ip, port] = sim.servidor.split(':') as [string, string];
   await semearServidores(page, [{ description: 'Loja', ip, port }]);
   await semearPreferencias(page, { Executado: true, Servidor: sim.servidor });
@@ -36,7 +36,7 @@ const ABERTAS_SEM_NADA_ABAIXO: { caminho: string; abaixo: string; antes?: (page:
   { caminho: '/agendaOS', abaixo: '/menu' },
 ];
 
-test.describe('a seta da barra, sem nada abaixo no histórico, leva à página que a ordem do app põe abaixo', () => {
+test.describe("the app bar's arrow, with nothing below it in the history, leads to the page the app's order puts below", () => {
   for (const { caminho, abaixo, antes } of ABERTAS_SEM_NADA_ABAIXO) {
     test(`${caminho} → ${abaixo}`, async ({ page, sim }) => {
       await semearSessao(page, sim);

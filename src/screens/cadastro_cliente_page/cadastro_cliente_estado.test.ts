@@ -73,7 +73,7 @@ describe('salvar', () => {
   });
 });
 
-describe('novo', () => {
+describe('"Novo"', () => {
   it('the branch\'s mandatory fields arrive with "Novo"; clearing the form drops the stored customer', async () => {
     const e = new CadastroClienteEstado(MARIA(), paginas);
     await e.carregarParametros();
@@ -94,7 +94,7 @@ describe('novo', () => {
   });
 });
 
-describe('pessoa, WhatsApp and receivables', () => {
+describe('person type, WhatsApp and receivables', () => {
   it('a company drops the person documents, a person the company ones', () => {
     const e = novoCliente();
     preencher(e, { cpf: '529.982.247-25', rg: '123' });

@@ -102,8 +102,6 @@ const BotaoSalvar = observer(function BotaoSalvar({ store, onSalvar }: { store: 
 export function SeparacaoListProductsPage({ sequencia, fechar }: SeparacaoListProductsPageProps) {
   const [store] = useState(() => new ConferenciaProducts());
   const dataInicio = useRef(new Date());
-  const mostrada = useRef<() => boolean>(() => true);
-  const aberta = () => mostrada.current();
   const [guarda] = useState(
     () =>
       new GuardaSeparacao(store, sequencia.ordemMovimento, {
@@ -117,8 +115,7 @@ export function SeparacaoListProductsPage({ sequencia, fechar }: SeparacaoListPr
     return () => guarda.encerrar();
   }, [guarda]);
 
-  useAoAbrir((estaMostrada) => {
-    mostrada.current = estaMostrada;
+  const aberta = useAoAbrir((estaMostrada) => {
     void (async () => {
       try {
         const ordemFilial = await SharedFunctions.getOrdemFilial();
