@@ -6,4 +6,5 @@ export const MENSAGENS_CONFERENCIA = {
   semFinanceiro: 'Sequência sem financeiro efetivado!',
   naoLiberada: 'Sequência com operação não liberada',
   semDescricao: 'Informe a descrição',
+  aguardeLeitura: 'Aguarde a leitura anterior',
 } as const;

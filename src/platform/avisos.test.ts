@@ -26,4 +26,17 @@ describe('avisos', () => {
       ['curto', 200],
     ]);
   });
+
+  it('uma snack bar "única" não entra na fila enquanto o mesmo texto está à mostra ou esperando', () => {
+    vi.useFakeTimers();
+    mostrarSnackBar('antes', 'verde');
+    for (let i = 0; i < 5; i++) mostrarSnackBar('aguarde', 'laranja', undefined, { unico: true });
+    expect([avisos.snackAtual?.texto, ...avisos.fila.map((a) => a.texto)]).toEqual(['antes', 'aguarde']);
+    vi.advanceTimersByTime(3000);
+    mostrarSnackBar('aguarde', 'laranja', undefined, { unico: true });
+    expect([avisos.snackAtual?.texto, ...avisos.fila.map((a) => a.texto)]).toEqual(['aguarde']);
+    vi.advanceTimersByTime(3000);
+    mostrarSnackBar('aguarde', 'laranja', undefined, { unico: true });
+    expect(avisos.snackAtual?.texto).toBe('aguarde');
+  });
 });
