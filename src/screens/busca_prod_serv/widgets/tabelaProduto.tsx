@@ -4,7 +4,9 @@
  * their own change. A changed price shows at once from the shared record.
  */
 import { cash, close, pencil } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { Alteracoes } from '../../../comum/alteracoes';
 import type { FaixaPreco } from '../../../models/faixa_preco';
 import type { Produto } from '../../../models/produto';
 import type { Tabela } from '../../../models/tabela';
@@ -31,7 +33,7 @@ export interface TabelaPrecosProps {
 
 type Edicao = { tipo: 'tabela'; tabela: Tabela } | { tipo: 'faixa'; faixa: FaixaPreco };
 
-export function TabelaPrecos({ tabelas, inativo, produto, showFaixa, editarFaixaPreco, precosFaixa }: TabelaPrecosProps) {
+export const TabelaPrecos = observer(function TabelaPrecos({ tabelas, inativo, produto, showFaixa, editarFaixaPreco, precosFaixa }: TabelaPrecosProps) {
   const [precoAtual, setPrecoAtual] = useState('');
   const [percentual, setPercentual] = useState('');
   const [novoPreco, setNovoPreco] = useState('');
@@ -39,8 +41,8 @@ export function TabelaPrecos({ tabelas, inativo, produto, showFaixa, editarFaixa
   const [edicao, setEdicao] = useState<Edicao | null>(null);
   const [precoAberto, setPrecoAberto] = useState(false);
   const [faixasAbertas, setFaixasAbertas] = useState(false);
-  // The records are not observable: a price written into one redraws the panel by this counter.
-  const [, redesenhar] = useState(0);
+  // The records are not observable: a price written into one is counted here, and the panel draws it.
+  const [alteracoes] = useState(() => new Alteracoes());
   const montado = useRef(true);
   useEffect(() => {
     montado.current = true;
@@ -84,7 +86,7 @@ export function TabelaPrecos({ tabelas, inativo, produto, showFaixa, editarFaixa
         return;
       case 'atualizado':
         fecharPreco(desta);
-        redesenhar((n) => n + 1);
+        alteracoes.marcar();
         mostrarSnackBar('Produto atualizado com sucesso', 'verde');
         return;
       case 'recusado':
@@ -109,7 +111,7 @@ export function TabelaPrecos({ tabelas, inativo, produto, showFaixa, editarFaixa
         return;
       case 'atualizado':
         fecharPreco(desta);
-        redesenhar((n) => n + 1);
+        alteracoes.marcar();
         mostrarToast('Preço por faixa atualizado com sucesso', 'verde');
         return;
       case 'recusado':
@@ -137,7 +139,7 @@ export function TabelaPrecos({ tabelas, inativo, produto, showFaixa, editarFaixa
 
   return (
     <SecaoRecolhivel titulo="Preços por Tabela R$" testId="tabela-precos">
-      <table className="tabela-precos">
+      <table className="tabela-precos" data-alteracoes={alteracoes.vezes}>
         <thead>
           <tr>
             <th>Tabela</th>
@@ -236,4 +238,4 @@ export function TabelaPrecos({ tabelas, inativo, produto, showFaixa, editarFaixa
       />
     </SecaoRecolhivel>
   );
-}
+});

@@ -260,11 +260,11 @@ describe('códigos e falhas', () => {
 
 describe('leituras enquanto o diálogo está ocupado', () => {
   const AGUARDE: [string, string] = ['Aguarde a leitura anterior', 'laranja'];
-  let vibracoes: ReturnType<typeof vi.fn>;
+  let vibracoes: ReturnType<typeof vi.fn<() => Promise<void>>>;
   let soltarEspera: () => void;
 
   beforeEach(() => {
-    vibracoes = vi.fn(async () => undefined);
+    vibracoes = vi.fn<() => Promise<void>>(async () => undefined);
     vi.spyOn(haptica, 'vibrarErro').mockImplementation(vibracoes);
     // The hold lasts until the test lets it go.
     vi.mocked(store.searchProductWithCode).mockImplementation(async () => {
