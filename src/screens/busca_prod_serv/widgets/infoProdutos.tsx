@@ -10,6 +10,7 @@ import { AZUL_ESCURO } from '../../../core/theme/app_theme';
 import { pMenor } from '../../../comum/tamanho';
 import type { Produto } from '../../../models/produto';
 import { abrirGradesPage } from '../../grades_page';
+import { useAposPintura } from '../../../comum/apos_pintura';
 import { textoSimplesVirgula } from './formatos_numero';
 import { Icone } from '../../../comum/icone';
 import { InfoBloqueadores } from './infoBloqueadores';
@@ -69,8 +70,6 @@ export interface ListaInformacoesProdutoProps {
   showCalcular: boolean;
   showScan: boolean;
   productEdit: boolean;
-  /** The additional codes, below the fold, are drawn once this turns true. */
-  detalhes?: boolean;
 }
 
 const LINHAS_CODIGO: ReadonlyArray<readonly [string, CampoCodigo]> = [
@@ -88,7 +87,6 @@ export const ListaInformacoesProduto = observer(function ListaInformacoesProduto
   showCalcular,
   showScan,
   productEdit,
-  detalhes = true,
 }: ListaInformacoesProdutoProps) {
   const [estado] = useState(() => new InfoProdutosEstado({ abrirGrades: abrirGradesPage }));
   useEffect(() => () => estado.fechar(), [estado]);
@@ -167,25 +165,7 @@ export const ListaInformacoesProduto = observer(function ListaInformacoesProduto
           <LinhaTexto label="Imposto de Saída: " value={produto.impostoSaida} />
           <hr className="info-divisor" />
           <LinhaTexto label="Observação: " value={produto.observacao} />
-          {detalhes && (
-            <div className="info-separador">
-              <span />
-              <b>Adicionais</b>
-              <span />
-            </div>
-          )}
-          {detalhes && LINHAS_CODIGO.map(([label, campo]) => (
-            <Fragment key={campo}>
-              <Linha>
-                <InformacoesProduto label={label} value={produto[CAMPOS_CODIGO[campo]]} />
-                {podeEditar && (
-                  <button type="button" className="info-editar" aria-label={`Editar ${label.replace(/: $/, '')}`} onClick={() => estado.editar(produto, campo)}>
-                    <Icone icone={pencil} tamanho={25} />
-                  </button>
-                )}
-              </Linha>
-            </Fragment>
-          ))}
+          <CodigosAdicionais produto={produto} estado={estado} podeEditar={podeEditar} />
         </>
       )}
       {estado.dialogoUsado && (
@@ -199,6 +179,35 @@ export const ListaInformacoesProduto = observer(function ListaInformacoesProduto
         />
       )}
     </div>
+  );
+});
+
+/** The barcode and the five additional codes, below the fold: drawn once the product's first frame is on screen, by this view alone. */
+const CodigosAdicionais = observer(function CodigosAdicionais({ produto, estado, podeEditar }: { produto: Produto; estado: InfoProdutosEstado; podeEditar: boolean }) {
+  const pintada = useAposPintura(produto);
+  // Read, so that a code accepted into the record draws its row again.
+  const alteracoes = estado.alteracoes.vezes;
+  if (!pintada) return null;
+  return (
+    <Fragment key={alteracoes}>
+      <div className="info-separador">
+        <span />
+        <b>Adicionais</b>
+        <span />
+      </div>
+      {LINHAS_CODIGO.map(([label, campo]) => (
+        <Fragment key={campo}>
+          <Linha>
+            <InformacoesProduto label={label} value={produto[CAMPOS_CODIGO[campo]]} />
+            {podeEditar && (
+              <button type="button" className="info-editar" aria-label={`Editar ${label.replace(/: $/, '')}`} onClick={() => estado.editar(produto, campo)}>
+                <Icone icone={pencil} tamanho={25} />
+              </button>
+            )}
+          </Linha>
+        </Fragment>
+      ))}
+    </Fragment>
   );
 });
 
