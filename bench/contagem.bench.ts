@@ -127,6 +127,15 @@ const VIGIA_LEITURA = `(() => {
 const lerVigia = (page: Page, campo: 'pontos' | 'fim') =>
   page.waitForFunction(`window.__leitura.${campo}`, undefined, { polling: 100, timeout: 120_000 }).then(async (h) => Number(await h.jsonValue()));
 
+/** Types the read code with Enter; gives the wall-clock time the found product's hold began. */
+async function digitarLido(p: Pagina): Promise<number> {
+  const campo = p.page.getByTestId('dialogo-campo-codigo');
+  await campo.fill(CODIGO_LIDO);
+  await p.page.evaluate(VIGIA_LEITURA);
+  await campo.press('Enter');
+  return lerVigia(p.page, 'pontos');
+}
+
 /**
  * Main-thread time of one read after its answer: from the last moment before
  * the found product's hold ends (the add) until the line is drawn and the
@@ -135,11 +144,7 @@ const lerVigia = (page: Page, campo: 'pontos' | 'fim') =>
  * (an answer cannot be given while a task runs).
  */
 async function ler(p: Pagina): Promise<number> {
-  const campo = p.page.getByTestId('dialogo-campo-codigo');
-  await campo.fill(CODIGO_LIDO);
-  await p.page.evaluate(VIGIA_LEITURA);
-  await campo.press('Enter');
-  const pontos = await lerVigia(p.page, 'pontos');
+  const pontos = await digitarLido(p);
   await espera(Math.max(0, pontos + 2800 - Date.now()));
   const amostras: { t: number; v: number }[] = [];
   while (Date.now() < pontos + 3400) {
@@ -160,11 +165,7 @@ async function ler(p: Pagina): Promise<number> {
  * before the hold ends, as busy ms per 3 s of hold.
  */
 async function medirEspera(p: Pagina): Promise<number> {
-  const campo = p.page.getByTestId('dialogo-campo-codigo');
-  await campo.fill(CODIGO_LIDO);
-  await p.page.evaluate(VIGIA_LEITURA);
-  await campo.press('Enter');
-  const pontos = await lerVigia(p.page, 'pontos');
+  const pontos = await digitarLido(p);
   const inicio = { t: Date.now(), v: await tempoPrincipal(p.cdp) };
   await espera(Math.max(0, pontos + 2700 - Date.now()));
   const fim = { t: Date.now(), v: await tempoPrincipal(p.cdp) };
