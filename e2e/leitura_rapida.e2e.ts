@@ -20,7 +20,7 @@ async function contarVibracoes(page: Page): Promise<() => Promise<number>> {
 
 const casos = [
   {
-    nome: '50 leituras do leitor em 2 s, sem pedir quantidade: uma linha, 49 recusas',
+    nome: '50 scanner reads in 2 s, not asking the quantity: one line, 49 refusals',
     pedirQuantidade: 1,
     async ler(page: Page) {
       const t0 = Date.now();
@@ -39,7 +39,7 @@ const casos = [
     },
   },
   {
-    nome: 'Enter repetido num código digitado, pedindo quantidade: uma busca, o produto à mostra',
+    nome: 'Enter repeated on a typed code, asking the quantity: one lookup, the product on show',
     pedirQuantidade: 0,
     async ler(page: Page) {
       const t0 = Date.now();

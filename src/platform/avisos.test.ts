@@ -7,7 +7,7 @@ describe('avisos', () => {
     vi.useRealTimers();
   });
 
-  it('o negrito da snack bar e o esmaecer do toast são opcionais; sem eles tudo fica como era', () => {
+  it("the snack bar's bold and the toast's fade are optional; without them everything stays as it was", () => {
     vi.useFakeTimers();
     mostrarSnackBar('simples', 'verde');
     mostrarSnackBar('forte', 'verde', undefined, { negrito: true });
@@ -27,7 +27,7 @@ describe('avisos', () => {
     ]);
   });
 
-  it('uma snack bar "única" não entra na fila enquanto o mesmo texto está à mostra ou esperando', () => {
+  it('a "single" snack bar is not queued while the same text is on show or waiting', () => {
     vi.useFakeTimers();
     mostrarSnackBar('antes', 'verde');
     for (let i = 0; i < 5; i++) mostrarSnackBar('aguarde', 'laranja', undefined, { unico: true });

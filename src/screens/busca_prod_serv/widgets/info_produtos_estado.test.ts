@@ -24,8 +24,8 @@ beforeEach(async () => {
 const produto = () => new Produto({ ordem: 101, codigo: '1001', codigoAdicional1: 'ANTIGO', nome: 'PARAFUSO' });
 const mudancas = () => sim().log.filter((r) => r.metodo === 'PATCH');
 
-describe('mudar um código', () => {
-  it('o lápis abre o diálogo com o código de agora; aceito, o código entra no produto, conta como alteração e fecha', async () => {
+describe('changing a code', () => {
+  it('the pencil opens the dialog with the current code; accepted, the code goes into the product, counts as a change and closes', async () => {
     const p = produto();
     estado.editar(p, 'Codigo_Adicional1');
     expect([estado.campoAberto, estado.textoCodigo, estado.dialogoUsado]).toEqual(['Codigo_Adicional1', 'ANTIGO', true]);
@@ -37,7 +37,7 @@ describe('mudar um código', () => {
     expect(JSON.parse(mudancas()[0]!.corpo)).toMatchObject({ ordem_prod_serv: 101, ordem_tamanho: '', campo: 'Codigo_Adicional1', valor: 'NOVO-1', ordem_funcionario: 21 });
   });
 
-  it('recusado pelo servidor: a mensagem em vermelho, o produto como estava, o diálogo fecha', async () => {
+  it('refused by the server: the message in red, the product as it was, the dialog closes', async () => {
     const p = produto();
     estado.editar(p, 'Codigo_Barras');
     // The code of another seeded product.
@@ -48,7 +48,7 @@ describe('mudar um código', () => {
     expect(avisados).toEqual([[expect.stringContaining('Código já utilizado'), 'vermelho']]);
   });
 
-  it('sem conexão: nada se diz e o diálogo fica aberto para outra tentativa', async () => {
+  it('no connection: nothing is said and the dialog stays open for another try', async () => {
     sim().falhas.push({ caminho: '^/quorvel/produto/codigo', derrubar: true });
     const p = produto();
     estado.editar(p, 'Codigo_Adicional1');
@@ -57,7 +57,7 @@ describe('mudar um código', () => {
     expect([estado.campoAberto, p.codigoAdicional1, avisados]).toEqual(['Codigo_Adicional1', 'ANTIGO', []]);
   });
 
-  it('um segundo "Confirmar" enquanto o primeiro espera não é enviado', async () => {
+  it('a second "Confirmar" while the first waits is not sent', async () => {
     sim().falhas.push({ caminho: '^/quorvel/produto/codigo', atrasoMs: 100, vezes: 1 });
     const p = produto();
     estado.editar(p, 'Codigo_Adicional1');
@@ -67,7 +67,7 @@ describe('mudar um código', () => {
     expect(avisados).toEqual([['Código atualizado com sucesso', 'verde']]);
   });
 
-  it('a resposta que chega depois de o painel sair não muda nada', async () => {
+  it('an answer that arrives after the panel left changes nothing', async () => {
     sim().falhas.push({ caminho: '^/quorvel/produto/codigo', atrasoMs: 100, vezes: 1 });
     const p = produto();
     estado.editar(p, 'Codigo_Adicional1');
@@ -79,7 +79,7 @@ describe('mudar um código', () => {
   });
 });
 
-it('o quadrado do tipo abre as grades do produto com a sua chave e o seu nome', () => {
+it("the type square opens the product's grades with its key and its name", () => {
   estado.verGrades(new Produto({ ordem: 103, nome: 'CAMISETA' }));
   expect(grades).toEqual([[103, 'CAMISETA']]);
 });
