@@ -5,8 +5,10 @@
  */
 import { cash, close, pencil } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Alteracoes } from '../../../comum/alteracoes';
+import { useAoAbrir } from '../../../comum/ao_abrir';
+import { Vez, type Atual } from '../../../core/vez';
 import type { FaixaPreco } from '../../../models/faixa_preco';
 import type { Produto } from '../../../models/produto';
 import type { Tabela } from '../../../models/tabela';
@@ -43,21 +45,16 @@ export const TabelaPrecos = observer(function TabelaPrecos({ tabelas, inativo, p
   const [faixasAbertas, setFaixasAbertas] = useState(false);
   // The records are not observable: a price written into one is counted here, and the panel draws it.
   const [alteracoes] = useState(() => new Alteracoes());
-  const montado = useRef(true);
-  useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
-  }, []);
+  const montado = useAoAbrir();
 
-  // Counts the openings of the price dialog: an answer closes only the dialog it was sent from.
-  const abertura = useRef(0);
+  // Each opening of the price dialog is a turn: an answer closes only the dialog it was sent from.
+  const [vezDialogo] = useState(() => new Vez());
+  const abertura = useRef<Atual | null>(null);
   // The opening whose change waits for its answer: a second confirm from it is not sent.
-  const enviandoDe = useRef<number | null>(null);
+  const enviandoDe = useRef<Atual | null>(null);
 
   const abrir = (e: Edicao) => {
-    abertura.current++;
+    abertura.current = vezDialogo.nova();
     setPrecoAtual(textoSimplesVirgula(e.tipo === 'tabela' ? e.tabela.preco : e.faixa.preco!));
     setPercentual('');
     setNovoPreco('');
@@ -65,14 +62,14 @@ export const TabelaPrecos = observer(function TabelaPrecos({ tabelas, inativo, p
     setPrecoAberto(true);
   };
   /** Closes the price dialog, unless the user closed it and opened another meanwhile. */
-  const fecharPreco = (desta: number) => {
-    if (abertura.current === desta) setPrecoAberto(false);
+  const fecharPreco = (desta: Atual | null) => {
+    if (desta?.()) setPrecoAberto(false);
   };
 
   const _atualizarPreco = async (tabela: Tabela, texto: string) => {
     const desta = abertura.current;
     const r = await atualizarPrecoTabela(tabela, produto, texto);
-    if (!montado.current) return;
+    if (!montado()) return;
     switch (r) {
       case 'semRota':
         mostrarToast(MENSAGENS_CONSULTA.integracoes, 'vermelho');
@@ -99,7 +96,7 @@ export const TabelaPrecos = observer(function TabelaPrecos({ tabelas, inativo, p
   const atualizarPrecoFaixa = async (faixa: FaixaPreco, texto: string) => {
     const desta = abertura.current;
     const r = await atualizarPrecoDaFaixa(faixa, texto);
-    if (!montado.current) return;
+    if (!montado()) return;
     switch (r) {
       case 'vazio':
       case 'semResposta':
