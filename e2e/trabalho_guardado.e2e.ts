@@ -34,7 +34,7 @@ interface Tela {
 
 const totais = (page: Page) => visivel(page, 'totais');
 const contagem: Tela = {
-  nome: 'contagem',
+  nome: 'counting',
   async abrir(page) {
     await page.getByRole('button', { name: 'Coleta de Produto' }).click();
     await page.getByRole('button', { name: 'Coleta', exact: true }).click();
@@ -85,7 +85,7 @@ const contagem: Tela = {
 
 const linha = (page: Page, i: number) => page.getByTestId('linha-entrega').nth(i);
 const entrega: Tela = {
-  nome: 'entrega',
+  nome: 'delivery',
   async abrir(page) {
     await page.getByRole('button', { name: 'Entrega de Material' }).click();
     await expect(page).toHaveURL(/\/entregas$/);
@@ -136,7 +136,7 @@ async function marcar(page: Page, nome: string, opcao: 'Tudo' | 'Nada'): Promise
   await expect(dialogo).toBeHidden();
 }
 const separacao: Tela = {
-  nome: 'separação',
+  nome: 'picking',
   async abrir(page) {
     await page.getByRole('button', { name: 'Separação de Produto' }).click();
     await page.getByTestId('campo-sequencia').fill('6001');
@@ -245,7 +245,7 @@ async function recuperar(page: Page, tela: Tela): Promise<void> {
 }
 
 for (const tela of [contagem, entrega, separacao]) {
-  test.describe(`trabalho não enviado: ${tela.nome}`, () => {
+  test.describe(`unsent work: ${tela.nome}`, () => {
     test.beforeEach(async ({ page, sim }) => {
       await noMenu(page, sim);
       await tela.abrir(page);
