@@ -155,6 +155,14 @@ const TELAS: readonly { nome: string; abrir: Abrir; pendentes?: readonly RegExp[
   // The last price row ends under the bottom bar when the page is scrolled to its end.
   { nome: 'lookup, product found (edit right)', abrir: lookupComProduto, pendentes: [/"Editar preço /] },
   {
+    nome: 'lookup, code kinds',
+    abrir: async (page, sim) => {
+      await abrirBuscaPeloMenu(page, sim);
+      await page.getByTestId('tipo-codigo').click();
+      await expect(page.getByRole('dialog', { name: 'Selecione um campo' })).toBeVisible();
+    },
+  },
+  {
     nome: 'lookup, table price dialog',
     abrir: async (page, sim) => {
       await lookupComProduto(page, sim);
@@ -255,6 +263,14 @@ const TELAS: readonly { nome: string; abrir: Abrir; pendentes?: readonly RegExp[
     },
   },
   { nome: 'counting, product dialog', abrir: produtoNaTela, pendentes: [/"Tipo de código"/] },
+  {
+    nome: 'counting, code kinds',
+    abrir: async (page, sim) => {
+      await produtoNaTela(page, sim);
+      await page.getByTestId('dialogo-busca').getByRole('button', { name: 'Tipo de código' }).click();
+      await expect(page.getByRole('dialog', { name: 'Selecione um campo' })).toBeVisible();
+    },
+  },
   {
     nome: 'counting by image',
     pendentes: [/\[contagem-desfazer\]/],
