@@ -30,7 +30,7 @@ function lerMilissegundos(texto: string | undefined, padrao: number): number {
   return texto && Number.isSafeInteger(ms) && ms > 0 ? ms : padrao;
 }
 
-export const VERSAO_APP = '4.27.0';
+export const VERSAO_APP: string = __VERSAO_APP__;
 /** The version as the screens show it and as the ERP stores it with deliveries and counts. */
 export const ROTULO_VERSAO = `Versão ${VERSAO_APP}`;
 export const NOME_APP = 'QuorvelMobile';

@@ -14,11 +14,10 @@ import { Produto } from '../models/produto';
 import { ProdutoEsperado } from '../models/ProdutosEsperado';
 import { Sequencia } from '../models/sequencia';
 import { debugErro, debugLog } from '../platform/log';
-import { caminho, digitado, SemServidor } from './api/caminho';
+import { caminho, digitado } from './api/caminho';
 import { enviarErp, getListaErp, type RespostaErp } from './api/cliente';
 import { SharedFunctions } from './SharedFunctions';
-
-const SEM_SERVIDOR = 'Servidor não pode ser nulo';
+import { MENSAGENS_CONFERENCIA } from '../mensagens/conferencia';
 
 const textoDoErro = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -121,7 +120,7 @@ async function postar(caminhoPedido: string, corpo: unknown, recusas: boolean): 
     debugLog('conferencia', `Erro: ${r.status} - ${body}`);
     return { tipo: 'falha', status: r.status, body };
   } catch (e) {
-    const error = e instanceof SemServidor ? SEM_SERVIDOR : textoDoErro(e);
+    const error = MENSAGENS_CONFERENCIA.erroDoEnvio(e);
     debugLog('conferencia', `Erro ao fazer a requisição: ${error}`);
     return { tipo: 'erro', error };
   }

@@ -28,6 +28,17 @@ function bytesDe(dados: unknown): Uint8Array {
 }
 
 /**
+ * The request's headers with "Connection: close", so Android's HTTP stack
+ * opens a fresh connection for it and keeps none in its pool: a write sent on
+ * a pooled connection that the server had already dropped may be sent again
+ * by the stack without a word, and the ERP cannot tell the copy apart.
+ */
+function semReuso(headers: Readonly<Record<string, string>> = {}): Record<string, string> {
+  const proprios = Object.entries(headers).filter(([nome]) => nome.toLowerCase() !== 'connection');
+  return { ...Object.fromEntries(proprios), Connection: 'close' };
+}
+
+/**
  * Android transport: the native stack has no CORS and allows cleartext to LAN
  * servers. The raw bytes are asked for so that charset and number decoding
  * stay ours (the plugin would otherwise parse JSON itself and turn 12.0 into 12).
@@ -46,7 +57,7 @@ export function criarTransporteNativo(plugin: PluginHttp): HttpTransport {
         .request({
           url: request.url,
           method: request.method,
-          headers: request.headers ?? {},
+          headers: semReuso(request.headers),
           data: request.body,
           responseType: 'arraybuffer',
           connectTimeout: request.timeoutMs,

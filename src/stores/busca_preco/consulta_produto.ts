@@ -11,7 +11,6 @@ import type { Localizacao } from '../../models/localizacao';
 import type { Produto } from '../../models/produto';
 import type { Saldo } from '../../models/saldo';
 import type { Tabela } from '../../models/tabela';
-import { isNetworkFailure } from '../../platform/http';
 import {
   getLocalizacoes,
   getPrecosFaixa,
@@ -99,7 +98,7 @@ export class ConsultaProduto {
       achado = await corpo(vez);
     } catch (e) {
       if (e instanceof Descartada || !this.vigente(vez)) return { tipo: 'descartada' };
-      achado = { tipo: 'falha', mensagem: isNetworkFailure(e) ? MENSAGEM_FALHA_REDE : textoDe(e) };
+      achado = { tipo: 'falha', mensagem: MENSAGENS_CONSULTA.falhaNaBusca(e) };
     }
     if (!this.vigente(vez)) return { tipo: 'descartada' };
     // The lists and the end of loading in one action: the panels render once.
@@ -159,8 +158,4 @@ export class ConsultaProduto {
     const localizacoes: Localizacao[] = await this.passo(vez, getLocalizacoes());
     return { tipo: 'encontrado', listas: { produtos, tabelas, saldos, localizacoes, precosFaixa } };
   }
-}
-
-function textoDe(e: unknown): string {
-  return e instanceof Error && e.message ? e.message : String(e);
 }

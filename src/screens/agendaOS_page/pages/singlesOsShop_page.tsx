@@ -96,7 +96,7 @@ export function SinglesOsshopPage({ visita, situacao, store, fechar }: SinglesOs
       _buildSnackBar(MENSAGENS_AGENDA.naoAtualizado(r.codigo), 'vermelho');
     } catch (e) {
       debugErro('singlesOsShop', e);
-      if (aberta.current) _buildSnackBar(MENSAGENS_AGENDA.inesperado, 'vermelho');
+      if (aberta.current) _buildSnackBar(MENSAGENS_AGENDA.falhaAoSalvar(e), 'vermelho');
     } finally {
       if (aberta.current) setSalvando(false);
     }

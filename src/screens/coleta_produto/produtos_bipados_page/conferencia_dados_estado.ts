@@ -231,7 +231,7 @@ export class ConferenciaDadosEstado implements ContextoBusca {
       if (this.aberta) this.tratarRetornoEnvio(resultado);
     } catch (e) {
       debugErro('processarDadosDeEnvio', e);
-      if (this.aberta) mostrarSnackBar(MENSAGENS_CONFERENCIA.erroApi, 'vermelho');
+      if (this.aberta) mostrarSnackBar(MENSAGENS_CONFERENCIA.falhaNoEnvio(e), 'vermelho');
     } finally {
       store.setEnviarProdutosConferencia(false);
     }

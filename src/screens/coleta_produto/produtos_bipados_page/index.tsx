@@ -44,7 +44,7 @@ const paginas: PaginasDaConferencia = {
   abrirColetas: async () => (await import('../registro_coletas')).abrirColetasScreen(),
   abrirConferir: async (esperados, store) => (await import('./widgets/modal_conferir')).abrirModalConferir(esperados, store),
   substituir: (caminho, extra) => nav.replace(caminho, extra),
-  fechar: () => (nav.pilha.length > 1 ? nav.pop() : nav.go('/conferencia_home')),
+  fechar: () => nav.pop(),
 };
 
 /** One line, drawn from the store by its index. */
@@ -139,7 +139,8 @@ const ConfirmarSaida = observer(function ConfirmarSaida({ estado }: { estado: Co
         { text: 'Cancelar', role: 'cancel' },
         { text: 'Sair', cssClass: 'alerta-botao-sair', handler: () => estado.sair() },
       ]}
-      onDidDismiss={() => estado.cancelarSaida()}
+      // As soon as it starts to leave, not once it has gone: a tap on the arrow meanwhile asks again.
+      onWillDismiss={() => estado.cancelarSaida()}
     />
   );
 });
