@@ -24,12 +24,11 @@ type Abrir = (page: Page, sim: Simulador) => Promise<void>;
 
 /**
  * Targets still under 48 px that no transparent box can mend without moving
- * what is drawn: native selects (no pseudo-element takes their taps), choices
- * inside a clipping rail, and rows packed closer than 48 px. Listed so any
- * other target that shrinks fails; each wants a layout change of its screen.
+ * what is drawn: native selects (no pseudo-element takes their taps) and rows
+ * packed closer than 48 px. Listed so any other target that shrinks fails;
+ * each wants a layout change of its screen.
  */
 const SELECT_NATIVO = /^<select/;
-const TRILHO = /custom-toggle-opcao/;
 const LINHAS_DA_BUSCA_POR_DATA = /campo-data-calendario|\[botao-buscar\]/;
 
 const TAMANHOS = [
@@ -246,7 +245,6 @@ const TELAS: readonly { nome: string; abrir: Abrir; pendentes?: readonly RegExp[
   { nome: 'counting, lines', abrir: contagemComLinhas },
   {
     nome: 'counting, register of collections',
-    pendentes: [TRILHO],
     abrir: async (page, sim) => {
       await contagemComLinhas(page, sim);
       await page.getByRole('button', { name: 'Importar Coleta' }).click();
@@ -255,7 +253,6 @@ const TELAS: readonly { nome: string; abrir: Abrir; pendentes?: readonly RegExp[
   },
   {
     nome: 'counting, divergences',
-    pendentes: [TRILHO],
     abrir: async (page, sim) => {
       await contagemComLinhas(page, sim);
       await visivel(page, 'botao-conferir').click();
