@@ -24,11 +24,10 @@ type Abrir = (page: Page, sim: Simulador) => Promise<void>;
 
 /**
  * Targets still under 48 px that no transparent box can mend without moving
- * what is drawn: native selects (no pseudo-element takes their taps) and rows
- * packed closer than 48 px. Listed so any other target that shrinks fails;
- * each wants a layout change of its screen.
+ * what is drawn: rows packed closer than 48 px, a row that ends under a
+ * bar. Listed so any other target that shrinks fails; each wants a layout
+ * change of its screen.
  */
-const SELECT_NATIVO = /^<select/;
 const LINHAS_DA_BUSCA_POR_DATA = /campo-data-calendario|\[botao-buscar\]/;
 
 const TAMANHOS = [
@@ -138,7 +137,6 @@ const TELAS: readonly { nome: string; abrir: Abrir; pendentes?: readonly RegExp[
   },
   {
     nome: 'settings',
-    pendentes: [SELECT_NATIVO],
     abrir: async (page, sim) => {
       await semearSessao(page, sim);
       await page.goto('/menu');
@@ -286,7 +284,6 @@ const TELAS: readonly { nome: string; abrir: Abrir; pendentes?: readonly RegExp[
   },
   {
     nome: 'customer form',
-    pendentes: [SELECT_NATIVO],
     abrir: async (page, sim) => {
       await abrirClientesPeloMenu(page, sim);
       await cardsCliente(page).filter({ hasText: 'MARIA DA SILVA' }).click();
