@@ -38,7 +38,7 @@ const paginaMostrada = (page: Page) =>
   page.getByTestId('paginas-abas').evaluate((el) => (el.style.scrollSnapType === 'none' ? -1 : Math.round(el.scrollLeft / el.clientWidth)));
 const visitaDoSim = (sim: Simulador, agendamento: number) => agendaOSDe(sim.dados).visitas.find((v) => v['Ordem_Agendamento'] === agendamento)!;
 
-test("from the menu to the schedule: searches by dates and status, reads the tabs and changes a visit's status with a note", async ({ page, sim }) => {
+test("from the menu to the schedule: searches by dates and status, reads the tabs and changes a visit's status with a note", { tag: '@dev' }, async ({ page, sim }) => {
   await abrirAgenda(page, sim);
   const hoje = format(new Date(), 'dd/MM/yyyy');
   await expect(campoData(page, 'data-inicial')).toHaveValue(hoje);

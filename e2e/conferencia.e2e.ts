@@ -321,7 +321,7 @@ test.describe('counting screen', () => {
 });
 
 test.describe("through the module's own path", () => {
-  test('menu → "Coleta" → "Apenas Coleta": counts, sends and returns to the module\'s home page, without the lines', async ({ page, sim }) => {
+  test('menu → "Coleta" → "Apenas Coleta": counts, sends and returns to the module\'s home page, without the lines', { tag: '@dev' }, async ({ page, sim }) => {
     await abrirInicioConferencia(page, sim);
     await visivel(page, 'apenas-coleta').click();
     await expect(page).toHaveURL(/\/conferencia_dados$/);
@@ -337,6 +337,23 @@ test.describe("through the module's own path", () => {
     await expect(page).toHaveURL(/\/conferencia_dados$/);
     await expect(visivel(page, 'totais')).toHaveText('Registro(s): 0Peça(s): 0,0000');
     expect(conferenciaDe(sim.dados).conferencias).toHaveLength(1);
+  });
+
+  test('menu → "Coleta" → "Apenas Coleta" pedindo a quantidade: o código achado mostra a quantidade, "Ok" lança a linha', { tag: '@dev' }, async ({ page, sim }) => {
+    await abrirInicioConferencia(page, sim, { opcaoSelecionadaPedirQuantidade: 0 });
+    await visivel(page, 'apenas-coleta').click();
+    await expect(page).toHaveURL(/\/conferencia_dados$/);
+    await page.getByRole('button', { name: 'Adicionar produto' }).click();
+    await expect(dialogo(page).getByTestId('toggle-quantidade')).toHaveClass(/toggle-checked/);
+    await campoCodigo(page).fill('1007');
+    await campoCodigo(page).press('Enter');
+    const achado = page.getByTestId('produto-encontrado');
+    await expect(achado).toBeVisible({ timeout: 8000 });
+    await achado.getByRole('textbox', { name: 'Quantidade' }).fill('3');
+    await achado.getByTestId('botao-lancar').click();
+    await expect(dialogo(page)).toHaveCount(0);
+    await expect(cartoes(page)).toHaveCount(1);
+    await expect(cartoes(page).first()).toContainText('Qtde:  3,0000');
   });
 });
 

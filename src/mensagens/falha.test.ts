@@ -22,6 +22,7 @@ describe('falhaDe', () => {
     const erro: unknown = await enviarErp({ servidor, metodo: 'GET', caminho: '/meravo' }).catch((e: unknown) => e);
     expect(falhaDe(erro).tipo).toBe('semConexao');
     expect(falhaDe(new RequestFailure('timeout', 'sem resposta')).tipo).toBe('semConexao');
+    expect(falhaDe(new RequestFailure('aborted', 'pedido cancelado')).tipo).toBe('semConexao');
   });
 
   it.each<[string, () => unknown, TipoFalha]>([

@@ -24,7 +24,8 @@ export interface Falha {
 
 function tipoDe(e: unknown): TipoFalha {
   if (isNetworkFailure(e)) return 'semConexao';
-  if (e instanceof RequestFailure) return 'semServidor';
+  // An aborted exchange got no answer either; its asker has gone and shows nothing.
+  if (e instanceof RequestFailure) return e.kind === 'address' ? 'semServidor' : 'semConexao';
   if (e instanceof JsonDecodeError || e instanceof CharsetError) return 'leitura';
   return 'resposta';
 }

@@ -15,12 +15,15 @@ export interface PaginasFalsas extends PaginasDaConferencia {
   saldo?: Saldo;
   coletas?: ResultadoColetas;
   caminhos: string[];
+  /** Whether the screen is the one shown; a test that leaves it sets this to false. */
+  mostrada: boolean;
 }
 
 export function paginasFalsas(): PaginasFalsas {
   const p: PaginasFalsas = {
     leituras: [],
     caminhos: [],
+    mostrada: true,
     lerCodigo: vi.fn(async () => p.leituras.shift() ?? '-1'),
     buscarPorNome: vi.fn(async () => p.escolhaPorNome),
     contarPorImagem: vi.fn(async () => p.contagem),
@@ -29,6 +32,7 @@ export function paginasFalsas(): PaginasFalsas {
     abrirConferir: vi.fn(async () => undefined),
     substituir: vi.fn((caminho: string) => void p.caminhos.push(caminho)),
     fechar: vi.fn(() => void p.caminhos.push('fechar')),
+    naTela: () => p.mostrada,
   };
   return p;
 }

@@ -72,3 +72,16 @@ describe('transporteNativo', () => {
     expect((erro as RequestFailure).kind).toBe(tipo);
   });
 });
+
+describe('transporteNativo: cancelado por quem pediu', () => {
+  it('aborted before it starts, the plugin is not called; aborted while waiting, it stops waiting', async () => {
+    const { plugin, pedidos } = pluginFalso('nunca');
+    const transporte = criarTransporteNativo(plugin);
+    const antes = await falhaDe(transporte.send({ method: 'GET', url: 'http://127.0.0.1:9/x', signal: AbortSignal.abort() }));
+    expect([(antes as RequestFailure).kind, pedidos.length]).toEqual(['aborted', 0]);
+    const controle = new AbortController();
+    const durante = falhaDe(transporte.send({ method: 'GET', url: 'http://127.0.0.1:9/x', timeoutMs: 5_000, signal: controle.signal }));
+    controle.abort();
+    expect([((await durante) as RequestFailure).kind, pedidos.length]).toEqual(['aborted', 1]);
+  });
+});

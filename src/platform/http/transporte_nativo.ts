@@ -1,5 +1,5 @@
 import { CapacitorHttp, type HttpOptions, type HttpResponse as RespostaPlugin } from '@capacitor/core';
-import { RequestFailure, type HttpRequest, type HttpResponse, type HttpTransport } from './tipos';
+import { falhaCancelada, RequestFailure, type HttpRequest, type HttpResponse, type HttpTransport } from './tipos';
 
 /** The one call of the native HTTP plugin this transport makes. */
 export interface PluginHttp {
@@ -46,6 +46,8 @@ function semReuso(headers: Readonly<Record<string, string>> = {}): Record<string
 export function criarTransporteNativo(plugin: PluginHttp): HttpTransport {
   return {
     async send(request: HttpRequest): Promise<HttpResponse> {
+      const { signal } = request;
+      if (signal?.aborted) throw falhaCancelada();
       let timer: ReturnType<typeof setTimeout> | undefined;
       const esgotamento =
         request.timeoutMs !== undefined
@@ -73,10 +75,20 @@ export function criarTransporteNativo(plugin: PluginHttp): HttpTransport {
             throw new RequestFailure('network', (e as Error)?.message || 'falha de conexão');
           },
         );
+      // The plugin cannot cancel an exchange under way: an abort only stops waiting for it.
+      let aoCancelar: (() => void) | undefined;
+      const cancelamento = signal
+        ? new Promise<never>((_, rejeitar) => {
+            aoCancelar = () => rejeitar(falhaCancelada());
+            signal.addEventListener('abort', aoCancelar);
+          })
+        : null;
+      const corrida = [envio, esgotamento, cancelamento].filter((p): p is Promise<HttpResponse> => p !== null);
       try {
-        return await (esgotamento ? Promise.race([envio, esgotamento]) : envio);
+        return await Promise.race(corrida);
       } finally {
         if (timer !== undefined) clearTimeout(timer);
+        if (aoCancelar) signal?.removeEventListener('abort', aoCancelar);
       }
     },
   };

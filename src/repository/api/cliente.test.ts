@@ -98,3 +98,21 @@ describe('getListaErp', () => {
     await expect(getListaErp('/meravo/filiais', Filiais.fromJson)).rejects.toThrow();
   });
 });
+
+describe('enviarErp: cancelado por quem pediu', () => {
+  it.each([
+    ['antes de sair', 0, 0],
+    ['à espera da resposta', 1, 150],
+  ])('%s: falha como "aborted", não como falta de conexão', async (_, pedidosNoServidor, esperaMs) => {
+    sim().falhas.push({ caminho: '/meravo/filiais', atrasoMs: 2_000 });
+    const controle = new AbortController();
+    if (esperaMs === 0) controle.abort();
+    const pedido = enviarErp({ metodo: 'GET', caminho: '/meravo/filiais', signal: controle.signal });
+    if (esperaMs > 0) setTimeout(() => controle.abort(), esperaMs);
+    const erro = await pedido.then(() => null, (e: unknown) => e);
+    expect(erro).toBeInstanceOf(RequestFailure);
+    expect((erro as RequestFailure).kind).toBe('aborted');
+    expect(isNetworkFailure(erro)).toBe(false);
+    expect(sim().log).toHaveLength(pedidosNoServidor);
+  });
+});

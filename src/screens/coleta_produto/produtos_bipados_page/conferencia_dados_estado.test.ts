@@ -90,6 +90,16 @@ describe('opening', () => {
     expect([e.produtosEsperados, e.descricoes, e.store.isActiveQtd]).toEqual([null, [], true]);
   });
 
+  it('opened, closed and opened again at once (the development mode\'s double mount): the second counts, each request goes out once', async () => {
+    await preferencias.setInt('opcaoSelecionadaPedirQuantidade', 1);
+    const e = estadoCom();
+    const primeira = e.inicializar();
+    e.encerrar();
+    await Promise.all([primeira, e.inicializar()]);
+    expect([e.montado, e.store.isActiveQtd, e.produtosEsperados?.length, e.descricoes.length > 0]).toEqual([true, false, 3, true]);
+    expect(sim().log.map((r) => r.caminho)).toEqual(['/quorvel/sequencia/produtos/9001', '/quorvel/descricao']);
+  });
+
   it('without "userPermissionsConf" there is no "Conferir"; with the right, there is', () => {
     expect(estadoCom({ userPermissionsConf: null }).podeConferir).toBe(false);
     expect(estadoCom({ userPermissionsConf: new UserPermissions(false, true, true, true) }).podeConferir).toBe(false);
@@ -98,6 +108,16 @@ describe('opening', () => {
 });
 
 describe('sending a sequence with an operation type', () => {
+  it('the screen left during the send (the page stays mounted below): the acceptance opens no page and no message', async () => {
+    const e = estadoCom();
+    ler(e, '1001');
+    const envio = e.iniciarEnvio();
+    paginas.mostrada = false;
+    await envio;
+    expect(enviadas()).toHaveLength(1);
+    expect([paginas.caminhos, avisados, e.store.enviarProdutosConferencia]).toEqual([[], [], false]);
+  });
+
   it("goes straight away, with the type as the description; accepted: number, green and the module's home page", async () => {
     const e = estadoCom();
     ler(e, '1001');
