@@ -6,13 +6,16 @@
  * expected products. Chromium as on the e2e machines, CPU throttled (default 4×).
  *
  *   npm run bench:contagem            (builds, then runs at 4×)
- *   npx tsx bench/contagem.bench.ts [cpu-throttle] [dist folder] [reads]
+ *   npx tsx bench/contagem.bench.ts [cpu-throttle] [dist folder] [reads] [dist folder before]
  *
  * Figures (medians): main-thread time of one read after its answer (typed
  * code + Enter, the dialog adding it without asking the quantity), main-thread
  * time of opening the product dialog, the import's time, the DOM nodes of the
  * page, the heap, and the divergence review's longest task. Aims: read and
  * dialog 10,000 ÷ 100 ≤ 1.5, read ≤ 50 ms, import ≤ 2 s, nodes ≤ 3,000, review ≤ 200 ms.
+ * Apart from those: the main thread's busy time during the found product's
+ * 3-second hold (the dialog's three dots on show), for this build and, given
+ * a second one (an earlier commit's), for that one in the same rounds.
  */
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
@@ -27,6 +30,7 @@ import { iniciarTarefasLongas, tarefasLongas } from './apoio/tarefas_longas';
 const LENTIDAO = Number(process.argv[2] ?? 4);
 const DIST = resolve(process.argv[3] ?? join(import.meta.dirname, 'out', 'dist'));
 const LEITURAS = Number(process.argv[4] ?? 10);
+const ANTES = process.argv[5] ? resolve(process.argv[5]) : null;
 /** The seeded collection that the register lists first for ANA. */
 const COLETA = 801;
 /** The code every read types: the seeded product, which the import puts on the last line. */
@@ -66,7 +70,7 @@ async function metrica(cdp: CDPSession, nome: string): Promise<number> {
 const espera = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** Signed in, on the counting screen of a free collection or of sequence 5001, the collection imported. */
-async function abrir(browser: Browser, linhas: number, sequencia: boolean): Promise<Pagina & { importacaoMs: number; longaImportacao: number }> {
+async function abrir(browser: Browser, linhas: number, sequencia: boolean, origem = app): Promise<Pagina & { importacaoMs: number; longaImportacao: number }> {
   const sim = await criarSimulador();
   sim.falhas.push({ caminho: `/quorvel/coleta/produto/${COLETA}`, status: 200, corpo: linhasDaColeta(linhas), contentType: 'application/json' });
   if (sequencia) sim.falhas.push({ caminho: '^/quorvel/sequencia/produtos/', status: 200, corpo: esperados(linhas), contentType: 'application/json' });
@@ -75,7 +79,7 @@ async function abrir(browser: Browser, linhas: number, sequencia: boolean): Prom
   const cdp = await contexto.newCDPSession(page);
   await cdp.send('Performance.enable');
   if (LENTIDAO > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: LENTIDAO });
-  await page.goto(`${app}/menu`);
+  await page.goto(`${origem}/menu`);
   await page.getByRole('button', { name: 'Coleta de Produto' }).click();
   await page.getByRole('button', { name: 'Coleta', exact: true }).click();
   if (sequencia) {
@@ -123,6 +127,15 @@ const VIGIA_LEITURA = `(() => {
 const lerVigia = (page: Page, campo: 'pontos' | 'fim') =>
   page.waitForFunction(`window.__leitura.${campo}`, undefined, { polling: 100, timeout: 120_000 }).then(async (h) => Number(await h.jsonValue()));
 
+/** Types the read code with Enter; gives the wall-clock time the found product's hold began. */
+async function digitarLido(p: Pagina): Promise<number> {
+  const campo = p.page.getByTestId('dialogo-campo-codigo');
+  await campo.fill(CODIGO_LIDO);
+  await p.page.evaluate(VIGIA_LEITURA);
+  await campo.press('Enter');
+  return lerVigia(p.page, 'pontos');
+}
+
 /**
  * Main-thread time of one read after its answer: from the last moment before
  * the found product's hold ends (the add) until the line is drawn and the
@@ -131,11 +144,7 @@ const lerVigia = (page: Page, campo: 'pontos' | 'fim') =>
  * (an answer cannot be given while a task runs).
  */
 async function ler(p: Pagina): Promise<number> {
-  const campo = p.page.getByTestId('dialogo-campo-codigo');
-  await campo.fill(CODIGO_LIDO);
-  await p.page.evaluate(VIGIA_LEITURA);
-  await campo.press('Enter');
-  const pontos = await lerVigia(p.page, 'pontos');
+  const pontos = await digitarLido(p);
   await espera(Math.max(0, pontos + 2800 - Date.now()));
   const amostras: { t: number; v: number }[] = [];
   while (Date.now() < pontos + 3400) {
@@ -151,6 +160,43 @@ async function ler(p: Pagina): Promise<number> {
   return depois - antes.v;
 }
 
+/**
+ * Main-thread time during one hold, from the dots' first sight until just
+ * before the hold ends, as busy ms per 3 s of hold.
+ */
+async function medirEspera(p: Pagina): Promise<number> {
+  const pontos = await digitarLido(p);
+  const inicio = { t: Date.now(), v: await tempoPrincipal(p.cdp) };
+  await espera(Math.max(0, pontos + 2700 - Date.now()));
+  const fim = { t: Date.now(), v: await tempoPrincipal(p.cdp) };
+  await lerVigia(p.page, 'fim');
+  await espera(300);
+  return ((fim.v - inicio.v) * 3000) / (fim.t - inicio.t);
+}
+
+/** The hold's figure, this build against the one before when given, interleaved. */
+async function medirEsperas(browser: Browser): Promise<void> {
+  const builds: { nome: string; origem: string; fechar: () => void }[] = [{ nome: 'after', origem: app, fechar: () => undefined }];
+  if (ANTES) {
+    const s = await servirApp(ANTES);
+    builds.push({ nome: 'before', origem: `http://127.0.0.1:${(s.address() as AddressInfo).port}`, fechar: () => s.close() });
+  }
+  const paginas = [];
+  for (const b of builds) paginas.push({ ...b, p: await abrir(browser, 100, false, b.origem), ms: [] as number[] });
+  for (let i = 0; i < LEITURAS; i++) {
+    for (const x of i % 2 ? [...paginas].reverse() : paginas) {
+      await abrirDialogo(x.p);
+      x.ms.push(await medirEspera(x.p));
+    }
+  }
+  for (const x of paginas) {
+    console.log(`the hold's three dots, main thread busy per 3 s (${x.nome}): median ${r(mediana(x.ms))} ms (min ${r(Math.min(...x.ms))}, max ${r(Math.max(...x.ms))}); ${JSON.stringify(x.ms.map(r))}`);
+    await x.p.page.context().close();
+    await x.p.sim.fechar();
+    x.fechar();
+  }
+}
+
 const r = (v: number) => Math.round(v);
 
 let app = '';
@@ -160,6 +206,7 @@ async function main(): Promise<void> {
   app = `http://127.0.0.1:${(servidor.address() as AddressInfo).port}`;
   const browser = await abrirChromium();
   console.log(`CPU throttle ${LENTIDAO}x, ${LEITURAS} reads and dialog openings per size, interleaved`);
+  await medirEsperas(browser);
 
   const pequena = await abrir(browser, 100, false);
   const grande = await abrir(browser, 10_000, false);
