@@ -22,14 +22,6 @@ import { semearSessao } from './apoio/sessao';
 
 type Abrir = (page: Page, sim: Simulador) => Promise<void>;
 
-/**
- * Targets still under 48 px that no transparent box can mend without moving
- * what is drawn: rows packed closer than 48 px, a row that ends under a
- * bar. Listed so any other target that shrinks fails; each wants a layout
- * change of its screen.
- */
-const LINHAS_DA_BUSCA_POR_DATA = /campo-data-calendario|\[botao-buscar\]/;
-
 const TAMANHOS = [
   { width: 412, height: 915 },
   { width: 393, height: 851 },
@@ -86,7 +78,7 @@ const agendaComCards: Abrir = async (page, sim) => {
   await expect(page.getByTestId('card-agendamento')).toHaveCount(5);
 };
 
-const TELAS: readonly { nome: string; abrir: Abrir; pendentes?: readonly RegExp[] }[] = [
+const TELAS: readonly { nome: string; abrir: Abrir }[] = [
   {
     nome: 'server setup',
     abrir: async (page) => {
@@ -149,8 +141,7 @@ const TELAS: readonly { nome: string; abrir: Abrir; pendentes?: readonly RegExp[
     nome: 'lookup, empty',
     abrir: (page, sim) => abrirBuscaPeloMenu(page, sim),
   },
-  // The last price row ends under the bottom bar when the page is scrolled to its end.
-  { nome: 'lookup, product found (edit right)', abrir: lookupComProduto, pendentes: [/"Editar preço /] },
+  { nome: 'lookup, product found (edit right)', abrir: lookupComProduto },
   {
     nome: 'lookup, code kinds',
     abrir: async (page, sim) => {
@@ -169,7 +160,6 @@ const TELAS: readonly { nome: string; abrir: Abrir; pendentes?: readonly RegExp[
   },
   {
     nome: 'lookup, weight calculator',
-    pendentes: [/"Limpar e fechar"/],
     abrir: async (page, sim) => {
       await lookupComProduto(page, sim);
       await page.getByTestId('botao-calcular').click();
@@ -229,7 +219,6 @@ const TELAS: readonly { nome: string; abrir: Abrir; pendentes?: readonly RegExp[
   },
   {
     nome: 'sequence search by date',
-    pendentes: [LINHAS_DA_BUSCA_POR_DATA],
     abrir: async (page, sim) => {
       await abrirInicioConferencia(page, sim);
       await visivel(page, 'iniciar-sequencia').click();
@@ -257,7 +246,7 @@ const TELAS: readonly { nome: string; abrir: Abrir; pendentes?: readonly RegExp[
       await expect(page.getByTestId('modal-conferir')).toBeVisible();
     },
   },
-  { nome: 'counting, product dialog', abrir: produtoNaTela, pendentes: [/"Tipo de código"/] },
+  { nome: 'counting, product dialog', abrir: produtoNaTela },
   {
     nome: 'counting, code kinds',
     abrir: async (page, sim) => {
@@ -268,7 +257,6 @@ const TELAS: readonly { nome: string; abrir: Abrir; pendentes?: readonly RegExp[
   },
   {
     nome: 'counting by image',
-    pendentes: [/\[contagem-desfazer\]/],
     abrir: async (page, sim) => {
       await produtoNaTela(page, sim);
       await page.getByRole('button', { name: 'Aux.' }).click();
@@ -305,7 +293,6 @@ const TELAS: readonly { nome: string; abrir: Abrir; pendentes?: readonly RegExp[
   },
   {
     nome: 'picking, search by date',
-    pendentes: [LINHAS_DA_BUSCA_POR_DATA],
     abrir: async (page, sim) => {
       await pelaTile(page, sim, 'Separação de Produto', /\/separacao$/);
       await page.getByTestId('buscar-sequencia').click();
@@ -362,8 +349,7 @@ for (const tamanho of TAMANHOS) {
         }
         // A windowed list takes the height its screen leaves it, down to the bar or row under it.
         expect((await folgasSobListas(page)).filter((f) => f.folga > FOLGA_MAXIMA)).toEqual([]);
-        const pendentes = tela.pendentes ?? [];
-        expect((await alvosPequenos(page)).filter((a) => !pendentes.some((p) => p.test(a)))).toEqual([]);
+        expect(await alvosPequenos(page)).toEqual([]);
       });
     }
   });

@@ -48,8 +48,8 @@ const SELETOR_ALVOS = [
 ].join(',');
 
 /**
- * Every visible target of the page, each scrolled into view when it is not,
- * and its hit area: how far from its centre, left and right, up and down,
+ * Every visible target of the page, each scrolled into view when it is not
+ * (or when, where it is, a bar cuts its hit area short), and its hit area: how far from its centre, left and right, up and down,
  * the hit test still lands on it (or inside it, short of another target).
  * A target whose centre lands on a non-target (an overlay over the page, a
  * hidden page below) is not counted.
@@ -77,21 +77,20 @@ export function medirAlvos(page: Page, minimo = 48): Promise<AlvoMedido[]> {
         }) ?? null;
       const vw = innerWidth;
       const vh = innerHeight;
-      const medidos: { nome: string; largura: number; altura: number; limites?: string[]; cobertoPor?: string }[] = [];
-      for (const el of document.querySelectorAll(seletor)) {
-        if (!el.isConnected || !el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      type Medida = { nome: string; largura: number; altura: number; limites?: string[]; cobertoPor?: string };
+      /** The target's hit area where it is now, or, with `rolar` or its centre off screen, once scrolled into view; null when not counted. */
+      const medir = async (el: Element, rolar: boolean): Promise<Medida | null> => {
         let caixa = el.getBoundingClientRect();
-        if (caixa.width === 0 || caixa.height === 0) continue;
         let cx = caixa.left + caixa.width / 2;
         let cy = caixa.top + caixa.height / 2;
-        if (cx < 0 || cx >= vw || cy < 0 || cy >= vh) {
+        if (rolar || cx < 0 || cx >= vw || cy < 0 || cy >= vh) {
           el.scrollIntoView({ block: 'center', inline: 'center' });
           await quadro();
-          if (!el.isConnected) continue;
+          if (!el.isConnected) return null;
           caixa = el.getBoundingClientRect();
           cx = caixa.left + caixa.width / 2;
           cy = caixa.top + caixa.height / 2;
-          if (cx < 0 || cx >= vw || cy < 0 || cy >= vh) continue;
+          if (cx < 0 || cx >= vw || cy < 0 || cy >= vh) return null;
         }
         const noCentro = alvoDe(document.elementFromPoint(cx, cy));
         if (noCentro !== el) {
@@ -99,9 +98,9 @@ export function medirAlvos(page: Page, minimo = 48): Promise<AlvoMedido[]> {
           // One drawn over it (a page or a floating button above) hides it; only a neighbour's
           // hit box reaching past what the neighbour draws takes a tap meant for this one.
           if (noCentro !== null && !el.contains(noCentro) && el.contains(primeiroDesenhado(cx, cy))) {
-            medidos.push({ nome: descrever(el), largura: 0, altura: 0, cobertoPor: descrever(noCentro) });
+            return { nome: descrever(el), largura: 0, altura: 0, cobertoPor: descrever(noCentro) };
           }
-          continue;
+          return null;
         }
         // Past the screen's edge nothing else can take the tap: a target at the edge reaches to it.
         const acerta = (x: number, y: number) => {
@@ -122,7 +121,17 @@ export function medirAlvos(page: Page, minimo = 48): Promise<AlvoMedido[]> {
         };
         const largura = Math.min(minimo, alcance(-1, 0, '←') + alcance(1, 0, '→') + 1);
         const altura = Math.min(minimo, alcance(0, -1, '↑') + alcance(0, 1, '↓') + 1);
-        medidos.push({ nome: descrever(el), largura, altura, limites });
+        return { nome: descrever(el), largura, altura, limites };
+      };
+      const medidos: Medida[] = [];
+      for (const el of document.querySelectorAll(seletor)) {
+        if (!el.isConnected || !el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+        const caixa = el.getBoundingClientRect();
+        if (caixa.width === 0 || caixa.height === 0) continue;
+        let medida = await medir(el, false);
+        // Where the last scroll left it, a row may sit half under a bar; the finger scrolls it clear first.
+        if (medida !== null && (medida.largura < minimo - 1 || medida.altura < minimo - 1)) medida = await medir(el, true);
+        if (medida !== null) medidos.push(medida);
       }
       return medidos;
     },
