@@ -128,6 +128,15 @@ const Formulario = observer(function Formulario({
   );
 });
 
+/** The round button at a field's end. */
+function BotaoIcone({ rotulo, icone, acao, testId }: { rotulo: string; icone: string; acao: () => void; testId: string }) {
+  return (
+    <button type="button" className="botao-campo ion-activatable" aria-label={rotulo} title={rotulo} data-testid={testId} onClick={acao}>
+      <Icone icone={icone} tamanho={24} cor={AZUL} />
+    </button>
+  );
+}
+
 export default function CadastroClientePage({ cliente }: { cliente: Cliente }) {
   const [inicio] = useState(() => abrir(cliente));
   const store = inicio.store;
@@ -275,16 +284,10 @@ export default function CadastroClientePage({ cliente }: { cliente: Cliente }) {
     else nav.push('/listClientes/1246');
   };
 
-  const botaoIcone = (rotulo: string, icone: string, acao: () => void, testId: string) => (
-    <button type="button" className="botao-campo ion-activatable" aria-label={rotulo} title={rotulo} data-testid={testId} onClick={acao}>
-      <Icone icone={icone} tamanho={24} cor={AZUL} />
-    </button>
-  );
-
   const fins: Partial<Record<CampoId, ValoresCadastraisProps['botaoFim']>> = {
-    cep: botaoIcone('Buscar CEP', location, () => void buscarCepiViaApi(), 'botao-buscar-cep'),
-    telefone1: botaoIcone('Copiar para Whatsapp', copyOutline, copiarTelefone, 'botao-copiar-telefone'),
-    whatsapp: botaoIcone('Testar Whatsapp', logoWhatsapp, () => void testarWhatsApp(), 'botao-whatsapp'),
+    cep: <BotaoIcone rotulo="Buscar CEP" icone={location} acao={() => void buscarCepiViaApi()} testId="botao-buscar-cep" />,
+    telefone1: <BotaoIcone rotulo="Copiar para Whatsapp" icone={copyOutline} acao={copiarTelefone} testId="botao-copiar-telefone" />,
+    whatsapp: <BotaoIcone rotulo="Testar Whatsapp" icone={logoWhatsapp} acao={() => void testarWhatsApp()} testId="botao-whatsapp" />,
   };
 
   const campo = (id: CampoId): ValoresCadastraisProps => {

@@ -19,7 +19,7 @@ import { Labels } from '../../comum/Labels';
 import { ROTULO_VERSAO } from '../../core/configuracao';
 import { nav } from '../../core/routes/navegacao';
 import { testarApi } from '../../helpers/ip_page_controller';
-import type { Network } from '../../models/network';
+import { Network } from '../../models/network';
 import { mostrarSnackBar } from '../../platform/avisos';
 import { debugErro } from '../../platform/log';
 import { travarOrientacao } from '../../platform/orientacao';
@@ -222,12 +222,9 @@ export default function IpPageScreen() {
     if (!dialogo || !aberto || store.loading) return;
     try {
       let ok: boolean;
-      if (dialogo.network) {
-        dialogo.network.ip = ip;
-        dialogo.network.port = porta;
-        dialogo.network.description = descricao;
-        ok = await store.updateServer(dialogo.network);
-      } else ok = await store.saveServer(ip, porta, descricao);
+      // A copy: the listed record keeps its values until the update is saved.
+      if (dialogo.network) ok = await store.updateServer(new Network({ id: dialogo.network.id, ip, port: porta, description: descricao }));
+      else ok = await store.saveServer(ip, porta, descricao);
       if (!ok) return;
       setDescricao('');
       setIp('');

@@ -45,10 +45,6 @@ function useTexto(): TextoCampo {
 
 type RefEntrada = RefObject<HTMLIonInputElement | null>;
 
-function focoDe(ref: RefEntrada): FocoCampo {
-  return { focar: () => void ref.current?.setFocus() };
-}
-
 function levarAte(ref: RefEntrada): void {
   const el = ref.current;
   if (!el) return;
@@ -101,11 +97,26 @@ export default function LoginPageScreen({ servidor }: { servidor: string }) {
   const refFilial: RefEntrada = useRef(null);
   const refUsuario: RefEntrada = useRef(null);
   const refSenha: RefEntrada = useRef(null);
-  const [focos] = useState(() => ({ filial: focoDe(refFilial), usuario: focoDe(refUsuario), senha: focoDe(refSenha) }));
+  const [focos] = useState<Record<'filial' | 'usuario' | 'senha', FocoCampo>>(() => ({
+    filial: { focar: () => void refFilial.current?.setFocus() },
+    usuario: { focar: () => void refUsuario.current?.setFocus() },
+    senha: { focar: () => void refSenha.current?.setFocus() },
+  }));
   const aberta = useRef(true);
   const [contexto] = useState<ContextoLogin>(() => ({ aberta: () => aberta.current }));
   const iniciou = useRef(false);
   const tecladoAberto = useTecladoAberto();
+
+  async function _carregarDados(): Promise<void> {
+    try {
+      const carregados = await carregarDadosLogin(servidor);
+      if (!aberta.current) return;
+      setDados({ carregando: false, ...carregados });
+    } catch (e) {
+      debugErro('LoginPageScreen', e);
+      if (aberta.current) nav.go('/api_error');
+    }
+  }
 
   useEffect(() => {
     aberta.current = true;
@@ -125,17 +136,6 @@ export default function LoginPageScreen({ servidor }: { servidor: string }) {
     aberta.current = false;
     setDados((d) => ({ ...d, funcionarios: [] }));
   });
-
-  async function _carregarDados(): Promise<void> {
-    try {
-      const carregados = await carregarDadosLogin(servidor);
-      if (!aberta.current) return;
-      setDados({ carregando: false, ...carregados });
-    } catch (e) {
-      debugErro('LoginPageScreen', e);
-      if (aberta.current) nav.go('/api_error');
-    }
-  }
 
   const entrar = async () => {
     if (tentativaEmAndamento(contexto)) return;

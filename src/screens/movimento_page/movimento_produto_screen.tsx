@@ -44,13 +44,14 @@ export default function MovimentoProdutoScreen({ ordemProduto, ordemFilial, user
   /** The body waits on a request of its own; the newest one decides what it shows. */
   const consultarCorpo = async (tipo: TipoMovimento) => {
     const n = ++consultaCorpo.current;
-    try {
-      await getMovimentos(ordemProduto, ordemFilial, 1, tipo);
-      if (aberta.current && n === consultaCorpo.current) setCorpo('pronto');
-    } catch (e) {
-      debugErro('movimentos', e);
-      if (aberta.current && n === consultaCorpo.current) setCorpo('falhou');
-    }
+    const estado = await getMovimentos(ordemProduto, ordemFilial, 1, tipo).then(
+      () => 'pronto' as const,
+      (e: unknown) => {
+        debugErro('movimentos', e);
+        return 'falhou' as const;
+      },
+    );
+    if (aberta.current && n === consultaCorpo.current) setCorpo(estado);
   };
 
   useEffect(() => {
@@ -129,7 +130,9 @@ const ListaMovimentos = observer(function ListaMovimentos({ store, ordemProduto,
 function FimDaLista({ quantidade, aoAlcancar }: { quantidade: number; aoAlcancar: () => void }) {
   const marca = useRef<HTMLDivElement>(null);
   const alcancar = useRef(aoAlcancar);
-  alcancar.current = aoAlcancar;
+  useEffect(() => {
+    alcancar.current = aoAlcancar;
+  });
   useEffect(() => {
     const el = marca.current;
     if (!el) return;

@@ -33,6 +33,11 @@ export const CAMPOS_CODIGO = {
 
 export type CampoCodigo = keyof typeof CAMPOS_CODIGO;
 
+/** A code the ERP accepted goes into the shown record itself, which the lookup keeps. */
+function escreverCodigo(produto: Produto, campo: CampoCodigo, valor: string): void {
+  produto[CAMPOS_CODIGO[campo]] = valor;
+}
+
 /** Sends a new code for one of the product's six codes; the answer carries "success" and "msg". */
 export async function putNewCode(campo: CampoCodigo, produto: Produto, valor: string): Promise<JsonObject> {
   const { ordemFuncionario, ordemFilial } = await SharedFunctions.getSessao();
@@ -150,7 +155,7 @@ export function ListaInformacoesProduto({ produto, onCalcular, showCalcular, sho
     const sucesso = resposta['success'];
     const msg = typeof resposta['msg'] === 'string' ? resposta['msg'] : '';
     if (sucesso === true) {
-      produto[CAMPOS_CODIGO[campo]] = valor;
+      escreverCodigo(produto, campo, valor);
       redesenhar((n) => n + 1);
       if (msg) mostrarSnackBar(msg, 'verde');
     } else if (sucesso === false) {
