@@ -3,7 +3,7 @@
  * side) are built, for lists of thousands of rows. Rows of one fixed height,
  * or of their own heights (each row is measured once it is drawn).
  */
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Key } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 
 export interface ControleLista {
@@ -27,8 +27,9 @@ export interface ListaJanelaProps<T> {
   /**
    * Rows of one height only: how the list draws while it flies past faster
    * than anyone reads (a fling). The rows drawn when the flight began stay as
-   * they are; a row coming into view is drawn by `renderItem` of `voo`, a
-   * cheap row that still tells one record from the next; the rows' box takes
+   * they are; the rows coming into view are drawn, a block at a time, by
+   * `renderItem` of `voo`: cheap rows that still tell one record from the
+   * next. The rows' box takes
    * `classe` (the row height is in `--altura-linha`). The rows in view are
    * drawn in full as soon as the list slows down or stops.
    */
@@ -54,12 +55,24 @@ const VELOCIDADE_DE_VOO = 2;
  * take over 100 ms, and the fling must still be seen from the change after it.
  */
 const INTERVALO_DE_VOO_MS = 500;
+/**
+ * The shortest time the speed is measured over: from one frame to the next a
+ * finger's or a wheel's move is too uneven to tell a fling from a drag.
+ */
+const JANELA_DE_VELOCIDADE_MS = 64;
+/**
+ * Rows added at a time in flight: the frames between two blocks only move
+ * what is drawn; a larger block makes the frame that adds it longer.
+ */
+const BLOCO_DE_VOO = 16;
 
-/** Where the list stood at the virtualiser's last change of the rows in view. */
+/** Where the list stood when the speed was last measured. */
 interface Amostra {
   t: number;
   y: number;
   rolando: boolean;
+  /** Whether the list was last found in flight: the state changes only when this does. */
+  voando: boolean;
   /** Ends the flight when no row comes into view for a while: the list has slowed down. */
   pausa: ReturnType<typeof setTimeout> | undefined;
 }
@@ -72,17 +85,43 @@ interface Voo {
 
 /**
  * Whether a change of the rows in view is part of a fling: the virtualiser
- * reports each one, so two close together and far apart in the list are.
- * A jump (a scroll to a row, the first move of a scroll) is not, as the change
- * before it was not scrolling.
+ * reports each one, and the distance travelled since the reference sample,
+ * taken at least `JANELA_DE_VELOCIDADE_MS` before, gives the speed. A jump (a
+ * scroll to a row, the first move of a scroll) is not a fling, as the list was
+ * not scrolling before it.
  */
 function emVoo(amostra: Amostra, y: number, rolando: boolean, agora: number): boolean {
   const dt = agora - amostra.t;
-  const voando = rolando && amostra.rolando && dt < INTERVALO_DE_VOO_MS && Math.abs(y - amostra.y) > VELOCIDADE_DE_VOO * dt;
+  if (!rolando || !amostra.rolando || dt >= INTERVALO_DE_VOO_MS) {
+    amostra.t = agora;
+    amostra.y = y;
+    amostra.rolando = rolando;
+    return false;
+  }
+  if (dt < JANELA_DE_VELOCIDADE_MS) return amostra.voando;
+  const voando = Math.abs(y - amostra.y) > VELOCIDADE_DE_VOO * dt;
   amostra.t = agora;
   amostra.y = y;
-  amostra.rolando = rolando;
   return voando;
+}
+
+/** A row to draw: its position in the list, its key and its top. */
+interface Linha {
+  index: number;
+  key: Key;
+  start: number;
+}
+
+/**
+ * The rows to draw in flight: the rows in view and either side, widened to
+ * whole blocks of `BLOCO_DE_VOO` rows, so rows are added a block at a time and
+ * in the frames between the page only moves.
+ */
+function emBlocos(vistas: readonly Linha[], total: number, altura: number, chave: (i: number) => Key): Linha[] {
+  if (vistas.length === 0) return [];
+  const primeira = Math.floor(vistas[0]!.index / BLOCO_DE_VOO) * BLOCO_DE_VOO;
+  const ultima = Math.min(total, (Math.floor(vistas.at(-1)!.index / BLOCO_DE_VOO) + 1) * BLOCO_DE_VOO);
+  return Array.from({ length: ultima - primeira }, (_, k) => ({ index: primeira + k, key: chave(primeira + k), start: (primeira + k) * altura }));
 }
 
 /**
@@ -103,7 +142,7 @@ export function ListaJanela<T>({ itens, alturaItem, estimativa, altura, renderIt
   // The virtualiser asks for keys by index; a new function tells it the rows changed.
   const chaveDoIndice = useCallback((i: number) => (chave && i < itens.length ? chave(itens[i]!, i) : i), [itens, chave]);
   const [faixaCheia, setFaixaCheia] = useState<Voo | null>(null);
-  const amostra = useRef<Amostra>({ t: -Infinity, y: 0, rolando: false, pausa: undefined });
+  const amostra = useRef<Amostra>({ t: -Infinity, y: 0, rolando: false, voando: false, pausa: undefined });
   useEffect(() => () => clearTimeout(amostra.current.pausa), []);
 
   const janela = useJanela({
@@ -120,19 +159,25 @@ export function ListaJanela<T>({ itens, alturaItem, estimativa, altura, renderIt
       if (!comVoo) return;
       const a = amostra.current;
       clearTimeout(a.pausa);
-      if (!emVoo(a, v.scrollOffset ?? 0, v.isScrolling, performance.now())) {
-        setFaixaCheia(null);
-        return;
+      const voando = emVoo(a, v.scrollOffset ?? 0, v.isScrolling, performance.now());
+      // The virtualiser has just drawn this change: only a start or an end of the flight draws again.
+      if (voando !== a.voando) {
+        const desenhadas = v.getVirtualItems();
+        setFaixaCheia(voando ? { primeira: desenhadas[0]?.index ?? 0, ultima: desenhadas.at(-1)?.index ?? -1 } : null);
       }
+      a.voando = voando;
+      if (!voando) return;
       // A row's height travelled in this time is the speed of a fling: slower, the list is read.
-      a.pausa = setTimeout(() => setFaixaCheia(null), tamanho / VELOCIDADE_DE_VOO);
-      const desenhadas = v.getVirtualItems();
-      setFaixaCheia((f) => f ?? { primeira: desenhadas[0]?.index ?? 0, ultima: desenhadas.at(-1)?.index ?? -1 });
+      a.pausa = setTimeout(() => {
+        a.voando = false;
+        setFaixaCheia(null);
+      }, tamanho / VELOCIDADE_DE_VOO);
     },
   });
 
   const voando = comVoo && faixaCheia !== null;
-  const linhas = janela.getVirtualItems().map((v) => {
+  const vistas = janela.getVirtualItems();
+  const linhas = (voando ? emBlocos(vistas, itens.length, tamanho, chaveDoIndice) : vistas).map((v) => {
     const item = itens[v.index]!;
     const leve = voando && (v.index < faixaCheia.primeira || v.index > faixaCheia.ultima);
     return (
