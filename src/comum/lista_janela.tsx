@@ -29,9 +29,9 @@ export interface ListaJanelaProps<T> {
    * than anyone reads (a fling). The rows drawn when the flight began stay as
    * they are; the rows coming into view are drawn, a block at a time, by
    * `renderItem` of `voo`: cheap rows that still tell one record from the
-   * next. The rows' box takes
-   * `classe` (the row height is in `--altura-linha`). The rows in view are
-   * drawn in full as soon as the list slows down or stops.
+   * next. The rows' box takes `classe` (the row height is in
+   * `--altura-linha`). The rows in view are drawn in full as soon as the list
+   * slows down or stops.
    */
   voo?: { classe: string; renderItem: (item: T, indice: number) => ReactNode };
   /** Space kept under the last row, in CSS pixels. */
