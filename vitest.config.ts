@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
+import { definicoes } from './scripts/config_build.ts';
 
 export default defineConfig({
+  define: definicoes,
   test: {
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'sim/**/*.test.ts'],
     environment: 'node',

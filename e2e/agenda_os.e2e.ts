@@ -38,7 +38,7 @@ const paginaMostrada = (page: Page) =>
   page.getByTestId('paginas-abas').evaluate((el) => (el.style.scrollSnapType === 'none' ? -1 : Math.round(el.scrollLeft / el.clientWidth)));
 const visitaDoSim = (sim: Simulador, agendamento: number) => agendaOSDe(sim.dados).visitas.find((v) => v['Ordem_Agendamento'] === agendamento)!;
 
-test('do menu à agenda: busca por datas e situação, lê as abas e muda a situação de uma visita com uma nota', async ({ page, sim }) => {
+test("from the menu to the schedule: searches by dates and status, reads the tabs and changes a visit's status with a note", { tag: '@dev' }, async ({ page, sim }) => {
   await abrirAgenda(page, sim);
   const hoje = format(new Date(), 'dd/MM/yyyy');
   await expect(campoData(page, 'data-inicial')).toHaveValue(hoje);
@@ -107,7 +107,7 @@ test('do menu à agenda: busca por datas e situação, lê as abas e muda a situ
   await expect(page.getByTestId('campo-resolucao')).toHaveValue('Trocada a correia.\nCliente orientado.');
 });
 
-test('o calendário: uma data inicial depois da final leva a final junto, e a busca usa as duas', async ({ page, sim }) => {
+test('the calendar: a start date after the end date carries the end date along, and the search uses both', async ({ page, sim }) => {
   await abrirAgenda(page, sim);
   await digitarData(page, 'data-inicial', '10032025');
   await digitarData(page, 'data-final', '14032025');
@@ -135,7 +135,7 @@ test('o calendário: uma data inicial depois da final leva a final junto, e a bu
   await expect(campoData(page, 'data-final')).toHaveValue('20/03/2025');
 });
 
-test('cartões: detalhes do compromisso, o mapa do endereço e visitas sem situação conhecida ou sem cliente', async ({ page, sim }) => {
+test('cards: the appointment details, the map of the address, and visits without a known status or without a customer', async ({ page, sim }) => {
   const abertos = await gravarLinksAbertos(page);
   await abrirAgenda(page, sim);
   await buscarSemana(page);
@@ -165,7 +165,7 @@ test('cartões: detalhes do compromisso, o mapa do endereço e visitas sem situa
   await expect.poll(async () => (await abertos()).at(-1)).toBe('https://www.google.com/maps/search/?api=1&query=Rua%20Sem%20Nome%2C%20Santos%20-%20SP');
 });
 
-test('uma gravação recusada fica na tela com a escolha e a nota; a nota digitada não se perde ao trocar a situação', async ({ page, sim }) => {
+test('a refused save stays on the screen with the choice and the note; the typed note is not lost when the status is changed', async ({ page, sim }) => {
   await abrirAgenda(page, sim);
   await buscarSemana(page);
   await card(page, 1521).getByRole('button', { name: 'Mais informações' }).click();
@@ -189,7 +189,7 @@ test('uma gravação recusada fica na tela com a escolha e a nota; a nota digita
   await expect(card(page, 1521).getByTestId('pilula-situacao')).toHaveText('Aguardando peça');
 });
 
-test('sem mudar nada a gravação manda a situação e a nota da visita; a volta não manda nada e busca de novo', async ({ page, sim }) => {
+test("with nothing changed, the save sends the visit's status and note; going back sends nothing and searches again", async ({ page, sim }) => {
   await abrirAgenda(page, sim);
   await buscarSemana(page);
   await card(page, 1533).getByRole('button', { name: 'Mais informações' }).click();
@@ -215,7 +215,7 @@ test('sem mudar nada a gravação manda a situação e a nota da visita; a volta
   );
 });
 
-test('falhas: a lista que não carrega mostra o erro; sem situações o filtro é só "Todos"; sem labels nada fica carregando', async ({ page, sim }) => {
+test('failures: a list that does not load shows the error; without statuses the filter is only "Todos"; without labels nothing stays loading', async ({ page, sim }) => {
   sim.falhas.push({ caminho: '/quorvel/agendaos/situacoes', status: 500, corpo: 'erro' });
   sim.falhas.push({ caminho: '/quorvel/agendaos/labels', status: 200, corpo: '[]' });
   await abrirAgenda(page, sim);
@@ -239,7 +239,7 @@ test('falhas: a lista que não carrega mostra o erro; sem situações o filtro �
   await expect(page.getByTestId('aba-detalhes').locator('.agenda-aba-linha').first()).toHaveText('Lavadora XYZ 12kg');
 });
 
-test('uma visita de situação desconhecida não herda a situação da O.S. da visita aberta antes', async ({ page, sim }) => {
+test('a visit of unknown status does not inherit the O.S. status of the visit opened before', async ({ page, sim }) => {
   await abrirAgenda(page, sim);
   await buscarSemana(page);
   await card(page, 1533).getByRole('button', { name: 'Mais informações' }).click();
@@ -253,7 +253,7 @@ test('uma visita de situação desconhecida não herda a situação da O.S. da v
   );
 });
 
-test('voltar ao menu e abrir a agenda de novo começa do zero', async ({ page, sim }) => {
+test('going back to the menu and opening the schedule again starts from scratch', async ({ page, sim }) => {
   await abrirAgenda(page, sim);
   await buscarSemana(page);
   await expect(cards(page)).toHaveCount(5);

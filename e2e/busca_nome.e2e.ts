@@ -100,8 +100,8 @@ function linhasVistas(page: Page): Promise<LinhasVistas> {
   return page.evaluate(() => (window as unknown as { __linhas: LinhasVistas }).__linhas);
 }
 
-test.describe('busca pelo nome', () => {
-  test('buscar, escolher e voltar com o produto; reabrir repete a busca com os textos lembrados', async ({ page, sim }) => {
+test.describe('name search', () => {
+  test('search, choose and return with the product; reopening repeats the search with the remembered texts', async ({ page, sim }) => {
     await abrirBusca(page, sim);
     await abrirBuscaNome(page);
     await expect(buscar(page)).toHaveAttribute('disabled', '');
@@ -130,7 +130,7 @@ test.describe('busca pelo nome', () => {
     expect(buscasPorNome(sim)).toHaveLength(2);
   });
 
-  test('reabrir mostra a lista a partir do resultado escolhido', async ({ page, sim }) => {
+  test('reopening shows the list from the chosen result on', async ({ page, sim }) => {
     const lista = await buscarMuitos(page, sim, 60);
     await lista.evaluate((el) => (el.scrollTop = 30 * 110));
     const escolhido = cards(page).filter({ hasText: 'Código: 9031' });
@@ -148,7 +148,7 @@ test.describe('busca pelo nome', () => {
       .toBe(0);
   });
 
-  test('uma posição lembrada além do fim mostra o último resultado', async ({ page, sim }) => {
+  test('a remembered position past the end shows the last result', async ({ page, sim }) => {
     const lista = await buscarMuitos(page, sim, 60, 1);
     await lista.evaluate((el) => (el.scrollTop = el.scrollHeight));
     await cards(page).filter({ hasText: 'Código: 9059' }).click();
@@ -158,7 +158,7 @@ test.describe('busca pelo nome', () => {
     await expect(cards(page).filter({ hasText: 'Código: 9039' })).toBeInViewport();
   });
 
-  test('um arrasto rápido mostra só o nome dos cartões no caminho; parado, os cartões à vista são os completos do fim e respondem ao toque', async ({ page, sim }) => {
+  test('a fast fling shows only the cards\' names on the way; once stopped, the cards in view are the full ones at the end and answer a tap', async ({ page, sim }) => {
     const lista = await buscarMuitos(page, sim, 200);
     await expect(cards(page).first()).toBeVisible();
     await observarLinhas(lista);
@@ -181,7 +181,7 @@ test.describe('busca pelo nome', () => {
     expect(sim.log.some((r) => r.caminho.includes('9199'))).toBe(true);
   });
 
-  test('um arrasto na velocidade de leitura mostra os cartões completos o tempo todo', async ({ page, sim }) => {
+  test('a drag at reading speed shows the full cards all along', async ({ page, sim }) => {
     const lista = await buscarMuitos(page, sim, 200);
     await expect(cards(page).first()).toBeVisible();
     await observarLinhas(lista);
@@ -192,7 +192,7 @@ test.describe('busca pelo nome', () => {
     expect(visto.leves).toBe(0);
   });
 
-  test('serviços com o quadrado laranja "S"; "G" com tamanho e cor', async ({ page, sim }) => {
+  test('services with the orange "S" square; "G" with size and colour', async ({ page, sim }) => {
     await abrirBusca(page, sim);
     await abrirBuscaNome(page);
     await campo(page, 1).fill('instalação');
@@ -213,7 +213,7 @@ test.describe('busca pelo nome', () => {
     await expect(variante).toContainText('Cor: AZUL');
   });
 
-  test('a seta e o voltar do aparelho fecham sem resultado; o campo limpa o texto', async ({ page, sim }) => {
+  test("the arrow and the phone's back close without a result; the field clears its text", async ({ page, sim }) => {
     await abrirBusca(page, sim);
     await abrirBuscaNome(page);
     await campo(page, 1).fill('martelo');

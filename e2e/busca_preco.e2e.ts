@@ -33,7 +33,7 @@ async function esperarSnack(page: Page, texto: string, cor: string): Promise<voi
 }
 
 test.describe('price lookup', () => {
-  test('a typed code is read as an integer and shows the product panel; the field has the focus on opening', async ({ page, sim }) => {
+  test('a typed code is read as an integer and shows the product panel; the field has the focus on opening', { tag: '@dev' }, async ({ page, sim }) => {
     await abrirBusca(page, sim);
     await expect(campo(page)).toBeFocused();
     await digitarEBuscar(page, '0001001');

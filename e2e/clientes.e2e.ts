@@ -55,7 +55,7 @@ test('the list pages by 100, searches, opens a customer and saves an update', as
   await expect(cards(page)).toHaveCount(1);
 });
 
-test('a new customer: mandatory fields, masks, postal-code lookup, create then update, receivables', async ({ page, sim }) => {
+test('a new customer: mandatory fields, masks, postal-code lookup, create then update, receivables', { tag: '@dev' }, async ({ page, sim }) => {
   await abrirClientesPeloMenu(page, sim);
   await page.getByRole('button', { name: 'Adicionar cliente' }).click();
   await expect(page).toHaveURL(/\/cliente$/);

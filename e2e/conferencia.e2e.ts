@@ -43,8 +43,8 @@ const entrada = (page: Page) => ({
 const campoData = (page: Page, id: 'data-inicial' | 'data-final') => page.getByTestId(id).locator('input');
 const titulo = (page: Page, texto: string) => page.locator('ion-title').filter({ hasText: texto });
 
-test.describe('busca de sequências por data', () => {
-  test('abre com hoje, "Saída" e a caixa marcada; busca, filtra e devolve a sequência tocada', async ({ page, sim, paginaConferencia }) => {
+test.describe('sequence search by date', () => {
+  test('opens with today, "Saída" and the box ticked; searches, filters and returns the tapped sequence', async ({ page, sim, paginaConferencia }) => {
     await abrirApp(page, paginaConferencia, sim);
     await entrada(page).busca('1267');
     await expect(page.locator('ion-title').filter({ hasText: 'Movimentação' })).toBeVisible();
@@ -92,7 +92,7 @@ test.describe('busca de sequências por data', () => {
     });
   });
 
-  test('a tela de entrega manda "1268"; uma data incompleta vai como está; a falha mantém a lista; voltar não devolve nada', async ({ page, sim, paginaConferencia }) => {
+  test('the delivery screen sends "1268"; an incomplete date goes as it is; a failure keeps the list; back returns nothing', async ({ page, sim, paginaConferencia }) => {
     await abrirApp(page, paginaConferencia, sim);
     await entrada(page).busca('1268');
     await campoData(page, 'data-inicial').fill('10/03/2025');
@@ -110,7 +110,7 @@ test.describe('busca de sequências por data', () => {
     await expect.poll(() => entrada(page).resultado()).toBeNull();
   });
 
-  test('o calendário abre na data do campo; a data escolhida vai para o campo, cancelar não muda nada', async ({ page, sim, paginaConferencia }) => {
+  test("the calendar opens on the field's date; the chosen date goes into the field, cancelling changes nothing", async ({ page, sim, paginaConferencia }) => {
     await abrirApp(page, paginaConferencia, sim);
     await entrada(page).busca('1267');
     await campoData(page, 'data-inicial').fill('15/03/2025');
@@ -144,8 +144,8 @@ async function adicionarDireto(page: Page, codigo: string) {
   await expect(dialogo(page)).toHaveCount(0, { timeout: 8000 });
 }
 
-test.describe('tela de contagem', () => {
-  test('coleta livre: lê sem pedir quantidade, soma, pede a descrição e envia', async ({ page, sim, paginaConferencia }) => {
+test.describe('counting screen', () => {
+  test('free count: reads without asking for a quantity, adds up, asks for the description and sends', async ({ page, sim, paginaConferencia }) => {
     await abrirApp(page, paginaConferencia, sim);
     await entrada(page).livre();
     await expect(titulo(page, 'Produtos Bipados')).toBeVisible();
@@ -184,7 +184,7 @@ test.describe('tela de contagem', () => {
     expect(corpo['Produtos']).toEqual([{ Ordem_Produto: 101, Estoque: '2.0000', Ordem_Tamanho: null, Ordem_Cor: null, Codigo_Digitado: '1001' }]);
   });
 
-  test('sequência pedindo a quantidade: casas decimais, grade, remoção e envio direto com o tipo da operação', async ({ page, sim, paginaConferencia }) => {
+  test('a sequence that asks for the quantity: decimal places, grade, removal, and a direct send with the operation type', async ({ page, sim, paginaConferencia }) => {
     await abrirApp(page, paginaConferencia, sim, { opcaoSelecionadaPedirQuantidade: 0 });
     await entrada(page).sequencia('5001');
     await expect(titulo(page, 'Sequência 5001')).toBeVisible();
@@ -232,7 +232,7 @@ test.describe('tela de contagem', () => {
     expect(conferenciaDe(sim.dados).conferencias[0]).toMatchObject({ Sequencia: '5001', Descricao: 'VENDA BALCÃO', Financeiro_Efetivado: 'true' });
   });
 
-  test('recusas e falhas mantêm as linhas; sem o direito não há "Conferir"', async ({ page, sim, paginaConferencia }) => {
+  test('refusals and failures keep the lines; without the right there is no "Conferir"', async ({ page, sim, paginaConferencia }) => {
     await abrirApp(page, paginaConferencia, sim, { OrdemFuncionario: 22, NomeFuncionario: 'BRUNO' });
     await entrada(page).sequencia('5004');
     await expect(titulo(page, 'Sequência 5004')).toBeVisible();
@@ -261,7 +261,7 @@ test.describe('tela de contagem', () => {
     await expect(cartoes(page)).toHaveCount(1);
   });
 
-  test('o diálogo: código não achado, "0", tipo de código, limpar e fechar tocando fora', async ({ page, sim, paginaConferencia }) => {
+  test('the dialog: code not found, "0", code kind, clearing, and closing by a tap outside', async ({ page, sim, paginaConferencia }) => {
     await abrirApp(page, paginaConferencia, sim);
     await entrada(page).livre();
     await page.getByRole('button', { name: 'Adicionar produto' }).click();
@@ -291,7 +291,7 @@ test.describe('tela de contagem', () => {
     await expect(page).toHaveURL(/\/conferencia_dados$/);
   });
 
-  test('sair: a seta pede confirmação; "Sair" de uma sequência vai para a página da sequência; o botão do aparelho também pergunta', async ({ page, sim, paginaConferencia }) => {
+  test('leaving: the arrow asks for confirmation; "Sair" from a sequence goes to the sequence page; the phone\'s back button asks too', async ({ page, sim, paginaConferencia }) => {
     await abrirApp(page, paginaConferencia, sim);
     await entrada(page).sequencia('5001');
     await adicionarDireto(page, '1001');
@@ -307,7 +307,7 @@ test.describe('tela de contagem', () => {
     await expect(page).toHaveURL(/\/conferencia$/);
   });
 
-  test('coleta livre sem linhas: o botão do aparelho fecha direto, a seta pergunta e "Sair" volta à página de baixo', async ({ page, sim, paginaConferencia }) => {
+  test('a free count without lines: the phone\'s back button closes at once, the arrow asks, and "Sair" returns to the page below', async ({ page, sim, paginaConferencia }) => {
     await abrirApp(page, paginaConferencia, sim);
     await entrada(page).livre();
     await expect(titulo(page, 'Produtos Bipados')).toBeVisible();
@@ -320,8 +320,8 @@ test.describe('tela de contagem', () => {
   });
 });
 
-test.describe('pelo caminho do módulo', () => {
-  test('menu → "Coleta" → "Apenas Coleta": conta, envia e volta à página inicial do módulo, sem as linhas', async ({ page, sim }) => {
+test.describe("through the module's own path", () => {
+  test('menu → "Coleta" → "Apenas Coleta": counts, sends and returns to the module\'s home page, without the lines', { tag: '@dev' }, async ({ page, sim }) => {
     await abrirInicioConferencia(page, sim);
     await visivel(page, 'apenas-coleta').click();
     await expect(page).toHaveURL(/\/conferencia_dados$/);
@@ -338,16 +338,33 @@ test.describe('pelo caminho do módulo', () => {
     await expect(visivel(page, 'totais')).toHaveText('Registro(s): 0Peça(s): 0,0000');
     expect(conferenciaDe(sim.dados).conferencias).toHaveLength(1);
   });
+
+  test('menu → "Coleta" → "Apenas Coleta" pedindo a quantidade: o código achado mostra a quantidade, "Ok" lança a linha', { tag: '@dev' }, async ({ page, sim }) => {
+    await abrirInicioConferencia(page, sim, { opcaoSelecionadaPedirQuantidade: 0 });
+    await visivel(page, 'apenas-coleta').click();
+    await expect(page).toHaveURL(/\/conferencia_dados$/);
+    await page.getByRole('button', { name: 'Adicionar produto' }).click();
+    await expect(dialogo(page).getByTestId('toggle-quantidade')).toHaveClass(/toggle-checked/);
+    await campoCodigo(page).fill('1007');
+    await campoCodigo(page).press('Enter');
+    const achado = page.getByTestId('produto-encontrado');
+    await expect(achado).toBeVisible({ timeout: 8000 });
+    await achado.getByRole('textbox', { name: 'Quantidade' }).fill('3');
+    await achado.getByTestId('botao-lancar').click();
+    await expect(dialogo(page)).toHaveCount(0);
+    await expect(cartoes(page)).toHaveCount(1);
+    await expect(cartoes(page).first()).toContainText('Qtde:  3,0000');
+  });
 });
 
-test.describe('respostas lidas pelo que são', () => {
+test.describe('answers read for what they are', () => {
   // The server stored the lines on a 201, whatever it wrote in the body: no second send is invited.
   for (const [caso, corpo, contentType] of [
-    ['texto puro', 'OK', 'text/plain'],
-    ['vazio', '', 'text/plain'],
-    ['outro JSON', '[{"gravado":true}]', 'application/json'],
+    ['a plain-text', 'OK', 'text/plain'],
+    ['an empty', '', 'text/plain'],
+    ['another JSON', '[{"gravado":true}]', 'application/json'],
   ] as const) {
-    test(`um 201 com corpo ${caso} é aceito: verde e a página inicial do módulo`, async ({ page, sim, paginaConferencia }) => {
+    test(`a 201 with ${caso} body is accepted: green and the module's home page`, async ({ page, sim, paginaConferencia }) => {
       await abrirApp(page, paginaConferencia, sim);
       await entrada(page).sequencia('5001');
       await adicionarDireto(page, '1001');
@@ -360,12 +377,12 @@ test.describe('respostas lidas pelo que são', () => {
   }
 
   for (const [caso, status, corpo, contentType, texto, cor] of [
-    ['500 com uma página HTML', 500, '<html><body>Internal Server Error</body></html>', 'text/html', 'Erro interno na API', CORES.laranja],
-    ['500 vazio', 500, '', 'text/plain', 'Erro interno na API', CORES.laranja],
-    ['500 com JSON', 500, '{"erro":"pane"}', 'application/json', 'Produto não encontrado', CORES.vermelho],
-    ['404 com uma página HTML', 404, '<html>Not Found</html>', 'text/html', 'Produto não encontrado', CORES.vermelho],
+    ['a 500 with an HTML page', 500, '<html><body>Internal Server Error</body></html>', 'text/html', 'Erro interno na API', CORES.laranja],
+    ['an empty 500', 500, '', 'text/plain', 'Erro interno na API', CORES.laranja],
+    ['a 500 with JSON', 500, '{"erro":"pane"}', 'application/json', 'Produto não encontrado', CORES.vermelho],
+    ['a 404 with an HTML page', 404, '<html>Not Found</html>', 'text/html', 'Produto não encontrado', CORES.vermelho],
   ] as const) {
-    test(`a busca do diálogo com ${caso}: "${texto}"`, async ({ page, sim, paginaConferencia }) => {
+    test(`the dialog's lookup with ${caso}: "${texto}"`, async ({ page, sim, paginaConferencia }) => {
       await abrirApp(page, paginaConferencia, sim);
       await entrada(page).livre();
       sim.falhas.push({ caminho: '^/quorvel/produto/', status, corpo, contentType });

@@ -39,7 +39,7 @@ async function importarNaSequencia5001(page: Page, sim: Simulador) {
   await page.getByTestId('coleta-card').first().click();
 }
 
-test('do menu à sequência pelo número, ao início da contagem, à importação de uma coleta e à revisão das divergências', async ({ page, sim }) => {
+test('from the menu to a sequence by its number, to the start of the count, to importing a stored count and to reviewing the discrepancies', async ({ page, sim }) => {
   await abrirInicioConferencia(page, sim);
   await expect(page.getByText('Coleta de Produto').filter({ visible: true })).toBeVisible();
   await buscarSequencia(page, '5001');
@@ -116,7 +116,7 @@ test('do menu à sequência pelo número, ao início da contagem, à importaçã
   await expect(linhas).toHaveCount(2);
 });
 
-test('a folha de divergências fecha ao tocar fora e ao ser puxada para baixo; abre de novo em "Itens" e "A mais"', async ({ page, sim }) => {
+test('the discrepancy sheet closes on a tap outside and when pulled down; it opens again on "Itens" and "A mais"', async ({ page, sim }) => {
   await importarNaSequencia5001(page, sim);
   await expect(visivel(page, 'produto-bipado')).toHaveCount(2);
 
@@ -146,7 +146,7 @@ test('a folha de divergências fecha ao tocar fora e ao ser puxada para baixo; a
   await expect(page.getByTestId('modal-conferir')).toHaveCount(0);
 });
 
-test('uma coleta de 600 linhas: só as linhas à vista são desenhadas, na ordem; a última, rolada até ela, sai pelo gesto; a revisão também é desenhada aos poucos', async ({ page, sim }) => {
+test('a count of 600 lines: only the lines in view are drawn, in order; the last one, once scrolled to, is removed by the gesture; the review is drawn a little at a time too', async ({ page, sim }) => {
   const N = 600;
   const conf = conferenciaDe(sim.dados);
   const modelo = conf.coletas[0]!.produtos[0]!;
@@ -190,7 +190,7 @@ test('uma coleta de 600 linhas: só as linhas à vista são desenhadas, na ordem
   await expect(itens(page).first()).toContainText('CÓDIGO 30599');
 });
 
-test('coleta livre: sequência vazia, sem esperados, opções da configuração; "Conferir" não tem divergências', async ({ page, sim }) => {
+test('free count: an empty sequence, nothing expected, the options from the configuration; "Conferir" has no discrepancies', async ({ page, sim }) => {
   await abrirInicioConferencia(page, sim, { opcaoSelecionadaLeitor: 1, opcaoSelecionadaAuxiliar: 1 });
   await visivel(page, 'apenas-coleta').click();
   await expect(page).toHaveURL(/\/conferencia_dados$/);
@@ -219,7 +219,7 @@ test('coleta livre: sequência vazia, sem esperados, opções da configuração;
   }
 });
 
-test('o registro de coletas: filtros, resolvidas em verde, vazio, e a volta sem escolher mantém as linhas', async ({ page, sim }) => {
+test('the register of stored counts: filters, resolved ones in green, empty, and going back without a choice keeps the lines', async ({ page, sim }) => {
   await abrirInicioConferencia(page, sim);
   await visivel(page, 'apenas-coleta').click();
   await expect(page).toHaveURL(/\/conferencia_dados$/);
@@ -260,7 +260,7 @@ test('o registro de coletas: filtros, resolvidas em verde, vazio, e a volta sem 
   await expect(visivel(page, 'produto-bipado')).toHaveCount(2);
 });
 
-test('uma coleta sem produtos deixa a contagem sem linhas; uma falha ao carregar os produtos não fecha o registro', async ({ page, sim }) => {
+test('a stored count without products leaves the counting without lines; a failure loading the products does not close the register', async ({ page, sim }) => {
   await abrirInicioConferencia(page, sim);
   await visivel(page, 'apenas-coleta').click();
   await page.getByRole('button', { name: 'Importar Coleta' }).click();
@@ -278,7 +278,7 @@ test('uma coleta sem produtos deixa a contagem sem linhas; uma falha ao carregar
   await expect(visivel(page, 'totais')).toContainText('Registro(s): 0');
 });
 
-test('a página da sequência: inexistente, falha, recusas em laranja, limpar, e "Refazer" de uma já conferida', async ({ page, sim }) => {
+test('the sequence page: not found, failure, refusals in orange, clearing, and "Refazer" of one already checked', async ({ page, sim }) => {
   await abrirInicioConferencia(page, sim);
   await buscarSequencia(page, '424242');
   await expect(page.getByText('Sequência inexistente')).toBeVisible();
@@ -321,7 +321,7 @@ test('a página da sequência: inexistente, falha, recusas em laranja, limpar, e
   await expect(visivel(page, 'botao-iniciar')).toHaveText('Refazer');
 });
 
-test('"Buscar" vazio abre a busca por data; a sequência tocada é buscada pelo número e, depois do início, a página volta vazia', async ({ page, sim }) => {
+test('an empty "Buscar" opens the date search; the tapped sequence is searched by its number and, after the start, the page comes back empty', async ({ page, sim }) => {
   await abrirInicioConferencia(page, sim);
   await visivel(page, 'iniciar-sequencia').click();
   await expect(page).toHaveURL(/\/conferencia$/);
@@ -353,7 +353,7 @@ test('"Buscar" vazio abre a busca por data; a sequência tocada é buscada pelo 
   await expect(visivel(page, 'campo-sequencia')).toHaveValue('');
 });
 
-test('o menu do módulo esconde "Coleta" para opções além de 0 e 2; as setas voltam à página de baixo ou ao início', async ({ page, sim }) => {
+test('the module menu hides "Coleta" for options other than 0 and 2; the arrows return to the page below or to the one the app\'s order puts below', async ({ page, sim }) => {
   await semearSessao(page, sim, { opcaoSelecionada: 1 });
   await page.goto('/menu');
   await page.getByRole('button', { name: 'Coleta de Produto' }).click();
@@ -373,7 +373,10 @@ test('o menu do módulo esconde "Coleta" para opções além de 0 e 2; as setas 
   await expect(visivel(page, 'campo-sequencia')).toBeVisible();
   await voltar(page);
   await expect(page).toHaveURL(/\/conferencia_home$/);
-  await voltar(page);
-  await expect(page).toHaveURL(/\/conferencia_home$/);
   await expect(visivel(page, 'apenas-coleta')).toBeVisible();
+  // The start page, with nothing under it, goes to the module's menu, and that one to the main menu.
+  await voltar(page);
+  await expect(page).toHaveURL(/\/coleta_produto_menu$/);
+  await voltar(page);
+  await expect(page).toHaveURL(/\/menu$/);
 });

@@ -14,7 +14,7 @@ async function abrirOpcoes(page: Page) {
   await expect(page.getByTestId('contagem-opcoes')).toBeVisible();
 }
 
-test('contar por imagem: foto da galeria, toques põem e tiram marcadores, desfazer, e a contagem vai para a quantidade', async ({ page, sim }) => {
+test('count by image: a photo from the gallery, taps put and take markers, undo, and the count goes into the quantity', async ({ page, sim }) => {
   await produtoNaTela(page, sim);
   await page.getByRole('button', { name: 'Aux.' }).click();
   await expect(titulo(page)).toHaveText('ITENS: 0');
@@ -62,7 +62,7 @@ test('contar por imagem: foto da galeria, toques põem e tiram marcadores, desfa
   await expect(visivel(page, 'produto-bipado')).toContainText('Qtde:  2,0000');
 });
 
-test('uma foto com EXIF de um quarto de volta é posta de pé: 40 × 30 com orientação 6 fica em retrato', async ({ page, sim }) => {
+test('a photo with a quarter-turn EXIF is set upright: 40 × 30 with orientation 6 becomes portrait', async ({ page, sim }) => {
   await produtoNaTela(page, sim);
   await page.getByRole('button', { name: 'Aux.' }).click();
   await escolherFotoPelaGaleria(page, await jpegDeTeste(page, 40, 30, 6));
@@ -88,7 +88,7 @@ test('uma foto com EXIF de um quarto de volta é posta de pé: 40 × 30 com orie
   await expect(titulo(page)).toHaveText('ITENS: 1');
 });
 
-test('opções: tamanho do marcador, cor, "Limpar" mantém a foto, "Novo" a tira; a seta volta sem contagem', async ({ page, sim }) => {
+test('options: marker size, colour, "Limpar" keeps the photo, "Novo" removes it; the arrow returns without a count', async ({ page, sim }) => {
   await produtoNaTela(page, sim);
   await page.getByRole('button', { name: 'Aux.' }).click();
   await escolherFotoPelaGaleria(page, await jpegDeTeste(page, 30, 40));
@@ -147,7 +147,7 @@ test('opções: tamanho do marcador, cor, "Limpar" mantém a foto, "Novo" a tira
   await expect(page.getByTestId('caixa-quantidade').locator('input')).toHaveValue('1');
 });
 
-test('confirmar sem marcadores devolve 0; um seletor cancelado não muda nada', async ({ page, sim }) => {
+test('confirming without markers returns 0; a cancelled picker changes nothing', async ({ page, sim }) => {
   await produtoNaTela(page, sim);
   await page.getByRole('button', { name: 'Aux.' }).click();
   const escolha = page.waitForEvent('filechooser');

@@ -27,7 +27,7 @@ async function buscar(page: Page, codigo: string): Promise<void> {
 }
 
 test.describe('material delivery', () => {
-  test('by a typed sequence: whole and partial withdrawals, the receiver asked for, the delivery sent', async ({ page, sim }) => {
+  test('by a typed sequence: whole and partial withdrawals, the receiver asked for, the delivery sent', { tag: '@dev' }, async ({ page, sim }) => {
     await abrirEntrega(page, sim);
     await expect(page.getByRole('radio', { name: 'Sequência' })).toBeChecked();
     await expect(campo(page)).toHaveValue('');

@@ -22,8 +22,8 @@ type Toque = { x: number; y: number; id: number };
 const tocar = (cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', touchPoints: Toque[]) =>
   cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
 
-test.describe('foto do produto', () => {
-  test('mostra só a primeira foto, como PNG; o X fecha e a busca fica como estava', async ({ page, sim }) => {
+test.describe('product photo', () => {
+  test('shows only the first photo, as PNG; the X closes and the lookup stays as it was', async ({ page, sim }) => {
     await buscarProduto(page, sim, '1001');
     await page.getByTestId('botao-foto').click();
     await expect(dialogo(page)).toBeVisible();
@@ -37,7 +37,7 @@ test.describe('foto do produto', () => {
     expect(sim.log.filter((r) => r.caminho.startsWith('/lumiDex/')).map((r) => r.caminho)).toEqual(['/lumiDex/fotoProduto/101']);
   });
 
-  test('duas pontas de dedo aumentam e arrastam o diálogo', async ({ page, sim }) => {
+  test('two fingertips zoom and drag the dialog', async ({ page, sim }) => {
     await buscarProduto(page, sim, '1001');
     await page.getByTestId('botao-foto').click();
     const conteudo = page.getByTestId('dialogo-foto-zoom').locator('> div');
@@ -61,10 +61,10 @@ test.describe('foto do produto', () => {
   });
 
   for (const [codigo, caso] of [
-    ['1005', 'um SVG'],
-    ['1006', 'um texto que não é Base64'],
+    ['1005', 'an SVG'],
+    ['1006', 'a text that is not Base64'],
   ] as const) {
-    test(`${codigo} (${caso}): "Foto não encontrada" no diálogo, nenhuma imagem`, async ({ page, sim }) => {
+    test(`${codigo} (${caso}): "Foto não encontrada" in the dialog, no image`, async ({ page, sim }) => {
       await buscarProduto(page, sim, codigo);
       await page.getByTestId('botao-foto').click();
       await expect(dialogo(page).getByTestId('foto-invalida')).toHaveText('Foto não encontrada');
@@ -75,7 +75,7 @@ test.describe('foto do produto', () => {
     });
   }
 
-  test('um PNG truncado também mostra "Foto não encontrada"', async ({ page, sim }) => {
+  test('a truncated PNG also shows "Foto não encontrada"', async ({ page, sim }) => {
     sim.falhas.push({ caminho: '/lumiDex/fotoProduto/101', status: 200, corpo: '[{"Foto":"iVBORw0KGgoAAAANSUhEUgAAABAAAAAQ"}]', contentType: 'application/json' });
     await buscarProduto(page, sim, '1001');
     await page.getByTestId('botao-foto').click();

@@ -44,7 +44,7 @@ const cabecalho = (page: Page) => tabela(page).locator('th');
 const linhas = (page: Page) => tabela(page).locator('tbody tr');
 
 test.describe('grades', () => {
-  test('uma coluna por filial, códigos adicionais sob demanda, paisagem enquanto aberta', async ({ page, sim }) => {
+  test('one column per branch, additional codes on demand, landscape while open', async ({ page, sim }) => {
     const orientacoes = await gravarOrientacoes(page);
     await abrirGrades(page, sim);
     await expect(cabecalho(page)).toHaveText(['Código', 'Código Barras', 'Tamanho', 'Cor', 'Filial: 1 - MATRIZ', 'Filial: 2 - LOJA CENTRO', 'Filial: 3 - DEPÓSITO']);
@@ -69,7 +69,7 @@ test.describe('grades', () => {
     await expect(page.getByTestId('campo-codigo')).toBeEnabled();
   });
 
-  test('o voltar do aparelho espera o retrato e então fecha; reabrir começa sem os códigos adicionais', async ({ page, sim }) => {
+  test("the phone's back waits for portrait and then closes; reopening starts without the additional codes", async ({ page, sim }) => {
     const orientacoes = await gravarOrientacoes(page, 300);
     await abrirGrades(page, sim);
     await page.getByTestId('grades-alternar').click();
@@ -86,7 +86,7 @@ test.describe('grades', () => {
     await expect(cabecalho(page)).toHaveCount(7);
   });
 
-  test('sem conexão para as grades: a espera termina com uma mensagem e a página sai', async ({ page, sim }) => {
+  test('no connection for the grades: the wait ends with a message and the page leaves', async ({ page, sim }) => {
     sim.falhas.push({ caminho: '/quorvel/grade/103', derrubar: true });
     const orientacoes = await gravarOrientacoes(page);
     await abrirGrades(page, sim);
@@ -97,7 +97,7 @@ test.describe('grades', () => {
     expect((await orientacoes()).at(-1)).toBe('portrait');
   });
 
-  test('o produto com grade escolhido na busca por nome também abre as grades', async ({ page, sim }) => {
+  test('a product with grades chosen in the name search opens the grades too', async ({ page, sim }) => {
     await semearSessao(page, sim);
     await page.goto('/menu');
     await page.getByRole('button', { name: 'Buscar Prod/Serv' }).click();
@@ -109,7 +109,7 @@ test.describe('grades', () => {
     await expect(linhas(page)).toHaveCount(3);
   });
 
-  test('uma resposta vazia mostra só as colunas fixas', async ({ page, sim }) => {
+  test('an empty answer shows only the fixed columns', async ({ page, sim }) => {
     sim.falhas.push({ caminho: '/quorvel/grade/103', status: 200, corpo: '[]', contentType: 'application/json' });
     await abrirGrades(page, sim);
     await expect(cabecalho(page)).toHaveText(['Código', 'Código Barras', 'Tamanho', 'Cor']);

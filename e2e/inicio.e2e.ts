@@ -1,9 +1,11 @@
 import initSqlJs from 'sql.js';
 import { expect, lerPreferencias, semearPreferencias, test } from './apoio/fixtures';
-import { gravarArquivoServidores, lerArquivoServidores, lerServidores, semearServidores, type ServidorSalvo } from './apoio/servidores';
+import { arquivosIlegiveis } from '../src/test/arquivos_ilegiveis';
+import { bancoDeServidores, gravarArquivoServidores, lerArquivoServidores, lerServidores, semearServidores, type ServidorSalvo } from './apoio/servidores';
 
 const loja: ServidorSalvo = { description: 'Loja', ip: '127.0.0.1', port: '1' };
 const deposito: ServidorSalvo = { description: 'Depósito', ip: '127.0.0.1', port: '2' };
+const ilegiveis = arquivosIlegiveis(await bancoDeServidores([loja, deposito]));
 
 test.describe('start-up', () => {
   test('shows the splash for at least 2 seconds, then decides', async ({ page }) => {
@@ -15,6 +17,46 @@ test.describe('start-up', () => {
     await expect(page.getByLabel('Carregando')).toBeVisible();
     await expect(page).toHaveURL(/\/ip$/);
     expect(Date.now() - inicio).toBeGreaterThanOrEqual(1900);
+  });
+
+  test('the splash is drawn once in every frame from its first paint until the next page, and the app code comes after it', async ({ page }) => {
+    // Every frame: how many copies of the app's name stand visible, and whether the setup page is there.
+    await page.addInitScript(() => {
+      const quadros: string[] = [];
+      (window as unknown as { __quadros: string[] }).__quadros = quadros;
+      const olhar = () => {
+        const nomes = [...document.querySelectorAll('span')].filter(
+          (s) => s.textContent === 'QuorvelMobile' && s.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && !s.closest('.ion-page-invisible'),
+        );
+        const ip = document.querySelector('[data-testid=adicionar-servidor]');
+        quadros.push(ip ? 'ip' : String(nomes.length));
+        if (!ip) requestAnimationFrame(olhar);
+      };
+      requestAnimationFrame(olhar);
+    });
+    const pedidos: string[] = [];
+    page.on('request', (r) => r.resourceType() === 'script' && pedidos.push(new URL(r.url()).pathname));
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/ip$/);
+    await expect(page.getByTestId('adicionar-servidor')).toBeVisible();
+    const quadros = await page.evaluate(() => (window as unknown as { __quadros: string[] }).__quadros);
+    const vistos = quadros.slice(quadros.indexOf('1'));
+    expect(vistos.at(-1)).toBe('ip');
+    expect(new Set(vistos.slice(0, -1))).toEqual(new Set(['1']));
+    // The entry alone before the splash; the engine of the saved servers comes with the app, later.
+    expect(pedidos.length).toBeGreaterThan(1);
+    expect(pedidos[0]).toMatch(/^\/assets\/index-[\w-]+\.js$/);
+  });
+
+  test('an app code that does not arrive: a message and a retry instead of an endless spinner', async ({ page }) => {
+    let falhar = true;
+    await page.route(/\/assets\/app-[\w-]+\.js$/, (r) => (falhar ? r.abort() : r.fallback()));
+    await page.goto('/');
+    await expect(page.getByRole('alert')).toHaveText('Não foi possível carregar o aplicativo.');
+    await expect(page.getByLabel('Carregando')).toHaveCount(0);
+    falhar = false;
+    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(page).toHaveURL(/\/ip$/);
   });
 
   test('the page names its icon and the icon is served, so the browser asks for no missing file', async ({ page }) => {
@@ -91,5 +133,34 @@ test.describe('start-up', () => {
     await gravarArquivoServidores(page, new Uint8Array(0));
     await page.getByRole('button', { name: 'Tentar novamente' }).click();
     await expect(page).toHaveURL(/\/ip$/);
+  });
+
+  test.describe('a saved-server file SQLite cannot read can be deleted after a question', () => {
+    for (const [caso, ruim] of ilegiveis) {
+      test(caso, async ({ page }) => {
+        await semearPreferencias(page, { Executado: true, Servidor: '127.0.0.1:1' });
+        await page.goto('/');
+        await expect(page).toHaveURL(/\/ip$/);
+        await gravarArquivoServidores(page, ruim);
+        await page.goto('/');
+        await expect(page.getByRole('alert')).toHaveText('Não foi possível ler os dados salvos no aparelho.');
+        await expect(page.getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
+
+        const pergunta = page.getByRole('alertdialog');
+        await page.getByRole('button', { name: 'Apagar servidores salvos' }).click();
+        await expect(pergunta).toContainText('Apagar os servidores salvos?');
+        await expect(pergunta).toContainText('Os servidores salvos não puderam ser lidos e serão apagados.');
+        await pergunta.getByRole('button', { name: 'Cancelar' }).click();
+        await expect(pergunta).toHaveCount(0);
+        await expect(page).toHaveURL(/\/$/);
+        expect(await lerArquivoServidores(page)).toEqual(ruim);
+
+        await page.getByRole('button', { name: 'Apagar servidores salvos' }).click();
+        await pergunta.getByRole('button', { name: 'Apagar' }).click();
+        await expect(page).toHaveURL(/\/ip$/);
+        expect(await lerServidores(page)).toEqual([]);
+        expect(await lerPreferencias(page)).toEqual({ Executado: 'b:true', Servidor: 's:127.0.0.1:1' });
+      });
+    }
   });
 });

@@ -39,7 +39,7 @@ async function esperarToast(page: Page, texto: string): Promise<string> {
 }
 
 test.describe('sign-in', () => {
-  test('the road: fresh install, add and test the server, choose it, sign in, menu', async ({ page, sim }) => {
+  test('the road: fresh install, add and test the server, choose it, sign in, menu', { tag: '@dev' }, async ({ page, sim }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/ip$/);
     await page.getByTestId('adicionar-servidor').click();

@@ -1,12 +1,14 @@
+import type { Page } from '@playwright/test';
 import { expect, semearPreferencias, test } from './apoio/fixtures';
 import { semearServidores } from './apoio/servidores';
+import { semearSessao } from './apoio/sessao';
 
-test('um caminho sem rota mostra a página não encontrada com o caminho e a query', async ({ page }) => {
+test('a path without a route shows the not-found page with the path and the query', async ({ page }) => {
   await page.goto('/nada?x=1');
   await expect(page.getByTestId('nao-encontrada')).toHaveText('Página não encontrada: /nada?x=1');
 });
 
-test('a página inicial decide uma vez só: o login aberto por ela não é construído de novo', async ({ page, sim }) => {
+test('the start page decides only once: the sign-in it opened is not built again', async ({ page, sim }) => {
   const [ip, port] = sim.servidor.split(':') as [string, string];
   await semearServidores(page, [{ description: 'Loja', ip, port }]);
   await semearPreferencias(page, { Executado: true, Servidor: sim.servidor });
@@ -16,4 +18,35 @@ test('a página inicial decide uma vez só: o login aberto por ela não é const
   await page.waitForTimeout(3000);
   await expect(page).toHaveURL(/\/login$/);
   expect(sim.log.filter((r) => r.caminho === '/meravo/filiais')).toHaveLength(1);
+});
+
+/** A module's page opened by its address (a reload, a link): nothing lies under it in the history. */
+const ABERTAS_SEM_NADA_ABAIXO: { caminho: string; abaixo: string; antes?: (page: Page) => Promise<void> }[] = [
+  { caminho: '/busca_preco', abaixo: '/menu' },
+  { caminho: '/configuracoes', abaixo: '/menu' },
+  { caminho: '/listClientes/1246', abaixo: '/menu' },
+  { caminho: '/cliente', abaixo: '/listClientes/1246' },
+  { caminho: '/coleta_produto_menu', abaixo: '/menu' },
+  { caminho: '/conferencia_home', abaixo: '/coleta_produto_menu' },
+  { caminho: '/conferencia', abaixo: '/conferencia_home' },
+  // The counting screen asks before it is left.
+  { caminho: '/conferencia_dados', abaixo: '/conferencia_home', antes: (page) => page.locator('ion-alert').getByRole('button', { name: 'Sair' }).click() },
+  { caminho: '/entregas', abaixo: '/menu' },
+  { caminho: '/separacao', abaixo: '/menu' },
+  { caminho: '/agendaOS', abaixo: '/menu' },
+];
+
+test.describe("the app bar's arrow, with nothing below it in the history, leads to the page the app's order puts below", () => {
+  for (const { caminho, abaixo, antes } of ABERTAS_SEM_NADA_ABAIXO) {
+    test(`${caminho} → ${abaixo}`, async ({ page, sim }) => {
+      await semearSessao(page, sim);
+      await page.goto(caminho);
+      await page.getByRole('button', { name: 'Voltar' }).click();
+      await antes?.(page);
+      await expect(page).toHaveURL(new RegExp(`${abaixo}$`));
+      // The page below is drawn and takes taps: its own arrow, where it has one, leads on.
+      if (abaixo === '/menu') await expect(page.getByRole('button', { name: 'Buscar Prod/Serv', exact: true })).toBeVisible();
+      else await expect(page.getByRole('button', { name: 'Voltar' })).toBeVisible();
+    });
+  }
 });

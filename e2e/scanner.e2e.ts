@@ -55,8 +55,8 @@ async function abrir(page: Page, url: string): Promise<void> {
 
 const botaoLer = (page: Page) => page.getByRole('button', { name: 'Ler', exact: true });
 
-test.describe('leitura', () => {
-  test('um EAN-13 volta exato, a câmera é solta, e nada é pedido fora da origem do app', async ({ page, paginaScanner, camera }) => {
+test.describe('reading', () => {
+  test("an EAN-13 comes back exact, the camera is released, and nothing is requested outside the app's origin", async ({ page, paginaScanner, camera }) => {
     const origem = new URL(paginaScanner).origin;
     const outrosHosts: string[] = [];
     const wasm: string[] = [];
@@ -75,7 +75,7 @@ test.describe('leitura', () => {
     expect(outrosHosts).toEqual([]);
   });
 
-  test('o QR code de um servidor volta como "127.0.0.1:PORTA", também numa segunda leitura', async ({ page, paginaScanner, camera, sim }) => {
+  test('a server\'s QR code comes back as "127.0.0.1:<port>", on a second read too', async ({ page, paginaScanner, camera, sim }) => {
     camera.mostrar(quadroEan13(EAN13));
     await abrir(page, paginaScanner);
     await botaoLer(page).click();
@@ -88,8 +88,8 @@ test.describe('leitura', () => {
   });
 });
 
-test.describe('a página do scanner', () => {
-  test('linha "#ff6666", só o botão "Cancel" (nenhum de flash), e "Cancel" devolve "-1"', async ({ page, paginaScanner }) => {
+test.describe('the scanner page', () => {
+  test('line "#ff6666", only the "Cancel" button (none for the flash), and "Cancel" returns "-1"', async ({ page, paginaScanner }) => {
     await abrir(page, paginaScanner);
     await botaoLer(page).click();
     const scanner = page.getByTestId('scanner');
@@ -104,7 +104,7 @@ test.describe('a página do scanner', () => {
   });
 
   for (const onde of ['diálogo', 'alerta'] as const) {
-    test(`aberta de um ${onde}, fica por cima dele e volta a ele`, async ({ page, paginaScanner }) => {
+    test(`opened from ${onde === 'diálogo' ? 'a dialog' : 'an alert'}, it stays on top of it and returns to it`, async ({ page, paginaScanner }) => {
       await abrir(page, paginaScanner);
       await page.getByRole('button', { name: `Abrir ${onde}` }).click();
       await page.getByRole('button', { name: `Ler no ${onde}` }).click();
@@ -118,7 +118,7 @@ test.describe('a página do scanner', () => {
   }
 });
 
-test('no fundo o app solta a câmera, e ao voltar a abre de novo e lê', async ({ page, paginaScanner, camera }) => {
+test('in the background the app releases the camera, and on return opens it again and reads', async ({ page, paginaScanner, camera }) => {
   await abrir(page, paginaScanner);
   await botaoLer(page).click();
   await expect(page.getByTestId('scanner-linha')).toBeVisible();
@@ -136,11 +136,11 @@ test('no fundo o app solta a câmera, e ao voltar a abre de novo e lê', async (
   expect(await faixasAbertas(page)).toEqual({ abertas: 0, total: 2 });
 });
 
-test.describe('sem câmera', () => {
-  test.describe('permissão negada', () => {
+test.describe('without a camera', () => {
+  test.describe('permission denied', () => {
     test.use({ permissions: [] });
 
-    test('a mensagem, e quem chamou recebe "-1"', async ({ page, paginaScanner }) => {
+    test('the message, and the caller receives "-1"', async ({ page, paginaScanner }) => {
       await abrir(page, paginaScanner);
       await botaoLer(page).click();
       await expect(page.getByTestId('toast')).toHaveText(
@@ -151,7 +151,7 @@ test.describe('sem câmera', () => {
     });
   });
 
-  test('aparelho sem câmera: a mensagem, "-1", e a página segue funcionando', async ({ page, paginaScanner }) => {
+  test('a device without a camera: the message, "-1", and the page keeps working', async ({ page, paginaScanner }) => {
     await page.addInitScript(() => Object.defineProperty(navigator, 'mediaDevices', { value: undefined }));
     await page.goto(paginaScanner);
     await botaoLer(page).click();

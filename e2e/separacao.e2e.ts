@@ -41,7 +41,7 @@ async function marcar(page: Page, nome: string, opcao: 'Tudo' | 'Parcial' | 'Nad
 }
 
 test.describe('picking', () => {
-  test('by number: the card, the release, every product marked and saved', async ({ page, sim }) => {
+  test('by number: the card, the release, every product marked and saved', { tag: '@dev' }, async ({ page, sim }) => {
     await abrirSeparacao(page, sim);
     await buscarNumero(page, '6001');
     await expect(card(page)).toContainText('Tipo: VENDA BALCÃO');

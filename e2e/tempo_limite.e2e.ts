@@ -15,8 +15,8 @@ import { semearServidores } from './apoio/servidores';
 
 /** No answer at all, or the connection closed every time (kept on: the browser resends a dropped request once). */
 const FALHAS = {
-  'sem resposta': { travar: true },
-  'conexão derrubada': { derrubar: true },
+  'no answer': { travar: true },
+  'a dropped connection': { derrubar: true },
 } as const satisfies Record<string, Omit<Falha, 'caminho'>>;
 type TipoFalha = keyof typeof FALHAS;
 
@@ -37,7 +37,7 @@ test.describe('sign-in page: a list that never answers', () => {
     ['permissions', '/meravo/funcionarios/permitidos/', null],
   ] as const) {
     test(`${lista}: the wait ends with the form, that list empty`, async ({ page, sim }) => {
-      falhar(sim, caminho, 'sem resposta');
+      falhar(sim, caminho, 'no answer');
       await abrirLogin(page, sim);
       await expect(page.getByText('Buscando Filiais e Funcionários')).toBeVisible();
       await expect(page.getByTestId('login-form')).toBeVisible();
@@ -119,7 +119,7 @@ test.describe('the counting screen against an ERP that never answers', () => {
 
   test('product lookup: "Erro interno na API", the dialog usable with the code; the next try reads the line', async ({ page, sim }) => {
     await contarSequencia(page, sim);
-    falhar(sim, '^/quorvel/produto/', 'sem resposta');
+    falhar(sim, '^/quorvel/produto/', 'no answer');
     await page.getByRole('button', { name: 'Adicionar produto' }).click();
     await campoCodigo(page).fill('1010');
     await campoCodigo(page).press('Enter');
@@ -137,7 +137,7 @@ test.describe('the counting screen against an ERP that never answers', () => {
     await campoCodigo(page).fill('1010');
     await campoCodigo(page).press('Enter');
     await expect(page.getByTestId('produto-bipado')).toHaveCount(1);
-    falhar(sim, '/quorvel/sequenciaNovo', 'sem resposta');
+    falhar(sim, '/quorvel/sequenciaNovo', 'no answer');
     await page.getByTestId('botao-enviar').click();
     await esperarAviso(page, 'snack-bar', 'Erro interno na API', CORES.vermelho);
     await expect(page.getByTestId('produto-bipado')).toHaveCount(1);
@@ -151,7 +151,7 @@ test.describe('the counting screen against an ERP that never answers', () => {
 
 test.describe('waits behind a start or a save', () => {
   test('counting start page: the rights never answer, "Apenas Coleta" still opens the counting screen', async ({ page, sim }) => {
-    falhar(sim, '^/quorvel/consultaProduto/permissao/', 'sem resposta');
+    falhar(sim, '^/quorvel/consultaProduto/permissao/', 'no answer');
     await abrirInicioConferencia(page, sim);
     await visivel(page, 'apenas-coleta').click();
     await expect(page).toHaveURL(/\/conferencia_dados$/);
@@ -163,7 +163,7 @@ test.describe('waits behind a start or a save', () => {
     await digitar(page, 'nome', 'SEM RESPOSTA');
     await digitar(page, 'cep', '20040002');
     await page.getByTestId('drop-estado').selectOption('RJ');
-    falhar(sim, '^/meravo//clienteNovo/', 'sem resposta');
+    falhar(sim, '^/meravo//clienteNovo/', 'no answer');
     await botao(page, 'Gravar').click();
     await esperarAviso(page, 'snack-bar', 'Erro interno na API', CORES.vermelho);
     await expect(campo(page, 'nome')).toHaveValue('SEM RESPOSTA');
@@ -187,7 +187,7 @@ test.describe('sends that never answer', () => {
     await page.getByTestId('pop-up-produto').getByRole('button', { name: 'Salvar' }).click();
     await expect(martelo).toContainText('Separado: 1');
 
-    falhar(sim, '/quorvel/separacao/sequencia/produtos', 'sem resposta');
+    falhar(sim, '/quorvel/separacao/sequencia/produtos', 'no answer');
     await page.getByTestId('salvar-separacao').click();
     await page.getByTestId('pop-up-close').getByRole('button', { name: 'Salvar' }).click();
     await expect(page.getByTestId('salvando-separacao')).toBeVisible();
@@ -210,7 +210,7 @@ test.describe('sends that never answer', () => {
     await page.getByRole('button', { name: 'Entrega de Material' }).click();
     await page.getByTestId('campo-codigo-entrega').fill('5001');
 
-    falhar(sim, '/quorvel/pedido/1/S/5001', 'sem resposta');
+    falhar(sim, '/quorvel/pedido/1/S/5001', 'no answer');
     await page.getByTestId('botao-ok').click();
     await esperarAviso(page, 'snack-bar', 'Erro interno na API', CORES.vermelho);
     await expect(page.getByTestId('entrega-form')).toBeVisible();
@@ -221,7 +221,7 @@ test.describe('sends that never answer', () => {
     await linha.getByTestId('retirar-linha').click();
     await expect(page.getByTestId('pecas-retiradas')).toHaveText('Peças retiradas: 2.00');
 
-    falhar(sim, '/quorvel/entrega', 'sem resposta');
+    falhar(sim, '/quorvel/entrega', 'no answer');
     await page.getByTestId('botao-enviar-pedido').click();
     await page.getByTestId('campo-entregue').fill('José Souza');
     await page.getByTestId('dialogo-envio').getByRole('button', { name: 'Confirmar' }).click();

@@ -72,7 +72,7 @@ interface Camada {
 
 const CAMADAS: Camada[] = [
   {
-    nome: 'a busca pelo nome sobre a consulta',
+    nome: 'the name search over the lookup',
     abrir: async (page, sim) => {
       await abrirBuscaPreco(page, sim);
       await page.getByTestId('cartao-busca').getByRole('button', { name: 'Buscar', exact: true }).click();
@@ -85,7 +85,7 @@ const CAMADAS: Camada[] = [
     },
   },
   {
-    nome: 'as grades sobre a consulta',
+    nome: 'the grades over the lookup',
     abrir: async (page, sim) => {
       await abrirBuscaPreco(page, sim);
       await page.getByTestId('campo-codigo').fill('1003');
@@ -99,7 +99,7 @@ const CAMADAS: Camada[] = [
     },
   },
   {
-    nome: 'a contagem por imagem sobre o diálogo da contagem',
+    nome: 'the count by image over the counting dialog',
     abrir: async (page, sim) => {
       await produtoNaTela(page, sim);
       await page.getByRole('button', { name: 'Aux.' }).click();
@@ -112,7 +112,7 @@ const CAMADAS: Camada[] = [
     },
   },
   {
-    nome: 'o scanner sobre o diálogo da contagem',
+    nome: 'the scanner over the counting dialog',
     abrir: async (page, sim) => {
       await produtoNaTela(page, sim);
       await page.getByRole('button', { name: 'Ler código de barras' }).click();
@@ -124,7 +124,7 @@ const CAMADAS: Camada[] = [
     },
   },
   {
-    nome: 'a lista de produtos da separação sobre a página inicial',
+    nome: "the picking's product list over its home page",
     abrir: async (page, sim) => {
       await semearPreferencias(page, sessaoPadrao(sim));
       await page.goto('/menu');
@@ -147,9 +147,9 @@ const CAMADAS: Camada[] = [
 ];
 
 const VOLTAS: Volta[] = ['navegador', 'aparelho', 'seta'];
-const PELO: Record<Volta, string> = { navegador: 'pelo voltar do navegador', aparelho: 'pelo voltar do aparelho', seta: 'pela seta da barra' };
+const PELO: Record<Volta, string> = { navegador: "by the browser's back", aparelho: "by the phone's back", seta: "by the app bar's arrow" };
 
-test.describe('uma página sem rota fecha só ela', () => {
+test.describe('a page without a route closes only itself', () => {
   for (const camada of CAMADAS) {
     for (const volta of VOLTAS.filter((v) => v !== 'seta' || camada.seta)) {
       test(`${camada.nome}, ${PELO[volta]}`, async ({ page, sim }) => {
@@ -169,7 +169,7 @@ test.describe('uma página sem rota fecha só ela', () => {
     }
   }
 
-  test('depois de fechada, a volta seguinte fecha a página de baixo e a seguinte a de baixo dela', async ({ page, sim }) => {
+  test('once it is closed, the next back closes the page below, and the one after that the page below that one', async ({ page, sim }) => {
     await CAMADAS[0]!.abrir(page, sim);
     await page.goBack();
     await expect(page.getByTestId('cartao-busca')).toBeVisible();
@@ -183,9 +183,9 @@ test.describe('uma página sem rota fecha só ela', () => {
   });
 });
 
-test.describe('a contagem com linhas pergunta antes de sair', () => {
+test.describe('the counting with lines asks before leaving', () => {
   for (const volta of VOLTAS) {
-    test(`${PELO[volta]}: "Cancelar" mantém as linhas, a pergunta volta a cada vez, "Sair" sai`, async ({ page, sim }) => {
+    test(`${PELO[volta]}: "Cancelar" keeps the lines, the question comes back each time, "Sair" leaves`, async ({ page, sim }) => {
       await contagemComLinha(page, sim);
       const alerta = page.locator('ion-alert');
       const pedirVolta = () => (volta === 'seta' ? page.getByTestId('conferencia-voltar').click() : voltarPor(page, volta));
@@ -203,7 +203,24 @@ test.describe('a contagem com linhas pergunta antes de sair', () => {
     });
   }
 
-  test('uma volta enquanto pergunta é "Cancelar": fica na contagem, com as linhas', async ({ page, sim }) => {
+  // The question takes about 150 ms to leave; a tap on the arrow from the moment "Cancelar" was pressed asks again.
+  for (const espera of [0, 50, 120, 400]) {
+    test(`a tap on the arrow ${espera} ms after "Cancelar" asks again`, async ({ page, sim }) => {
+      await contagemComLinha(page, sim);
+      const seta = (await page.getByTestId('conferencia-voltar').boundingBox())!;
+      const alerta = page.locator('ion-alert');
+      await page.getByTestId('conferencia-voltar').click();
+      await expect(alerta).toContainText('Sair da conferência?');
+      await alerta.getByRole('button', { name: 'Cancelar' }).click();
+      if (espera > 0) await page.waitForTimeout(espera);
+      await page.touchscreen.tap(seta.x + seta.width / 2, seta.y + seta.height / 2);
+      // Only a question drawn again takes "Sair": one still leaving lets no tap through.
+      await alerta.getByRole('button', { name: 'Sair' }).click();
+      await expect(page).toHaveURL(/\/conferencia_home$/);
+    });
+  }
+
+  test('a back while it asks is "Cancelar": it stays on the counting, with the lines', async ({ page, sim }) => {
     await contagemComLinha(page, sim);
     await page.getByTestId('conferencia-voltar').click();
     const alerta = page.locator('ion-alert');
@@ -215,9 +232,9 @@ test.describe('a contagem com linhas pergunta antes de sair', () => {
   });
 });
 
-test.describe('o detalhe da visita, depois de passar pelas abas', () => {
+test.describe("the visit's detail, after going through the tabs", () => {
   for (const volta of VOLTAS) {
-    test(`${PELO[volta]} fecha só o detalhe; a agenda fica com a busca`, async ({ page, sim }) => {
+    test(`${PELO[volta]}, only the detail closes; the schedule keeps its search`, async ({ page, sim }) => {
       await buscarAgendaDaSemana(page, sim);
       await page.getByTestId('card-agendamento').filter({ hasText: 'O.S. 1533' }).getByRole('button', { name: 'Mais informações' }).click();
       const paginas = (await page.getByTestId('paginas-abas').boundingBox())!;
@@ -234,6 +251,37 @@ test.describe('o detalhe da visita, depois de passar pelas abas', () => {
       await expect(page).toHaveURL(/\/agendaOS$/);
       await expect(page.getByTestId('card-agendamento')).toHaveCount(5);
       await expect(page.getByTestId('data-inicial').locator('input')).toHaveValue('10/03/2025');
+    });
+  }
+});
+
+test.describe("in the visit's detail, a swipe past the first or the last tab does nothing", () => {
+  const BORDAS = [
+    { nome: 'before the first', aba: 'Detalhes', pagina: 0, paraDireita: true },
+    { nome: 'after the last', aba: 'Executados', pagina: 3, paraDireita: false },
+  ];
+  for (const borda of BORDAS) {
+    test(borda.nome, async ({ page, sim }) => {
+      await buscarAgendaDaSemana(page, sim);
+      await page.getByTestId('card-agendamento').filter({ hasText: 'O.S. 1533' }).getByRole('button', { name: 'Mais informações' }).click();
+      await page.getByTestId('campo-resolucao').fill('Troca da bomba');
+      await page.getByRole('tab', { name: borda.aba }).click();
+      const pagina = () => page.getByTestId('paginas-abas').evaluate((el) => el.scrollLeft / el.clientWidth);
+      // The tab's slide has ended: a touch would stop it halfway.
+      await expect.poll(pagina).toBe(borda.pagina);
+      const paginas = (await page.getByTestId('paginas-abas').boundingBox())!;
+      const meio = paginas.y + paginas.height / 2;
+      const esquerda = { x: paginas.x + 20, y: meio };
+      const direita = { x: paginas.x + paginas.width - 20, y: meio };
+      for (let vez = 0; vez < 2; vez++) {
+        await arrastar(page, borda.paraDireita ? esquerda : direita, borda.paraDireita ? direita : esquerda);
+      }
+      // A back the browser took would close the detail a moment after the finger left.
+      await page.waitForTimeout(1000);
+      await expect(page.getByTestId('titulo-visita')).toBeVisible();
+      await expect(page.getByRole('tab', { name: borda.aba })).toHaveAttribute('aria-selected', 'true');
+      expect(await pagina()).toBe(borda.pagina);
+      await expect(page.getByTestId('campo-resolucao')).toHaveValue('Troca da bomba');
     });
   }
 });
@@ -266,7 +314,7 @@ const noMenu = async (page: Page) => {
 
 const SOBREPOSICOES: Sobreposicao[] = [
   {
-    nome: 'o diálogo de servidor sobre a página de IP',
+    nome: 'the server dialog over the IP page',
     abrir: async (page) => {
       await page.goto('/ip');
       await page.getByTestId('adicionar-servidor').click();
@@ -279,7 +327,7 @@ const SOBREPOSICOES: Sobreposicao[] = [
     },
   },
   {
-    nome: 'a escolha do tipo de código sobre a consulta',
+    nome: 'the code kind choice over the lookup',
     abrir: async (page, sim) => {
       await consultaCom1001(page, sim);
       await page.getByTestId('tipo-codigo').click();
@@ -289,7 +337,7 @@ const SOBREPOSICOES: Sobreposicao[] = [
     seguinte: noMenu,
   },
   {
-    nome: 'a troca de código sobre a consulta',
+    nome: 'the code change over the lookup',
     abrir: async (page, sim) => {
       await consultaCom1001(page, sim, abrirBuscaComLogin);
       await page.getByRole('button', { name: 'Editar Adicional 3' }).click();
@@ -300,7 +348,7 @@ const SOBREPOSICOES: Sobreposicao[] = [
     seguinte: noMenu,
   },
   {
-    nome: 'o preço de uma tabela sobre a consulta',
+    nome: "a table's price over the lookup",
     abrir: async (page, sim) => {
       await consultaCom1001(page, sim);
       await page.getByRole('button', { name: 'Editar preço VAREJO' }).click();
@@ -310,7 +358,7 @@ const SOBREPOSICOES: Sobreposicao[] = [
     seguinte: noMenu,
   },
   {
-    nome: 'a descrição da coleta sobre a contagem',
+    nome: "the count's description over the counting",
     abrir: async (page, sim) => {
       await contagemComLinha(page, sim);
       await page.getByTestId('botao-enviar').click();
@@ -329,7 +377,7 @@ const SOBREPOSICOES: Sobreposicao[] = [
   },
 ];
 
-test.describe('um diálogo do Ionic fecha só ele', () => {
+test.describe('an Ionic dialog closes only itself', () => {
   for (const sobre of SOBREPOSICOES) {
     for (const volta of ['navegador', 'aparelho'] as const) {
       test(`${sobre.nome}, ${PELO[volta]}`, async ({ page, sim }) => {

@@ -37,7 +37,10 @@ const iniciar = (nome, args, env = {}) => ({
 });
 const filhos = [
   iniciar('o simulador', ['--import', 'tsx', 'sim/main.ts'], { SIM_PORT: String(simPorta) }),
-  iniciar('o app', ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1', '--port', String(appPorta), '--strictPort']),
+  // The postal-code lookup goes to the simulator (it answers "/ws/<cep>/json/" too) unless VITE_CEP_SERVICO names a service.
+  iniciar('o app', ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1', '--port', String(appPorta), '--strictPort'], {
+    VITE_CEP_SERVICO: process.env.VITE_CEP_SERVICO || `http://127.0.0.1:${simPorta}`,
+  }),
 ];
 
 let parando = false;

@@ -9,3 +9,6 @@ interface ImportMetaEnv {
   readonly VITE_CEP_SERVICO?: string;
   readonly VITE_TEMPO_LIMITE_ERP_MS?: string;
 }
+
+/** The app version, from package.json at build time. */
+declare const __VERSAO_APP__: string;

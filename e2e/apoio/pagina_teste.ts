@@ -10,6 +10,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import { build } from 'vite';
+import { definicoes, treeshake } from '../../scripts/config_build.ts';
 
 const TIPOS: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -20,10 +21,6 @@ const TIPOS: Record<string, string> = {
   '.woff': 'font/woff',
   '.svg': 'image/svg+xml',
 };
-
-// As the app's own build (vite.config.ts): Ionic marked side-effect free, so a
-// component the screens use but do not define fails here as it would in the app.
-const ionicSemEfeitos = /node_modules\/(@ionic\/core|@ionic\/react|ionicons)\/.*\.js$/;
 
 export interface PaginaTeste {
   /** The page's origin, without a trailing "/". */
@@ -46,15 +43,16 @@ export async function servirPaginaTeste({ pasta: nome, qualquerCaminho = false, 
     configFile: false,
     root: resolve(import.meta.dirname, '..', nome),
     plugins: [react()],
+    define: definicoes,
     logLevel: 'warn',
     build: {
       outDir: pasta,
       emptyOutDir: true,
       target: 'es2022',
       chunkSizeWarningLimit: 5000,
-      ...(comoApp && {
-        rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !ionicSemEfeitos.test(id.replace(/\\/g, '/')) } },
-      }),
+      // As the app's own build: Ionic marked side-effect free, so a component the
+      // screens use but do not define fails here as it would in the app.
+      ...(comoApp && { rolldownOptions: { treeshake } }),
     },
   });
   const indice = await readFile(join(pasta, 'index.html'));

@@ -35,19 +35,7 @@ export async function gravarLinksAbertos(page: Page): Promise<() => Promise<stri
   return () => page.evaluate(() => (window as unknown as { __abertos: string[] }).__abertos);
 }
 
-/**
- * The hardware back button as Ionic delivers it on a phone: one ionBackButton
- * event whose handlers run from the highest priority down, each able to pass on.
- */
+/** The phone's back: the document's 'backbutton' event, as Capacitor fires it; Ionic runs its back chain on it. */
 export async function voltarPeloAparelho(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const tratadores: { prioridade: number; ordem: number; tratar: (seguinte: () => void) => void }[] = [];
-    const ev = new CustomEvent('ionBackButton', {
-      detail: { register: (prioridade: number, tratar: (seguinte: () => void) => void) => tratadores.push({ prioridade, ordem: tratadores.length, tratar }) },
-    });
-    document.dispatchEvent(ev);
-    tratadores.sort((a, b) => b.prioridade - a.prioridade || b.ordem - a.ordem);
-    const executar = (i: number): void => tratadores[i]?.tratar(() => executar(i + 1));
-    executar(0);
-  });
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }

@@ -15,7 +15,7 @@ export const TELEFONE_SUPORTE: string = env.VITE_TELEFONE_SUPORTE || '+550000000
 export const SITE_EMPRESA: string = env.VITE_SITE_EMPRESA || 'https://www.example.com';
 export const PAGINA_DOWNLOADS: string = env.VITE_PAGINA_DOWNLOADS || 'https://www.example.com/downloads';
 
-/** Base address (scheme and host, no trailing "/") of the public postal-code lookup; tests point it at 127.0.0.1. */
+/** Base address (scheme and host, no trailing "/") of the public postal-code lookup; `npm run dev` points it at the simulator. */
 export const CEP_SERVICO: string = env.VITE_CEP_SERVICO || 'https://viacep.com.br';
 
 /**
@@ -30,7 +30,7 @@ function lerMilissegundos(texto: string | undefined, padrao: number): number {
   return texto && Number.isSafeInteger(ms) && ms > 0 ? ms : padrao;
 }
 
-export const VERSAO_APP = '4.27.0';
+export const VERSAO_APP: string = __VERSAO_APP__;
 /** The version as the screens show it and as the ERP stores it with deliveries and counts. */
 export const ROTULO_VERSAO = `Versão ${VERSAO_APP}`;
 export const NOME_APP = 'QuorvelMobile';

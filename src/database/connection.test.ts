@@ -2,6 +2,7 @@ import initSqlJs from 'sql.js';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Network } from '../models/network';
 import { arquivosEmMemoria, plataformaNode } from '../platform/sqlite/node';
+import { arquivosIlegiveis } from '../test/arquivos_ilegiveis';
 
 const DIRETORIO = '/data/app/app_documents';
 const ARQUIVO = DIRETORIO + 'network.db';
@@ -20,6 +21,15 @@ async function abrirBytes(bytes: Uint8Array) {
   const SQL = await initSqlJs();
   return new SQL.Database(bytes);
 }
+
+/** A good file of two servers, the source of the unreadable ones. */
+const BOM = await (async () => {
+  const db = await abrirBytes(new Uint8Array());
+  db.exec(
+    "CREATE TABLE network(id INTEGER PRIMARY KEY AUTOINCREMENT,description TEXT,ip TEXT,port TEXT); INSERT INTO network (description, ip, port) VALUES ('Loja', '10.1.1.1', '8080'), ('Depósito', '10.1.1.2', '8080'); PRAGMA user_version = 1;",
+  );
+  return db.export();
+})();
 
 const servidor = (description: string | null, ip = '10.1.1.1', port = '8080') => new Network({ description, ip, port });
 
@@ -121,12 +131,35 @@ describe('DatabaseHelper', () => {
     expect(db.exec('PRAGMA user_version')[0]!.values).toEqual([[1]]);
   });
 
-  it('a file that is not a database fails the operation, and the next use tries again', async () => {
-    await arquivos.gravar(ARQUIVO, new TextEncoder().encode('isto não é um banco de dados SQLite, é só texto qualquer....'));
-    const { DatabaseHelper } = await novoProcesso(arquivos);
+  describe('a file SQLite cannot read', () => {
+    it.each(arquivosIlegiveis(BOM))('%s: fails as unreadable and stays; deleting it removes only that file', async (_caso, ruim) => {
+      await arquivos.gravar(ARQUIVO, ruim);
+      await arquivos.gravar('/data/app/outro.db', BOM);
+      const { DatabaseHelper } = await novoProcesso(arquivos);
+      const { ArquivoBancoIlegivel } = await import('../platform/sqlite');
+      const db = new DatabaseHelper();
+      await expect(db.getNetworks()).rejects.toBeInstanceOf(ArquivoBancoIlegivel);
+      expect(arquivos.arquivos.get(ARQUIVO)).toEqual(ruim);
+
+      await db.apagarArquivo();
+      expect([...arquivos.arquivos.keys()]).toEqual(['/data/app/outro.db']);
+      expect(await db.getNetworks()).toEqual([]);
+      expect(await db.insertNetwork(servidor('Nova'))).toBe(1);
+      expect(arquivos.arquivos.get('/data/app/outro.db')).toEqual(BOM);
+    });
+  });
+
+  it('an engine that did not load is no unreadable file: the file stays and the next use tries again', async () => {
+    await arquivos.gravar(ARQUIVO, await abrirBytes(new Uint8Array()).then((d) => d.export()));
+    let falhar = true;
+    const { DatabaseHelper } = await novoProcesso(arquivos, () => {
+      if (falhar) throw new Error('wasm não chegou');
+    });
+    const { ArquivoBancoIlegivel } = await import('../platform/sqlite');
     const db = new DatabaseHelper();
-    await expect(db.getNetworks()).rejects.toThrow();
-    arquivos.arquivos.delete(ARQUIVO);
+    const erro = await db.getNetworks().catch((e: unknown) => e);
+    expect([erro instanceof ArquivoBancoIlegivel, (erro as Error).message]).toEqual([false, 'wasm não chegou']);
+    falhar = false;
     expect(await db.getNetworks()).toEqual([]);
   });
 

@@ -3,7 +3,7 @@
  * for the life of the process, shared by every `DatabaseHelper`.
  */
 import { Network } from '../models/network';
-import { abrirBanco, diretorioDocumentos, type BancoSqlite, type ExecutorSql } from '../platform/sqlite';
+import { abrirBanco, apagarArquivoBanco, diretorioDocumentos, type BancoSqlite, type ExecutorSql } from '../platform/sqlite';
 
 const VERSAO = 1;
 
@@ -37,15 +37,29 @@ export class DatabaseHelper {
   }
 
   async initializeDatabase(): Promise<BancoSqlite> {
-    // The file name follows the directory with no separator, as it always has on installed phones.
-    const caminho = (await diretorioDocumentos()) + 'network.db';
-    const db = await abrirBanco(caminho);
+    const db = await abrirBanco(await this.caminho());
     await db.emTransacaoExclusiva((tx) => {
       const versao = tx.consultar('PRAGMA user_version')[0]?.['user_version'];
       if (versao === 0) this._createDb(tx, VERSAO);
       if (versao !== VERSAO) tx.executar(`PRAGMA user_version = ${VERSAO}`);
     });
     return db;
+  }
+
+  /** Where the file lies: the name follows the directory with no separator, as it always has on installed phones. */
+  private async caminho(): Promise<string> {
+    return (await diretorioDocumentos()) + 'network.db';
+  }
+
+  /**
+   * Removes the saved-server file, for a file that cannot be read: the next
+   * use starts a new, empty one. Only for a database that did not open, so no
+   * copy of it is held to be written back.
+   */
+  async apagarArquivo(): Promise<void> {
+    await DatabaseHelper.aberto?.catch(() => undefined);
+    DatabaseHelper.aberto = null;
+    await apagarArquivoBanco(await this.caminho());
   }
 
   _createDb(db: ExecutorSql, _version: number): void {

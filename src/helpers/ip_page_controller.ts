@@ -3,6 +3,7 @@
  * the server setup page.
  */
 import { nav } from '../core/routes/navegacao';
+import { esperaDoSplash } from '../core/splash_inicio';
 import type { DatabaseHelper } from '../database/connection';
 import type { Network } from '../models/network';
 import { mostrarSnackBar } from '../platform/avisos';
@@ -11,9 +12,6 @@ import { SharedFunctions } from '../repository/SharedFunctions';
 import { MENSAGENS_ACESSO } from '../mensagens/acesso';
 
 // ---- Start-up ------------------------------------------------------------
-
-/** The splash stays at least this long from its first paint, and until the reads are done. */
-export const ESPERA_INICIO_MS = 2000;
 
 export interface DestinoInicial {
   caminho: '/ip' | '/network' | '/login';
@@ -33,11 +31,6 @@ export interface EsperaInicio {
   espera: Promise<void>;
   /** Fetches the code of the page start-up goes to, so that it shows as soon as the wait ends. */
   precarregar?: (caminho: DestinoInicial['caminho']) => void;
-}
-
-/** The 2 s of the splash, from now. */
-export function esperaDoSplash(): Promise<void> {
-  return new Promise((r) => setTimeout(r, ESPERA_INICIO_MS));
 }
 
 /** Reads "Executado" and the saved servers while the splash waits, then replaces the stack with where the app starts. Writes nothing. */

@@ -167,7 +167,7 @@ async function tentar(t: Tentativa): Promise<void> {
     status = await testeApi(servidor);
   } catch (e) {
     debugErro('submeterDados', e);
-    if (!saiu()) vermelho(MENSAGENS_ACESSO.semConexao);
+    if (!saiu()) vermelho(MENSAGENS_ACESSO.falhaNoTeste(e));
     return;
   }
   const podeEditar = await checkUserPermissionEdit(funcionario.ordem);
@@ -182,7 +182,7 @@ async function tentar(t: Tentativa): Promise<void> {
     debugErro('submeterDados', e);
     // No half-written session: what was written goes again.
     await SharedFunctions.limparSessao().catch((erro: unknown) => debugErro('submeterDados', erro));
-    vermelho(MENSAGENS_ACESSO.semConexao);
+    vermelho(MENSAGENS_ACESSO.falhaNoTeste(e));
     return;
   }
   mostrarToast('Autenticado', 'verde', { posicao: 'baixo' });

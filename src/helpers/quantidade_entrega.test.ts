@@ -4,19 +4,19 @@ import { duasCasas, exigirQuantidade, filtrarParcial, lerParcial, somar, subtrai
 
 const n = (t: string) => new Numero(t);
 
-describe('quantidades da entrega', () => {
+describe('delivery quantities', () => {
   it.each([
     ['2', '3', '5', '-1'],
     ['2', '3.5', '5.5', '-1.5'],
     ['3.0', '2', '5.0', '1.0'],
     ['0.1', '0.2', '0.3', '-0.1'],
     ['0.3', '0.1', '0.4', '0.2'],
-  ])('%s e %s: soma %s, diferença %s (o tipo segue os operandos)', (a, b, soma, dif) => {
+  ])('%s and %s: sum %s, difference %s (the kind follows the operands)', (a, b, soma, dif) => {
     expect(somar(n(a), n(b)).texto).toBe(soma);
     expect(subtrair(n(a), n(b)).texto).toBe(dif);
   });
 
-  it('x − x é zero do próprio tipo', () => {
+  it('x − x is zero of its own kind', () => {
     expect(subtrair(n('5'), n('5')).texto).toBe('0');
     expect(subtrair(n('2.5'), n('2.5')).texto).toBe('0.0');
   });
@@ -26,17 +26,17 @@ describe('quantidades da entrega', () => {
     ['2.50', '2,5', '2.5'],
     ['3.0', '3,0', '3.0'],
     ['5e2', '500,0', '500.0'],
-  ])('%s aparece como %s e vai ao campo como %s', (t, tela, campo) => {
+  ])('%s shows as %s and goes into the field as %s', (t, tela, campo) => {
     expect(textoQuantidade(n(t))).toBe(tela);
     expect(textoCampo(n(t))).toBe(campo);
   });
 
-  it('totais com duas casas e ponto; valores só mostrados como vieram', () => {
+  it('totals with two places and a point; values only shown as they came', () => {
     expect([duasCasas(n('5.5')), duasCasas(n('0')), duasCasas(n('3'))]).toEqual(['5.50', '0.00', '3.00']);
     expect([textoValor(n('120')), textoValor('2 cx'), textoValor(null), textoValor(true)]).toEqual(['120', '2 cx', '', 'true']);
   });
 
-  it('saldo e quantidade a entregar precisam ser números', () => {
+  it('the balance and the quantity to deliver must be numbers', () => {
     expect(exigirQuantidade(n('2.50'), 'saldo').texto).toBe('2.5');
     expect(() => exigirQuantidade('5', 'saldo')).toThrow('"saldo"');
     expect(() => exigirQuantidade(null, 'saldo')).toThrow();
@@ -68,9 +68,9 @@ describe('quantidades da entrega', () => {
     ['1.', '1.0'],
     [',5', '0.5'],
     ['007', '7.0'],
-  ])('o texto parcial %j lê %j', (t, esperado) => expect(lerParcial(t)?.texto ?? null).toBe(esperado));
+  ])('the partial text %j reads %j', (t, esperado) => expect(lerParcial(t)?.texto ?? null).toBe(esperado));
 
-  it('linha de inteiros só deixa entrar dígitos', () => {
+  it('a line of integers lets only digits in', () => {
     expect(filtrarParcial('1,5a', true)).toBe('15');
     expect(filtrarParcial('1,5', false)).toBe('1,5');
   });

@@ -1,3 +1,5 @@
+import { textoDaFalha } from './falha';
+
 /** What the server setup, the saved-server list and the sign-in tell the user when something is refused or fails. */
 export const MENSAGENS_ACESSO = {
   semFilial: 'Adicione uma Filial',
@@ -19,4 +21,14 @@ export const MENSAGENS_ACESSO = {
   ipInvalido: 'Digite o IP corretamente',
   portaInvalida: 'Digite a Porta corretamente',
   semDescricao: 'Digite uma descrição',
+  /** The sign-in's server test and session writes: every failure is a failed connection. */
+  falhaNoTeste: textoDaFalha((f): string => {
+    switch (f.tipo) {
+      case 'semConexao':
+      case 'semServidor':
+      case 'leitura':
+      case 'resposta':
+        return MENSAGENS_ACESSO.semConexao;
+    }
+  }),
 } as const;

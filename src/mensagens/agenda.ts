@@ -1,3 +1,5 @@
+import { textoDaFalha } from './falha';
+
 /** What the service-order schedule tells the user when something fails. */
 export const MENSAGENS_AGENDA = {
   inesperado: 'Erro inesperado.',
@@ -6,4 +8,14 @@ export const MENSAGENS_AGENDA = {
   servidor: 'Problemas no servidor',
   /** "Buscar" with a field that does not show a whole, real date. */
   dataInvalida: 'Data inválida',
+  /** A visit's save that failed before its request: the data it needs were missing. */
+  falhaAoSalvar: textoDaFalha((f): string => {
+    switch (f.tipo) {
+      case 'semConexao':
+      case 'semServidor':
+      case 'leitura':
+      case 'resposta':
+        return MENSAGENS_AGENDA.inesperado;
+    }
+  }),
 } as const;

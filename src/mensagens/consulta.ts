@@ -1,3 +1,5 @@
+import { textoDaFalha } from './falha';
+
 /** What the product lookup, its panels, grades and location screen tell the user when something is refused or fails. */
 export const MENSAGENS_CONSULTA = {
   erroApi: 'Erro interno na API',
@@ -12,4 +14,25 @@ export const MENSAGENS_CONSULTA = {
   localizacaoServidor: 'Erro interno no servidor',
   gradesConexao: 'Não foi possível conectar ao servidor.',
   grades: 'Não foi possível carregar as grades deste produto.',
+  /** A code lookup: no connection reads as the API's fault, any other failure shows its own text. */
+  falhaNaBusca: textoDaFalha((f): string => {
+    switch (f.tipo) {
+      case 'semConexao':
+        return MENSAGENS_CONSULTA.erroApi;
+      case 'semServidor':
+      case 'leitura':
+      case 'resposta':
+        return f.texto;
+    }
+  }),
+  falhaNasGrades: textoDaFalha((f): string => {
+    switch (f.tipo) {
+      case 'semConexao':
+        return MENSAGENS_CONSULTA.gradesConexao;
+      case 'semServidor':
+      case 'leitura':
+      case 'resposta':
+        return MENSAGENS_CONSULTA.grades;
+    }
+  }),
 } as const;

@@ -16,7 +16,7 @@ const SEQUENCIA = `{"Sequencia":5001,"Ordem_Movimento":9001,"Ordem_Operacao":301
   "Data_Hora_Inicio":"","Conferencia_Numero":0,"Extra":"ignorada"}`;
 
 describe('Sequencia', () => {
-  it('lê as onze chaves e escreve dez, sem "Efetivado_Financeiro"', () => {
+  it('reads the eleven keys and writes ten, without "Efetivado_Financeiro"', () => {
     const s = Sequencia.fromJson(obj(SEQUENCIA));
     expect(s).toMatchObject({ sequencia: 5001, ordemMovimento: 9001, ordemOperacao: 301, efetivadoFinanceiro: true, nomeCliente: 'JOÃO', tipo: 'F' });
     expect(stringifyJson(s.toJson())).toBe(
@@ -25,7 +25,7 @@ describe('Sequencia', () => {
     );
   });
 
-  it('"Efetivado_Financeiro" nulo dá nulo; chaves ausentes dão nulo e são escritas como null', () => {
+  it('a null "Efetivado_Financeiro" gives null; absent keys give null and are written as null', () => {
     const s = Sequencia.fromJson(obj('{"Sequencia": 7, "Efetivado_Financeiro": null}'));
     expect(s.efetivadoFinanceiro).toBeNull();
     expect(s.toJson()).toEqual({
@@ -49,9 +49,9 @@ describe('Sequencia', () => {
     '{"Efetivado_Financeiro": 1}',
     '{"Data": 20250310}',
     '{"nome_clientE": null, "Conferencia_Numero": "0"}',
-  ])('%s falha', (json) => expect(() => Sequencia.fromJson(obj(json))).toThrow(JsonTypeError));
+  ])('%s fails', (json) => expect(() => Sequencia.fromJson(obj(json))).toThrow(JsonTypeError));
 
-  it('a sequência vazia de uma coleta livre e a cópia de uma sequência', () => {
+  it("the empty sequence of a free count, and a sequence's copy", () => {
     expect({ ...Sequencia.vazia() }).toEqual({
       sequencia: 0,
       ordemMovimento: 0,
@@ -74,7 +74,7 @@ describe('Sequencia', () => {
 });
 
 describe('ProdutoEsperado', () => {
-  it('guarda a quantidade como veio (2 e 2.50 não se confundem)', () => {
+  it('keeps the quantity as it came (2 and 2.50 are not mixed up)', () => {
     const a = ProdutoEsperado.fromJson(obj('{"Ordem_Prod_Serv":101,"Codigo":"1001","Nome":"MARTELO","Quantidade":2}'));
     const b = ProdutoEsperado.fromJson(obj('{"Ordem_Prod_Serv":107,"Codigo":"1007","Nome":"CABO","Quantidade":2.50}'));
     expect([a.codigo, a.nome, a.quantidade.texto]).toEqual(['1001', 'MARTELO', '2']);
@@ -83,18 +83,18 @@ describe('ProdutoEsperado', () => {
   });
 
   it.each([
-    ['sem "Ordem_Prod_Serv"', '{"Codigo":"1","Nome":"A","Quantidade":1}'],
-    ['"Ordem_Prod_Serv" nulo', '{"Ordem_Prod_Serv":null,"Codigo":"1","Nome":"A","Quantidade":1}'],
-    ['"Ordem_Prod_Serv" real', '{"Ordem_Prod_Serv":1.5,"Codigo":"1","Nome":"A","Quantidade":1}'],
-    ['sem "Codigo"', '{"Ordem_Prod_Serv":1,"Nome":"A","Quantidade":1}'],
-    ['"Nome" nulo', '{"Ordem_Prod_Serv":1,"Codigo":"1","Nome":null,"Quantidade":1}'],
-    ['sem "Quantidade"', '{"Ordem_Prod_Serv":1,"Codigo":"1","Nome":"A"}'],
-    ['"Quantidade" em texto', '{"Ordem_Prod_Serv":1,"Codigo":"1","Nome":"A","Quantidade":"1"}'],
-  ])('%s falha', (_caso, json) => expect(() => ProdutoEsperado.fromJson(obj(json))).toThrow(JsonTypeError));
+    ['without "Ordem_Prod_Serv"', '{"Codigo":"1","Nome":"A","Quantidade":1}'],
+    ['"Ordem_Prod_Serv" null', '{"Ordem_Prod_Serv":null,"Codigo":"1","Nome":"A","Quantidade":1}'],
+    ['"Ordem_Prod_Serv" as a real', '{"Ordem_Prod_Serv":1.5,"Codigo":"1","Nome":"A","Quantidade":1}'],
+    ['without "Codigo"', '{"Ordem_Prod_Serv":1,"Nome":"A","Quantidade":1}'],
+    ['"Nome" null', '{"Ordem_Prod_Serv":1,"Codigo":"1","Nome":null,"Quantidade":1}'],
+    ['without "Quantidade"', '{"Ordem_Prod_Serv":1,"Codigo":"1","Nome":"A"}'],
+    ['"Quantidade" as text', '{"Ordem_Prod_Serv":1,"Codigo":"1","Nome":"A","Quantidade":"1"}'],
+  ])('%s fails', (_caso, json) => expect(() => ProdutoEsperado.fromJson(obj(json))).toThrow(JsonTypeError));
 });
 
-describe('DescricaoPredefinida e Coleta', () => {
-  it('lêem, escrevem e se descrevem', () => {
+describe('DescricaoPredefinida and Coleta', () => {
+  it('read, write and describe themselves', () => {
     const d = DescricaoPredefinida.fromJson(obj('{"Ordem":2,"Descricao":"BALANÇO"}'));
     expect(d.toJson()).toEqual({ Ordem: 2, Descricao: 'BALANÇO' });
     expect(String(d)).toBe('DescricaoPredefinida => Nome: BALANÇO, Ordem: 2');
@@ -111,13 +111,13 @@ describe('DescricaoPredefinida e Coleta', () => {
     [Coleta.fromJson, '{"Coleta":"801"}'],
     [Coleta.fromJson, '{"Sequencia":1.0}'],
     [Coleta.fromJson, '{"Data_Hora":20250312}'],
-  ])('tipo errado falha', (fromJson: (o: JsonObject) => unknown, json) => expect(() => fromJson(obj(json))).toThrow(JsonTypeError));
+  ])('a wrong type fails', (fromJson: (o: JsonObject) => unknown, json) => expect(() => fromJson(obj(json))).toThrow(JsonTypeError));
 });
 
-describe('corpos de envio', () => {
+describe('send bodies', () => {
   const linha = (campos: Partial<Produto>, estoque: string) => Object.assign(new Produto(campos), { estoque });
 
-  it('uma conferência escreve as treze chaves em ordem e cada linha na forma completa', () => {
+  it('a CadastroConferencia writes the thirteen keys in order and each line in the full form', () => {
     const c = new CadastroConferencia({
       dataHoraPedido: '10/03/2025 14:22:05',
       dataHoraInicio: '01/04/2025 08:00:00',
@@ -142,7 +142,7 @@ describe('corpos de envio', () => {
     );
   });
 
-  it('uma bipagem usa a forma curta das linhas', () => {
+  it('a CadastroBipagem uses the short form of the lines', () => {
     const b = new CadastroBipagem('21', '1', 'GÔNDOLA', [linha({ ordem: 101, codigo: '1001' }, '2.0000')]);
     expect(stringifyJson(b.toJson())).toBe(
       '{"Ordem_Usr_Modulo":"21","Ordem_Filial":"1","Descricao":"GÔNDOLA","Produtos":[{"Ordem_Produto":101,"Codigo_Digitado":"1001","Estoque":"2.0000"}]}',

@@ -7,7 +7,7 @@ import { ProdutoEntrega } from './produto_entrega';
 const obj = (texto: string) => parseJson(texto) as JsonObject;
 
 describe('ProdutoEntrega', () => {
-  it('lê as oito chaves; as quantidades ficam como vieram', () => {
+  it('reads the eight keys; the quantities stay as they came', () => {
     const p = ProdutoEntrega.fromJson(
       obj(`{"ordem_movimento":9001,"ordem_prod_serv":107,"qtde_fracionada_casas_decimais":2,"sequencia":3,
         "produto":"CABO FLEXÍVEL","quantidade_pedido":"2,5 m","saldo":2.50,"quantidade_entregar":0}`),
@@ -20,7 +20,7 @@ describe('ProdutoEntrega', () => {
     expect(String(p)).toBe('Produto => nome CABO FLEXÍVEL');
   });
 
-  it('chaves ausentes dão nulo; só "qtde_fracionada_casas_decimais" 0 exige inteiros', () => {
+  it('absent keys give null; only "qtde_fracionada_casas_decimais" 0 demands integers', () => {
     const p = ProdutoEntrega.fromJson(obj('{"qtde_fracionada_casas_decimais":0}'));
     expect([p.ordemMovimento, p.produto, p.saldo, p.quantidadePedido, p.quantidadeEntregar]).toEqual([null, null, null, null, null]);
     expect(p.somenteInteiros).toBe(true);
@@ -33,9 +33,9 @@ describe('ProdutoEntrega', () => {
     '{"qtde_fracionada_casas_decimais":true}',
     '{"sequencia":"1"}',
     '{"produto":12}',
-  ])('%s falha', (json) => expect(() => ProdutoEntrega.fromJson(obj(json))).toThrow(JsonTypeError));
+  ])('%s fails', (json) => expect(() => ProdutoEntrega.fromJson(obj(json))).toThrow(JsonTypeError));
 
-  it('aceita qualquer valor JSON nas três quantidades', () => {
+  it('accepts any JSON value in the three quantities', () => {
     const p = ProdutoEntrega.fromJson(obj('{"quantidade_pedido":[1],"saldo":"x","quantidade_entregar":true}'));
     expect([p.quantidadePedido, p.saldo, p.quantidadeEntregar]).toEqual([[expect.any(Numero)], 'x', true]);
   });

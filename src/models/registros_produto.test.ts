@@ -17,7 +17,7 @@ import { ValorNaoNumerico } from './valor_numero';
 const obj = (texto: string) => parseJson(texto) as JsonObject;
 const PNG = 'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAJUlEQVR4nGP4P4MBjgRSD8ARLnGGQaiBGEXI4oNRwyAM1pEYDwB6rGYQvIhVvAAAAABJRU5ErkJggg==';
 
-describe('fromJson recusa o tipo errado e aceita nulo ou ausente', () => {
+describe('fromJson refuses the wrong type and accepts null or absent', () => {
   it.each([
     ['Produto', Produto.fromJson, '{"Ordem": 12.0}'],
     ['Produto', Produto.fromJson, '{"Ordem": "12"}'],
@@ -38,11 +38,11 @@ describe('fromJson recusa o tipo errado e aceita nulo ou ausente', () => {
     ['Grade', Grade.fromJson, '{"Filial: 1 - MATRIZ": 1.5}'],
     ['Grade', Grade.fromJson, '{"Codigo_Barras": 789}'],
     ['Movimento', Movimento.fromJson, '{"Estoque_Inicial": 3.0}'],
-  ])('%s %s falha', (_nome, fromJson: (o: JsonObject) => unknown, json) => {
+  ])('%s %s fails', (_nome, fromJson: (o: JsonObject) => unknown, json) => {
     expect(() => fromJson(obj(json))).toThrow(JsonTypeError);
   });
 
-  it('um produto sem "Inativo" tem inativo nulo, não falso; "Ordem": 12 decodifica', () => {
+  it('a product without "Inativo" has inativo null, not false; "Ordem": 12 decodes', () => {
     const p = Produto.fromJson(obj('{"Ordem": 12, "Ordem_Movimento": null, "Peso_Bruto": 0.650}'));
     expect(p.ordem).toBe(12);
     expect(p.inativo).toBeNull();
@@ -50,7 +50,7 @@ describe('fromJson recusa o tipo errado e aceita nulo ou ausente', () => {
     expect(p.pesoBruto?.texto).toBe('0.650');
   });
 
-  it('lê as 33 chaves do produto, chaves desconhecidas ignoradas', () => {
+  it("reads the product's 33 keys, unknown keys ignored", () => {
     const p = Produto.fromJson(
       obj(`{"Ordem":1,"Ordem_Tamanho":2,"Ordem_Cor":3,"Ordem_Movimento":4,"Ordem_MPS":5,"Codigo":"1001","Grade_Cod":"G1","Tipo":"P",
         "Nome":"MARTELO","Codigo_Barras":"789","Codigo_Adicional1":"a1","Codigo_Adicional2":"a2","Codigo_Adicional3":"a3",
@@ -70,19 +70,19 @@ describe('fromJson recusa o tipo errado e aceita nulo ou ausente', () => {
   });
 });
 
-describe('números mantêm a forma enviada', () => {
+describe('numbers keep the form they were sent in', () => {
   it.each([
     ['{}', '0', '0'],
     ['{"Preco": null, "PrecoPromo": null}', '0', '0'],
     ['{"Preco": 10.5}', '10.5', '0'],
     ['{"Preco": 10, "PrecoPromo": 12.0}', '10', '12.0'],
-  ])('Tabela %s → preço %s, promoção %s', (json, preco, promo) => {
+  ])('Tabela %s → price %s, promotion %s', (json, preco, promo) => {
     const t = Tabela.fromJson(obj(json));
     expect([t.preco.texto, t.precoPromo.texto]).toEqual([preco, promo]);
     expect(t.preco.inteiro).toBe(!preco.includes('.'));
   });
 
-  it('Saldo, FaixaPreco e Movimento guardam inteiro e real como vieram', () => {
+  it('Saldo, FaixaPreco and Movimento keep integer and real as they came', () => {
     expect(Saldo.fromJson(obj('{"Saldo": 12.0}')).saldo?.texto).toBe('12.0');
     expect(FaixaPreco.fromJson(obj('{"Preco": 3}')).preco?.inteiro).toBe(true);
     expect(FaixaPreco.fromJson(obj('{"Preco": null}')).preco).toBeNull();
@@ -91,7 +91,7 @@ describe('números mantêm a forma enviada', () => {
   });
 });
 
-describe('os demais campos numéricos não testam o tipo', () => {
+describe('the other numeric fields do not check the type', () => {
   it.each([
     ['Produto', '{"Peso_Bruto": "1,5"}', (o: JsonObject) => Produto.fromJson(o).pesoBruto],
     ['Tabela', '{"Preco": "10"}', (o: JsonObject) => Tabela.fromJson(o).preco],
@@ -99,21 +99,21 @@ describe('os demais campos numéricos não testam o tipo', () => {
     ['Saldo', '{"Saldo": [1]}', (o: JsonObject) => Saldo.fromJson(o).saldo],
     ['Movimento', '{"Quantidade": "3"}', (o: JsonObject) => Movimento.fromJson(o).quantidade],
     ['Movimento', '{"Preco_Unitario": {"v": 1}}', (o: JsonObject) => Movimento.fromJson(o).precoUnitario],
-  ])('%s %s decodifica e guarda o valor como veio, que não passa por número', (_nome, json, campo: (o: JsonObject) => Numero | null) => {
+  ])('%s %s decodes and keeps the value as it came, which does not pass for a number', (_nome, json, campo: (o: JsonObject) => Numero | null) => {
     const v = campo(obj(json));
     expect(v).toBeInstanceOf(ValorNaoNumerico);
     expect(v!.texto).toBe(Object.values(JSON.parse(json) as object).map((x) => JSON.stringify(x))[0]);
     expect([v!.inteiro, Number.isNaN(v!.valor)]).toEqual([false, true]);
   });
 
-  it('o valor volta ao JSON na forma enviada', () => {
+  it('the value goes back to JSON in the form it was sent in', () => {
     expect(stringifyJson(Saldo.fromJson(obj('{"Ordem":1,"Saldo":"12,5"}')).toJson())).toBe('{"Ordem":1,"codigo":null,"nome":null,"Saldo":"12,5","Localizacao":null}');
     expect(String(Produto.fromJson(obj('{"Peso_Bruto":"1,5"}')).pesoBruto)).toBe('1,5');
   });
 });
 
 describe('toJson', () => {
-  it('Produto.toJson: 13 chaves na ordem, o código da grade sai como "Grad_Cod"', () => {
+  it('Produto.toJson: 13 keys in order, the grade code goes out as "Grad_Cod"', () => {
     const p = Produto.fromJson(obj('{"Grade_Cod": "G7"}'));
     expect(stringifyJson(p.toJson())).toBe(
       '{"Ordem":null,"Ordem_Tamanho":null,"Ordem_Cor":null,"Codigo":null,"Grad_Cod":"G7","Tipo":null,"Tamanho":null,"Cor":null,' +
@@ -139,17 +139,17 @@ describe('toJson', () => {
       Movimento.fromJson,
       '{"Data":"01/03/2025","Entrada_Saida":"Saída","Fornecedor":"X","Tipo":"Venda","Descricao":"D","Estoque_Inicial":40,"Quantidade":2.0,"Preco_Unitario":10.5}',
     ],
-  ])('%s volta ao JSON de onde veio', (_nome, fromJson: (o: JsonObject) => { toJson(): object }, json) => {
+  ])('%s goes back to the JSON it came from', (_nome, fromJson: (o: JsonObject) => { toJson(): object }, json) => {
     expect(stringifyJson(fromJson(obj(json)).toJson())).toBe(json);
   });
 
-  it('ProdutoAtualizar: textos e a rota inteira, na ordem', () => {
+  it('ProdutoAtualizar: texts and the route as an integer, in order', () => {
     expect(stringifyJson(new ProdutoAtualizar('1', '7', '3', '101', '12.50', 4).toJson())).toBe(
       '{"Ordem_Filial":"1","Ordem_Funcionario":"7","Ordem_Tabela_Preco":"3","Ordem_Prod_Serv":"101","Novo_Preco":"12.50","Rota":4}',
     );
   });
 
-  it('Saldo e Localizacao constroem-se dos valores, na ordem dos campos', () => {
+  it('Saldo and Localizacao are built from the values, in field order', () => {
     const s = new Saldo(2, 0, '', Numero.deInteiro(0), '');
     expect(stringifyJson(s.toJson())).toBe('{"Ordem":2,"codigo":0,"nome":"","Saldo":0,"Localizacao":""}');
     expect(new Localizacao(0, '').toJson()).toEqual({ Ordem: 0, Nome: '' });
@@ -157,7 +157,7 @@ describe('toJson', () => {
 });
 
 describe('Grade.fromJson', () => {
-  it('as colunas "Filial: " na ordem do servidor; prefixo em minúsculas ignorado', () => {
+  it('the "Filial: " columns in the server\'s order; a lower-case prefix is ignored', () => {
     const g = Grade.fromJson(obj('{"Codigo":"1","Filial: B":5,"Tamanho":"P","Filial: A":null,"filial: c":3,"Filial:D":1}'));
     expect([...g.saldoPorFilial.entries()]).toEqual([
       ['Filial: B', 5],
@@ -168,14 +168,14 @@ describe('Grade.fromJson', () => {
 });
 
 describe('LocalizacaoProduto', () => {
-  it('de um objeto vazio tem nome nulo', () => {
+  it('from an empty object has a null name', () => {
     expect(LocalizacaoProduto.fromJson({}).nome).toBeNull();
     expect(LocalizacaoProduto.fromJson(obj('{"Ordem_Localizacao": 3, "Nome": "BALCÃO"}')).nome).toBe('BALCÃO');
   });
 });
 
 describe('Foto.desconverterBase', () => {
-  it.each([[''], [null], ['não é base64!'], ['abc=='], ['a'], ['ab=c'], ['YWJj\nZGVm']])('%j não dá imagem', (texto) => {
+  it.each([[''], [null], ['não é base64!'], ['abc=='], ['a'], ['ab=c'], ['YWJj\nZGVm']])('%j gives no image', (texto) => {
     expect(Foto.desconverterBase(texto)).toBeNull();
   });
 
@@ -185,24 +185,24 @@ describe('Foto.desconverterBase', () => {
     ['YWI', [0x61, 0x62]],
     ['-_8', [0xfb, 0xff]],
     ['+/8=', [0xfb, 0xff]],
-  ])('%s decodifica', (texto, bytes) => {
+  ])('%s decodes', (texto, bytes) => {
     expect([...decodificarBase64(texto)!]).toEqual(bytes);
   });
 
-  it('poucos bytes que não são figura dão imagem sem tipo, que não se mostra', () => {
+  it('a few bytes that are not a picture give an image without a type, which is not shown', () => {
     const img = Foto.desconverterBase('YWJj');
     expect(img).not.toBeNull();
     expect(img!.tipo).toBeNull();
     expect(urlDaImagem(img)).toBeNull();
   });
 
-  it('SVG e HTML válidos em Base64 não são figura', () => {
+  it('valid SVG and HTML in Base64 are not a picture', () => {
     for (const t of ['<svg xmlns="http://www.w3.org/2000/svg"/>', '<html><body>x</body></html>']) {
       expect(Foto.desconverterBase(Buffer.from(t).toString('base64'))!.tipo).toBeNull();
     }
   });
 
-  it('um PNG vira um data URL de image/png com os mesmos bytes', () => {
+  it('a PNG becomes an image/png data URL with the same bytes', () => {
     const img = Foto.desconverterBase(PNG)!;
     expect(img.tipo).toBe('image/png');
     expect(urlDaImagem(img)).toBe(`data:image/png;base64,${PNG}`);
@@ -215,7 +215,7 @@ describe('Foto.desconverterBase', () => {
     [[...Buffer.from('BM'), ...new Array(30).fill(0)], 'image/bmp'],
     [[...Buffer.from('BM')], null],
     [[0x89, 0x50, 0x4e, 0x47], null],
-  ])('assinatura %j → %s', (bytes, tipo) => {
+  ])('signature %j → %s', (bytes, tipo) => {
     expect(tipoDaImagem(Uint8Array.from(bytes))).toBe(tipo);
   });
 });

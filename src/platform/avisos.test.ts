@@ -7,7 +7,7 @@ describe('avisos', () => {
     vi.useRealTimers();
   });
 
-  it('o negrito da snack bar e o esmaecer do toast são opcionais; sem eles tudo fica como era', () => {
+  it("the snack bar's bold and the toast's fade are optional; without them everything stays as it was", () => {
     vi.useFakeTimers();
     mostrarSnackBar('simples', 'verde');
     mostrarSnackBar('forte', 'verde', undefined, { negrito: true });

@@ -33,8 +33,8 @@ export function clientesBusca(texto: string): CaminhoClientes {
   return `clientes/${codificarSegmento(t)}` as CaminhoClientes;
 }
 
-export async function getClientes(caminhoClientes: CaminhoClientes): Promise<Cliente[]> {
-  return getListaErp(`/meravo/${caminhoClientes}`, Cliente.fromJson);
+export async function getClientes(caminhoClientes: CaminhoClientes, signal?: AbortSignal): Promise<Cliente[]> {
+  return getListaErp(`/meravo/${caminhoClientes}`, Cliente.fromJson, undefined, signal);
 }
 
 /** What the path of a create or update carries besides the customer. */

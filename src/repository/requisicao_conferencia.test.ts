@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { conferenciaDe } from '../../sim/seed/conferencia';
 import { stringifyJson } from '../core/json/json';
 import { CadastroBipagem } from '../models/cadastroBipagem';
@@ -20,11 +20,7 @@ import {
 } from './requisicao_conferencia';
 import { SharedFunctions } from './SharedFunctions';
 
-const sim = usarSimulador();
-beforeEach(async () => {
-  await SharedFunctions.setOrdemFilial(1);
-  await SharedFunctions.setOrdemFuncionario(21);
-});
+const sim = usarSimulador({ entrou: true });
 
 const caminhos = () => sim().log.map((r) => r.caminho);
 const falhar = (caminho: string, status: number, corpo: string) => sim().falhas.push({ caminho, status, corpo, contentType: 'application/json' });
@@ -32,13 +28,13 @@ const derrubar = (caminho: string) => sim().falhas.push({ caminho, derrubar: tru
 const semServidor = () => preferencias.remove('Servidor');
 
 describe('getDescricoes', () => {
-  it('lista as descrições, a sem texto incluída', async () => {
+  it('lists the descriptions, the one without text included', async () => {
     const lista = await getDescricoes();
     expect(lista.map((d) => d.descricao)).toEqual(['INVENTÁRIO MENSAL', 'BALANÇO ANUAL', 'CONFERÊNCIA DE GÔNDOLA', null]);
     expect(caminhos()).toEqual(['/quorvel/descricao']);
   });
 
-  it('não olha o status; um corpo que não é lista falha, a rede falha', async () => {
+  it('does not look at the status; a body that is not a list fails, the network fails', async () => {
     falhar('/quorvel/descricao', 500, '[{"Ordem":1,"Descricao":"X"}]');
     expect((await getDescricoes()).map((d) => d.descricao)).toEqual(['X']);
     sim().falhas.length = 0;
@@ -51,7 +47,7 @@ describe('getDescricoes', () => {
 });
 
 describe('getProductsBySequence', () => {
-  it('os produtos esperados do movimento, quantidades como vieram', async () => {
+  it("the movement's expected products, quantities as they came", async () => {
     const lista = await getProductsBySequence(9001);
     expect(lista?.map((p) => [p.codigo, p.quantidade.texto])).toEqual([
       ['1001', '2'],
@@ -62,18 +58,18 @@ describe('getProductsBySequence', () => {
   });
 
   it.each([
-    ['lista vazia com 200', 9007, () => undefined],
+    ['an empty list with 200', 9007, () => undefined],
     ['404', 12345, () => undefined],
-    ['um objeto sem "Ordem_Prod_Serv"', 9001, () => falhar('/quorvel/sequencia/produtos/9001', 200, '[{"Ordem_Prod_Serv":1,"Codigo":"1","Nome":"A","Quantidade":1},{"Codigo":"2","Nome":"B","Quantidade":1}]')],
-    ['corpo que não é lista', 9001, () => falhar('/quorvel/sequencia/produtos/9001', 200, '{}')],
-    ['rede caída', 9001, () => derrubar('/quorvel/sequencia/produtos/9001')],
-    ['outro status com lista', 9001, () => falhar('/quorvel/sequencia/produtos/9001', 500, '[{"Ordem_Prod_Serv":1,"Codigo":"1","Nome":"A","Quantidade":1}]')],
-  ])('%s dá null', async (_caso, mov, preparar) => {
+    ['an object without "Ordem_Prod_Serv"', 9001, () => falhar('/quorvel/sequencia/produtos/9001', 200, '[{"Ordem_Prod_Serv":1,"Codigo":"1","Nome":"A","Quantidade":1},{"Codigo":"2","Nome":"B","Quantidade":1}]')],
+    ['a body that is not a list', 9001, () => falhar('/quorvel/sequencia/produtos/9001', 200, '{}')],
+    ['the network down', 9001, () => derrubar('/quorvel/sequencia/produtos/9001')],
+    ['another status with a list', 9001, () => falhar('/quorvel/sequencia/produtos/9001', 500, '[{"Ordem_Prod_Serv":1,"Codigo":"1","Nome":"A","Quantidade":1}]')],
+  ])('%s gives null', async (_caso, mov, preparar) => {
     preparar();
     expect(await getProductsBySequence(mov)).toBeNull();
   });
 
-  it('sem servidor dá null sem pedido; a sequência vazia (0) também pergunta', async () => {
+  it('without a server gives null without a request; the empty sequence (0) asks too', async () => {
     expect(await getProductsBySequence(0)).toBeNull();
     expect(caminhos()).toEqual(['/quorvel/sequencia/produtos/0']);
     await semServidor();
@@ -83,19 +79,19 @@ describe('getProductsBySequence', () => {
 });
 
 describe('getSequencia', () => {
-  it('as sequências do número na filial, em ordem', async () => {
+  it('the sequences of the number in the branch, in order', async () => {
     expect((await getSequencia('5007', '1')).map((s) => s.ordemMovimento)).toEqual([9007, 9008]);
     expect(await getSequencia('5006', '1')).toEqual([]);
     expect((await getSequencia('5006', '2')).map((s) => s.sequencia)).toEqual([5006]);
   });
 
-  it('o número digitado vai como um só segmento codificado', async () => {
+  it('the typed number goes as a single encoded segment', async () => {
     expect(await getSequencia('50/01?x=1', '1')).toEqual([]);
     expect(await getSequencia('5 0', '1')).toEqual([]);
     expect(caminhos()).toEqual(['/quorvel/sequencia/50%2F01%3Fx%3D1/1', '/quorvel/sequencia/5%200/1']);
   });
 
-  it('vazio ou ".." é recusado sem pedido; um tipo errado falha a decodificação', async () => {
+  it('empty or ".." is refused without a request; a wrong type fails the decoding', async () => {
     await expect(getSequencia('', '1')).rejects.toBeInstanceOf(RequestFailure);
     await expect(getSequencia('..', '1')).rejects.toBeInstanceOf(RequestFailure);
     expect(caminhos()).toEqual([]);
@@ -105,7 +101,7 @@ describe('getSequencia', () => {
 });
 
 describe('getSequenciaByDate', () => {
-  it('envia os seis segmentos; filtra por data, direção e não conferidas', async () => {
+  it('sends the six segments; filters by date, direction and not yet checked', async () => {
     const porData = (flag: string, dir: string) => getSequenciaByDate('01-03-2025', '31-03-2025', '1', flag, dir, '1267');
     expect((await porData('0', 'S')).map((s) => s.sequencia)).toEqual([5001, 5003, 5004, 5005, 5007]);
     expect((await porData('0', 'E')).map((s) => s.sequencia)).toEqual([5002, 5007]);
@@ -115,7 +111,7 @@ describe('getSequenciaByDate', () => {
     expect(caminhos()[3]).toMatch(/\/1268$/);
   });
 
-  it('uma data incompleta vai como está, um só segmento; a resposta 400 não é lista e falha', async () => {
+  it('an incomplete date goes as it is, a single segment; the 400 answer is not a list and fails', async () => {
     await expect(getSequenciaByDate('10-03', '31-03-2025', '1', '1', 'S', '1267')).rejects.toThrow();
     await expect(getSequenciaByDate('10/03/2025', '31-03-2025', '1', '1', 'S', '1267')).rejects.toThrow();
     expect(caminhos()).toEqual(['/quorvel/sequencias/10-03/31-03-2025/1/1/S/1267', '/quorvel/sequencias/10%2F03%2F2025/31-03-2025/1/1/S/1267']);
@@ -129,12 +125,12 @@ describe('liberarColeta', () => {
     [305, false, 401],
     [305, true, 200],
     [999, true, 404],
-  ])('operação %i, financeiro %s → %i', async (op, fin, status) => {
+  ])('operation %i, financial %s → %i', async (op, fin, status) => {
     expect(await liberarColeta(op, fin)).toBe(status);
     expect(caminhos()).toEqual([`/quorvel/validar/coleta/${op}/${fin}`]);
   });
 
-  it('rede caída ou sem servidor dá null (sem resposta); sem sequência os valores vão como "null"', async () => {
+  it('the network down or no server gives null (no answer); without a sequence the values go as "null"', async () => {
     derrubar('^/quorvel/validar/');
     expect(await liberarColeta(301, true)).toBeNull();
     await semServidor();
@@ -147,21 +143,21 @@ describe('liberarColeta', () => {
   });
 });
 
-describe('coletas', () => {
-  it('lista por filial, usuário, responsável e status', async () => {
+describe('stored counts', () => {
+  it('lists by branch, user, owner and status', async () => {
     expect((await getColetas('M', 1)).map((c) => c.coleta)).toEqual([801, 804, 805]);
     expect((await getColetas('T', 1)).map((c) => c.coleta)).toEqual([801, 802, 804, 805]);
     expect((await getColetas('M', 0)).map((c) => c.coleta)).toEqual([803]);
     expect(caminhos()).toEqual(['/quorvel/list/coleta/1/21/M/1', '/quorvel/list/coleta/1/21/T/1', '/quorvel/list/coleta/1/21/M/0']);
   });
 
-  it('uma chave ausente vai como "null"', async () => {
+  it('an absent key goes as "null"', async () => {
     await preferencias.remove('OrdemFuncionario');
     await expect(getColetas('M', 1)).rejects.toThrow();
     expect(caminhos()).toEqual(['/quorvel/list/coleta/1/null/M/1']);
   });
 
-  it('os produtos de uma coleta, com a quantidade', async () => {
+  it('the products of a stored count, with the quantity', async () => {
     const lista = await getProdutoColetas('801');
     expect(lista.map((p) => [p.codigo, p.quantidade])).toEqual([
       ['1001', 3],
@@ -193,7 +189,7 @@ function conferencia(campos: Partial<CamposConferencia> = {}): CadastroConferenc
 }
 
 describe('insertConferencia', () => {
-  it('201: aceito com a resposta; o corpo vai compacto com "Content-Type" application/json', async () => {
+  it('201: accepted with the answer; the body goes compact with "Content-Type" application/json', async () => {
     const r = await insertConferencia(conferencia());
     expect(r).toEqual({ tipo: 'aceito', resposta: expect.objectContaining({}) });
     if (r.tipo !== 'aceito') throw new Error();
@@ -207,21 +203,21 @@ describe('insertConferencia', () => {
   it.each([
     ['400', { ordemOperacao: '304' }],
     ['401', { ordemOperacao: '305', financeiroEfetivado: 'false' }],
-  ] as const)('%s: recusado com o texto do status', async (codigo, campos) => {
+  ] as const)('%s: refused with the status text', async (codigo, campos) => {
     expect(await insertConferencia(conferencia(campos))).toEqual({ tipo: 'recusado', codigo });
   });
 
-  it('outro status é uma falha com o status e o corpo, não um texto', async () => {
+  it('another status is a failure with the status and the body, not a text', async () => {
     falhar('/quorvel/sequenciaNovo', 500, 'pane');
     expect(await insertConferencia(conferencia())).toEqual({ tipo: 'falha', status: 500, body: 'pane' });
   });
 
   it.each([
-    ['texto puro', 'ok', 'text/plain', 'null'],
-    ['vazio', '', 'text/plain', 'null'],
-    ['JSON de outra forma', '[1]', 'application/json', '[1]'],
-    ['JSON quebrado', '{"Sequencia":', 'application/json', 'null'],
-  ])('201 com corpo %s: aceito mesmo assim', async (_caso, corpo, contentType, resposta) => {
+    ['plain text', 'ok', 'text/plain', 'null'],
+    ['empty', '', 'text/plain', 'null'],
+    ['JSON of another shape', '[1]', 'application/json', '[1]'],
+    ['broken JSON', '{"Sequencia":', 'application/json', 'null'],
+  ])('201 whose body is %s: accepted all the same', async (_caso, corpo, contentType, resposta) => {
     sim().falhas.push({ caminho: '/quorvel/sequenciaNovo', status: 201, corpo, contentType });
     const r = await insertConferencia(conferencia());
     expect(r.tipo).toBe('aceito');
@@ -229,16 +225,16 @@ describe('insertConferencia', () => {
   });
 
   it.each([
-    ['rede caída', () => derrubar('/quorvel/sequenciaNovo')],
-    ['sem servidor', () => semServidor()],
-  ])('%s: erro com o texto do erro', async (_caso, preparar) => {
+    ['the network down', () => derrubar('/quorvel/sequenciaNovo')],
+    ['no server', () => semServidor()],
+  ])("%s: an error with the error's text", async (_caso, preparar) => {
     await preparar();
     const r = await insertConferencia(conferencia());
     expect(r.tipo).toBe('erro');
     if (r.tipo === 'erro') expect(r.error).not.toBe('');
   });
 
-  it('sem servidor o erro diz "Servidor não pode ser nulo"', async () => {
+  it('without a server the error says "Servidor não pode ser nulo"', async () => {
     await semServidor();
     expect(await insertConferencia(conferencia())).toEqual({ tipo: 'erro', error: 'Servidor não pode ser nulo' });
     expect(caminhos()).toEqual([]);
@@ -246,7 +242,7 @@ describe('insertConferencia', () => {
 });
 
 describe('insertBipagem', () => {
-  it('201 aceito; outro status falha; sem recusas 400/401', async () => {
+  it('201 accepted; another status fails; no 400/401 refusals', async () => {
     const produto = Object.assign(new Produto({ ordem: 101, codigo: '1001' }), { estoque: '1.0000' });
     const b = new CadastroBipagem('21', '1', 'GÔNDOLA', [produto]);
     expect((await insertBipagem(b)).tipo).toBe('aceito');

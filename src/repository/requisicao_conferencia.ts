@@ -14,22 +14,21 @@ import { Produto } from '../models/produto';
 import { ProdutoEsperado } from '../models/ProdutosEsperado';
 import { Sequencia } from '../models/sequencia';
 import { debugErro, debugLog } from '../platform/log';
-import { caminho, digitado, SemServidor } from './api/caminho';
+import { caminho, digitado } from './api/caminho';
 import { enviarErp, getListaErp, type RespostaErp } from './api/cliente';
 import { SharedFunctions } from './SharedFunctions';
-
-const SEM_SERVIDOR = 'Servidor não pode ser nulo';
+import { MENSAGENS_CONFERENCIA } from '../mensagens/conferencia';
 
 const textoDoErro = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
-export async function getDescricoes(): Promise<DescricaoPredefinida[]> {
-  return getListaErp('/quorvel/descricao', DescricaoPredefinida.fromJson);
+export async function getDescricoes(signal?: AbortSignal): Promise<DescricaoPredefinida[]> {
+  return getListaErp('/quorvel/descricao', DescricaoPredefinida.fromJson, undefined, signal);
 }
 
 /** The products the movement expects; null for none, for any status but 200 and for any failure. */
-export async function getProductsBySequence(ordemMovimento: number): Promise<ProdutoEsperado[] | null> {
+export async function getProductsBySequence(ordemMovimento: number, signal?: AbortSignal): Promise<ProdutoEsperado[] | null> {
   try {
-    const r = await enviarErp({ metodo: 'GET', caminho: '/' + caminho('quorvel', 'sequencia', 'produtos', ordemMovimento) });
+    const r = await enviarErp({ metodo: 'GET', caminho: '/' + caminho('quorvel', 'sequencia', 'produtos', ordemMovimento), signal });
     if (r.status !== 200) return null;
     const lista = lerListaDe(r.json(), ProdutoEsperado.fromJson);
     return lista.length > 0 ? lista : null;
@@ -40,8 +39,8 @@ export async function getProductsBySequence(ordemMovimento: number): Promise<Pro
 }
 
 /** The sequences with the typed number in the branch. */
-export async function getSequencia(numero: string, ordemFilial: string): Promise<Sequencia[]> {
-  return getListaErp('/' + caminho('quorvel', 'sequencia', digitado(numero), digitado(ordemFilial)), Sequencia.fromJson);
+export async function getSequencia(numero: string, ordemFilial: string, signal?: AbortSignal): Promise<Sequencia[]> {
+  return getListaErp('/' + caminho('quorvel', 'sequencia', digitado(numero), digitado(ordemFilial)), Sequencia.fromJson, undefined, signal);
 }
 
 /**
@@ -55,9 +54,10 @@ export async function getSequenciaByDate(
   apenasNaoConferidas: string,
   direcao: string,
   tela: string,
+  signal?: AbortSignal,
 ): Promise<Sequencia[]> {
   const partes = [inicio, fim, ordemFilial, apenasNaoConferidas, direcao, tela].map(digitado);
-  return getListaErp('/' + caminho('quorvel', 'sequencias', ...partes), Sequencia.fromJson);
+  return getListaErp('/' + caminho('quorvel', 'sequencias', ...partes), Sequencia.fromJson, undefined, signal);
 }
 
 /**
@@ -78,18 +78,19 @@ export async function liberarColeta(ordemOperacao: number | null, efetivadoFinan
 }
 
 /** Stored collections of the branch: "M" the user's own or "T" all, of a status (1 pending, 0 resolved). */
-export async function getColetas(responsavel: string, status: number): Promise<Coleta[]> {
+export async function getColetas(responsavel: string, status: number, signal?: AbortSignal): Promise<Coleta[]> {
   const { ordemFilial, ordemFuncionario } = await SharedFunctions.getSessao();
   const [filial, usuario] = [textoCampo(ordemFilial), textoCampo(ordemFuncionario)];
   const r = await enviarErp({
     metodo: 'GET',
     caminho: '/' + caminho('quorvel', 'list', 'coleta', filial, usuario, digitado(responsavel), status),
+    signal,
   });
   return lerListaDe(r.json(), Coleta.fromJson);
 }
 
-export async function getProdutoColetas(coleta: string): Promise<Produto[]> {
-  return getListaErp('/' + caminho('quorvel', 'coleta', 'produto', digitado(coleta)), Produto.fromJson);
+export async function getProdutoColetas(coleta: string, signal?: AbortSignal): Promise<Produto[]> {
+  return getListaErp('/' + caminho('quorvel', 'coleta', 'produto', digitado(coleta)), Produto.fromJson, undefined, signal);
 }
 
 /** How a send ended. Only `aceito` means the server stored the lines. */
@@ -121,7 +122,7 @@ async function postar(caminhoPedido: string, corpo: unknown, recusas: boolean): 
     debugLog('conferencia', `Erro: ${r.status} - ${body}`);
     return { tipo: 'falha', status: r.status, body };
   } catch (e) {
-    const error = e instanceof SemServidor ? SEM_SERVIDOR : textoDoErro(e);
+    const error = MENSAGENS_CONFERENCIA.erroDoEnvio(e);
     debugLog('conferencia', `Erro ao fazer a requisição: ${error}`);
     return { tipo: 'erro', error };
   }

@@ -12,7 +12,7 @@ const caminhos = () => sim().log.map((r) => r.caminho);
 const falhar = (caminho: string, status: number, corpo: string) => sim().falhas.push({ caminho, status, corpo, contentType: 'application/json' });
 
 describe('getEntregas', () => {
-  it('o pedido de uma sequência, as linhas na ordem, as quantidades como vieram', async () => {
+  it("a sequence's order, the lines in order, the quantities as they came", async () => {
     const p = await getEntregas(1, 'S', '5001');
     expect(caminhos()).toEqual(['/quorvel/pedido/1/S/5001']);
     expect([p?.ordem, p?.codigo, p?.cliente]).toEqual([4042, 'C-0042', 'JOÃO DA SILVA']);
@@ -23,37 +23,37 @@ describe('getEntregas', () => {
     ]);
   });
 
-  it('o pedido de um cliente pelo código, zeros à esquerda opcionais; o código vai codificado', async () => {
+  it("a customer's order by the code, leading zeros optional; the code goes encoded", async () => {
     expect((await getEntregas(1, 'C', '000001'))?.cliente).toBe('MARIA DA SILVA');
     expect((await getEntregas(1, 'C', '1'))?.ordem).toBe(1001);
     expect(await getEntregas(1, 'C', 'C 0042/x')).toBeNull();
     expect(caminhos()[2]).toBe('/quorvel/pedido/1/C/C%200042%2Fx');
   });
 
-  it('400 é "sem pedido" (nulo); a filial ausente vai como null', async () => {
+  it('400 is "no order" (null); an absent branch goes as null', async () => {
     expect(await getEntregas(1, 'S', '9999')).toBeNull();
     expect(await getEntregas(null, 'S', '5001')).toBeNull();
     expect(caminhos()).toEqual(['/quorvel/pedido/1/S/9999', '/quorvel/pedido/null/S/5001']);
   });
 
   it.each([
-    ['um corpo que não é objeto', '[]'],
-    ['sem "produtos"', '{"ordem":1,"codigo":"1","cliente":"A"}'],
-    ['"ordem" em texto', '{"ordem":"1","produtos":[]}'],
-    ['uma linha com "produto" numérico', '{"ordem":1,"produtos":[{"produto":5}]}'],
-  ])('%s falha', async (_caso, corpo) => {
+    ['a body that is not an object', '[]'],
+    ['without "produtos"', '{"ordem":1,"codigo":"1","cliente":"A"}'],
+    ['"ordem" as text', '{"ordem":"1","produtos":[]}'],
+    ['a line with a numeric "produto"', '{"ordem":1,"produtos":[{"produto":5}]}'],
+  ])('%s fails', async (_caso, corpo) => {
     falhar('/quorvel/pedido/1/S/1', 200, corpo);
     await expect(getEntregas(1, 'S', '1')).rejects.toThrow();
   });
 
-  it('a rede caída chega como falha de rede', async () => {
+  it('the network down arrives as a network failure', async () => {
     sim().falhas.push({ caminho: '/quorvel/pedido/1/S/1', derrubar: true });
     await expect(getEntregas(1, 'S', '1')).rejects.toSatisfy(isNetworkFailure);
   });
 });
 
 describe('sendOrder', () => {
-  it('envia o corpo em JSON, todas as linhas na ordem, e baixa o saldo; 200 volta "200"', async () => {
+  it('sends the body as JSON, every line in order, and lowers the balance; 200 comes back as "200"', async () => {
     const pedido = (await getEntregas(1, 'S', '5001'))!;
     const corpo = corpoEntrega({
       ordemFilial: 1,
@@ -79,13 +79,13 @@ describe('sendOrder', () => {
     ['201', 201, '201'],
     ['400', 400, '400'],
     ['500', 500, '500'],
-  ])('o status %s volta como texto', async (_c, status, esperado) => {
+  ])('the status %s comes back as text', async (_c, status, esperado) => {
     falhar('/quorvel/entrega', status, '');
     const pedido = (await getEntregas(1, 'C', '000002'))!;
     expect(await sendOrder(corpoEntrega({ ordemFilial: 1, pedido, ordemUsuario: 21, entregue: 'A', produtos: [], qtdsEntrega: [] }))).toBe(esperado);
   });
 
-  it('sem resposta, ou sem servidor, dá "500"', async () => {
+  it('without an answer, or without a server, gives "500"', async () => {
     const pedido = (await getEntregas(1, 'C', '000002'))!;
     const corpo = corpoEntrega({ ordemFilial: null, pedido, ordemUsuario: null, entregue: 'A', produtos: [], qtdsEntrega: [] });
     expect(corpo).toMatchObject({ ordem_filial: null, ordem_usuario: null });

@@ -13,21 +13,21 @@ const falhar = (caminho: string, status: number, corpo: string) => sim().falhas.
 const derrubar = (caminho: string) => sim().falhas.push({ caminho, derrubar: true });
 
 describe('getSequenciaSeparacao', () => {
-  it('busca pelo número digitado na filial; duas sequências com o mesmo número vêm as duas', async () => {
+  it('searches by the typed number in the branch; two sequences with the same number both come', async () => {
     expect((await getSequenciaSeparacao('6001', '1')).map((s) => [s.sequencia, s.ordemMovimento, s.nomeCliente])).toEqual([[6001, 9101, 'JOÃO DA SILVA']]);
     expect((await getSequenciaSeparacao('6005', '1')).map((s) => s.ordemMovimento)).toEqual([9105, 9106]);
     expect(await getSequenciaSeparacao('6006', '1')).toEqual([]);
     expect(caminhos()).toEqual(['/quorvel/separacao/sequencia/6001/1', '/quorvel/separacao/sequencia/6005/1', '/quorvel/separacao/sequencia/6006/1']);
   });
 
-  it('o texto digitado vai como um segmento codificado; vazio não sai do aparelho', async () => {
+  it('the typed text goes as one encoded segment; empty does not leave the device', async () => {
     expect(await getSequenciaSeparacao('12/3 ?', '1')).toEqual([]);
     expect(caminhos()).toEqual(['/quorvel/separacao/sequencia/12%2F3%20%3F/1']);
     await expect(getSequenciaSeparacao('', '1')).rejects.toThrow();
     expect(sim().log).toHaveLength(1);
   });
 
-  it('lê a lista com qualquer status; um corpo que não é lista de sequências, a rede ou a falta de servidor falham', async () => {
+  it('reads the list with any status; a body that is not a list of sequences, the network or a missing server fail', async () => {
     falhar('/quorvel/separacao/sequencia/1/1', 500, '[{"Sequencia":1}]');
     expect((await getSequenciaSeparacao('1', '1')).map((s) => s.sequencia)).toEqual([1]);
     sim().falhas.length = 0;
@@ -42,14 +42,14 @@ describe('getSequenciaSeparacao', () => {
 });
 
 describe('getSequenciaByDateSeparacao', () => {
-  it('envia as datas, a filial e a direção; o intervalo inclui as pontas', async () => {
+  it('sends the dates, the branch and the direction; the range includes its ends', async () => {
     const saidas = await getSequenciaByDateSeparacao('05-03-2025', '12-03-2025', '1', 'S');
     expect(saidas.map((s) => s.sequencia)).toEqual([6001, 6003, 6004]);
     expect((await getSequenciaByDateSeparacao('01-03-2025', '31-03-2025', '1', 'E')).map((s) => s.sequencia)).toEqual([6002]);
     expect(caminhos()).toEqual(['/quorvel/separacao/sequencias/05-03-2025/12-03-2025/1/S', '/quorvel/separacao/sequencias/01-03-2025/31-03-2025/1/E']);
   });
 
-  it('uma data incompleta é enviada como está e a resposta de erro falha', async () => {
+  it('an incomplete date is sent as it is and the error answer fails', async () => {
     await expect(getSequenciaByDateSeparacao('05-03-20', '12-03-2025', '1', 'S')).rejects.toThrow();
     expect(caminhos()).toEqual(['/quorvel/separacao/sequencias/05-03-20/12-03-2025/1/S']);
   });
@@ -57,16 +57,16 @@ describe('getSequenciaByDateSeparacao', () => {
 
 describe('liberarSeparacao', () => {
   it.each([
-    ['liberada', 9101, () => undefined, 200],
-    ['já separada', 9103, () => undefined, 400],
-    ['rede caída', 9101, () => derrubar('/quorvel/validar/separacao/9101'), null],
-    ['500 do servidor', 9101, () => falhar('/quorvel/validar/separacao/9101', 500, '{}'), 500],
-  ])('%s dá %s', async (_caso, mov, preparar, status) => {
+    ['released', 9101, () => undefined, 200],
+    ['already picked', 9103, () => undefined, 400],
+    ['the network down', 9101, () => derrubar('/quorvel/validar/separacao/9101'), null],
+    ['a 500 from the server', 9101, () => falhar('/quorvel/validar/separacao/9101', 500, '{}'), 500],
+  ])('%s gives %s', async (_caso, mov, preparar, status) => {
     preparar();
     expect(await liberarSeparacao(mov)).toBe(status);
   });
 
-  it('sem servidor dá null sem pedido', async () => {
+  it('without a server gives null without a request', async () => {
     await preferencias.remove('Servidor');
     expect(await liberarSeparacao(9101)).toBeNull();
     expect(sim().log).toHaveLength(0);
@@ -74,7 +74,7 @@ describe('liberarSeparacao', () => {
 });
 
 describe('listProducts', () => {
-  it('o caminho leva a filial antes do movimento; os produtos vêm na ordem da resposta', async () => {
+  it("the path carries the branch before the movement; the products come in the answer's order", async () => {
     const lista = await listProducts('9101', '1');
     expect(caminhos()).toEqual(['/quorvel/separacao/produtos/1/9101']);
     expect(lista.map((p) => [p.ordemMps, p.codigo, p.quantidade, p.quantidadeSeparada, p.unidade])).toEqual([
@@ -84,7 +84,7 @@ describe('listProducts', () => {
     ]);
   });
 
-  it('um movimento de outra filial falha (a resposta não é lista); um sem produtos dá lista vazia', async () => {
+  it('a movement of another branch fails (the answer is not a list); one without products gives an empty list', async () => {
     await expect(listProducts('9101', '2')).rejects.toThrow();
     expect(await listProducts('9104', '1')).toEqual([]);
   });
@@ -109,7 +109,7 @@ describe('requisicaoInserirProdSep', () => {
   const inicio = new Date(2025, 2, 5, 9, 4, 5);
   const fim = new Date(2025, 2, 5, 10, 30, 0);
 
-  it('envia o corpo com as chaves na ordem e as datas "yyyy-MM-dd HH:mm:ss"; 201 volta "201"', async () => {
+  it('sends the body with the keys in order and the dates as "yyyy-MM-dd HH:mm:ss"; 201 comes back as "201"', async () => {
     expect(await requisicaoInserirProdSep(9101, 1, inicio, fim, 21, [produto])).toBe('201');
     const [pedido] = sim().log;
     expect(pedido?.caminho).toBe('/quorvel/separacao/sequencia/produtos');
@@ -126,15 +126,15 @@ describe('requisicaoInserirProdSep', () => {
 
   it.each([
     ['200', 200, '200'],
-    ['uma recusa', 400, '400'],
-    ['um erro do servidor', 500, '400'],
-    ['um 404', 404, '400'],
-  ])('%s dá %s', async (_caso, status, esperado) => {
+    ['a refusal', 400, '400'],
+    ['a server error', 500, '400'],
+    ['a 404', 404, '400'],
+  ])('%s gives %s', async (_caso, status, esperado) => {
     falhar('/quorvel/separacao/sequencia/produtos', status, '{}');
     expect(await requisicaoInserirProdSep(9101, 1, inicio, fim, 21, [produto])).toBe(esperado);
   });
 
-  it('sem resposta, ou sem servidor, dá "500"', async () => {
+  it('without an answer, or without a server, gives "500"', async () => {
     derrubar('/quorvel/separacao/sequencia/produtos');
     expect(await requisicaoInserirProdSep(9101, 1, inicio, fim, 21, [produto])).toBe('500');
     await preferencias.remove('Servidor');

@@ -10,13 +10,13 @@ import { caminho, digitado } from './api/caminho';
 import { enviarErp, getListaErp } from './api/cliente';
 
 /** The branch's sequences with the typed number. */
-export async function getSequenciaSeparacao(codigo: string, ordemFilial: string): Promise<Sequencia[]> {
-  return getListaErp('/' + caminho('quorvel', 'separacao', 'sequencia', digitado(codigo), ordemFilial), Sequencia.fromJson);
+export async function getSequenciaSeparacao(codigo: string, ordemFilial: string, signal?: AbortSignal): Promise<Sequencia[]> {
+  return getListaErp('/' + caminho('quorvel', 'separacao', 'sequencia', digitado(codigo), ordemFilial), Sequencia.fromJson, undefined, signal);
 }
 
 /** The branch's sequences between two dates ("dd-MM-yyyy" as typed) in one direction ("S" or "E"). */
-export async function getSequenciaByDateSeparacao(inicio: string, fim: string, ordemFilial: string, direcao: string): Promise<Sequencia[]> {
-  return getListaErp('/' + caminho('quorvel', 'separacao', 'sequencias', digitado(inicio), digitado(fim), ordemFilial, direcao), Sequencia.fromJson);
+export async function getSequenciaByDateSeparacao(inicio: string, fim: string, ordemFilial: string, direcao: string, signal?: AbortSignal): Promise<Sequencia[]> {
+  return getListaErp('/' + caminho('quorvel', 'separacao', 'sequencias', digitado(inicio), digitado(fim), ordemFilial, direcao), Sequencia.fromJson, undefined, signal);
 }
 
 /**

@@ -20,7 +20,7 @@ describe('BuscaNomeStore', () => {
     expect(s.isBuscaValid).toBe(valido);
   });
 
-  it('Buscar envia os textos aparados, mostra o status e faz a pausa', async () => {
+  it('"Buscar" sends the trimmed texts, shows the status and makes the pause', async () => {
     const s = new BuscaNomeStore(false, 30);
     s.setText1('  parafuso ');
     s.setText2(' 3,5 ');
@@ -33,14 +33,14 @@ describe('BuscaNomeStore', () => {
     expect(sim().log.map((r) => r.caminho)).toEqual(['/meravo/produtos/busca?texto1=parafuso&texto2=3%2C5']);
   });
 
-  it('um só resultado: "Status: 1 registros"', async () => {
+  it('a single result: "Status: 1 registros"', async () => {
     const s = new BuscaNomeStore(false, 0);
     s.setText1('martelo');
     await s.buscar();
     expect(s.qtdRegistros).toBe('Status: 1 registros');
   });
 
-  it('hideServices tira os serviços; só serviços dão lista e status vazios', async () => {
+  it('hideServices removes the services; services alone give an empty list and status', async () => {
     const s = new BuscaNomeStore(true, 0);
     s.setText1('instalação');
     await s.buscar();
@@ -51,7 +51,7 @@ describe('BuscaNomeStore', () => {
     expect(codigos(comServicos)).toEqual(['2001']);
   });
 
-  it('a busca da abertura usa os textos como vieram, sem status nem pausa', async () => {
+  it('the opening search uses the texts as they came, without status or pause', async () => {
     const s = new BuscaNomeStore(false, 0);
     expect(await s.repetir('camiseta', '')).toBe(true);
     expect([s.text1, s.text2]).toEqual(['camiseta', '']);
@@ -59,7 +59,7 @@ describe('BuscaNomeStore', () => {
     expect([s.qtdRegistros, s.load]).toEqual(['', false]);
   });
 
-  it('uma falha deixa lista, status e pausa como estavam', async () => {
+  it('a failure leaves list, status and pause as they were', async () => {
     const s = new BuscaNomeStore(false, 0);
     s.setText1('parafuso');
     await s.buscar();
@@ -70,7 +70,7 @@ describe('BuscaNomeStore', () => {
     expect([codigos(s), s.qtdRegistros, s.load]).toEqual([['1002', '1008', '1009'], 'Status: 3 registros', false]);
   });
 
-  it('a resposta de uma busca antiga que chega depois de uma nova é descartada', async () => {
+  it('the answer of an old search that arrives after a new one is dropped', async () => {
     sim().falhas.push({ caminho: '/meravo/produtos/busca', atrasoMs: 150, vezes: 1 });
     const s = new BuscaNomeStore(false, 0);
     s.setText1('parafuso');
@@ -84,7 +84,7 @@ describe('BuscaNomeStore', () => {
     expect(s.qtdRegistros).toBe('Status: 1 registros');
   });
 
-  it('forma de texto', () => {
+  it('text form', () => {
     const s = new BuscaNomeStore();
     expect(String(s)).toBe('text1: ,\nprodutosNome: [],\nqtdRegistros: ,\ntext2: ,\nload: false,\nisBuscaValid: false\n    ');
   });

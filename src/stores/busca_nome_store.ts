@@ -4,6 +4,7 @@
  */
 import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { cederVez } from '../core/fatias';
+import { Vez } from '../core/vez';
 import type { Produto } from '../models/produto';
 import { debugErro } from '../platform/log';
 import { getProdutoByName } from '../repository/produto/requisicao_produto_nome';
@@ -19,7 +20,7 @@ export class BuscaNomeStore {
   text2 = '';
   load = false;
   /** Bumped by each search; an answer of an older one is dropped. */
-  private busca = 0;
+  private readonly busca = new Vez();
 
   constructor(
     private readonly hideServices = false,
@@ -69,17 +70,17 @@ export class BuscaNomeStore {
 
   /** Sends the texts as given; false when it failed or a newer search started meanwhile. */
   private async pedir(texto1: string, texto2: string, comStatus: boolean): Promise<boolean> {
-    const minha = ++this.busca;
+    const atual = this.busca.nova();
     let lista: Produto[];
     try {
-      lista = await getProdutoByName(texto1, texto2);
+      lista = await getProdutoByName(texto1, texto2, atual.signal);
     } catch (e) {
-      debugErro('busca_nome', e);
+      if (atual()) debugErro('busca_nome', e);
       return false;
     }
     // The list is drawn in a task of its own, not at the end of the reading's last slice.
     await cederVez();
-    if (minha !== this.busca) return false;
+    if (!atual()) return false;
     this.aplicar(lista, comStatus);
     return true;
   }

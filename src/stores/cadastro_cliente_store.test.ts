@@ -1,15 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { cadastroCliente } from '../test/cliente_cadastro';
 import { armazemEmMemoria, usarArmazem } from '../platform/preferencias';
 import { SharedFunctions } from '../repository/SharedFunctions';
 import { usarSimulador } from '../test/simulador';
 import { CadastroClienteStore, ResultadoSalvar } from './cadastro_cliente_store';
 
-const sim = usarSimulador();
-beforeEach(async () => {
-  await SharedFunctions.setOrdemFilial(1);
-  await SharedFunctions.setOrdemFuncionario(21);
-});
+const sim = usarSimulador({ entrou: true });
 
 const cadastro = (nome = 'NOVO CLIENTE', cpf = '') => cadastroCliente({ nome, cpf, cep: '01310100' });
 

@@ -49,7 +49,6 @@ const erro = (texto: string) => new ResultadoSalvar(texto, false, false);
 const sucesso = (texto: string) => new ResultadoSalvar(texto, true, false);
 
 const CAMPOS_FALTANDO = MENSAGENS_CLIENTES.camposFaltando;
-const ERRO_COMUNICACAO = MENSAGENS_CLIENTES.comunicacao;
 
 class FalhaDeLeitura extends Error {
   override name = 'FalhaDeLeitura';
@@ -197,7 +196,7 @@ export class CadastroClienteStore {
       return atualizar ? await this.atualizar(chaves, cadastro, ordemCliente) : await this.criar(chaves, cadastro);
     } catch (e) {
       debugErro('salvarCliente', e);
-      return erro(ERRO_COMUNICACAO);
+      return erro(MENSAGENS_CLIENTES.falhaAoSalvar(e));
     }
   }
 

@@ -32,7 +32,7 @@ const textos = (s: EntregaMaterialStore) => ({
 });
 
 describe('EntregaMaterialStore', () => {
-  it('a forma de texto lista os membros em ordem', () => {
+  it('the text form lists the members in order', () => {
     const s = new EntregaMaterialStore();
     expect(String(s).split(',\n').map((l) => l.split(':')[0])).toEqual([
       'groupOpcao',
@@ -47,7 +47,7 @@ describe('EntregaMaterialStore', () => {
     ]);
   });
 
-  it('carrega o pedido de uma sequência da filial da sessão: load durante a busca, peças somadas', async () => {
+  it("loads the order of a sequence of the session's branch: load during the search, pieces added up", async () => {
     const s = new EntregaMaterialStore();
     const busca = s.searchOrder('S', '5001');
     expect(s.load).toBe(true);
@@ -60,38 +60,38 @@ describe('EntregaMaterialStore', () => {
     expect(sim().log.map((r) => r.caminho)).toEqual(['/quorvel/pedido/1/S/5001']);
   });
 
-  it('400 não traz pedido: listas vazias, totais 0, load apagado', async () => {
+  it('400 brings no order: empty lists, totals 0, load off', async () => {
     const s = new EntregaMaterialStore();
     expect(await s.searchOrder('C', '999')).toBe('inexistente');
     s.getTotalPecas();
     expect([s.pedidos.length, s.qtdsEntrega.length, s.saldos.length, s.totalPecas.valor, s.load]).toEqual([0, 0, 0, 0, false]);
   });
 
-  it('um pedido sem linhas é carregado e não soma peças', async () => {
+  it('an order without lines is loaded and adds up no pieces', async () => {
     const s = new EntregaMaterialStore();
     await s.searchOrder('C', '000002');
     s.getTotalPecas();
     expect([s.pedidos.length, s.produtos.length, s.qtdsEntrega.length, s.totalPecas.valor]).toEqual([1, 0, 0, 0]);
   });
 
-  it('saldos 2 e 3.5 somam 5.5 peças; o total de retiradas começa em 0 mesmo com "quantidade_entregar"', async () => {
+  it('balances 2 and 3.5 add up to 5.5 pieces; the withdrawal total starts at 0 even with "quantidade_entregar"', async () => {
     const s = new EntregaMaterialStore();
     await carregar(s, [linha('2', '1'), linha('3.5')].join(','));
     expect([String(s.totalPecas), String(s.totalRetiradas), s.qtdsEntrega.map(String).join()]).toEqual(['5.5', '0', '1,0']);
   });
 
   it.each([
-    ['uma linha com "saldo" em texto', linha('"5"')],
-    ['uma linha sem "quantidade_entregar"', '{"saldo":5}'],
-    ['uma linha com tipo errado', '{"sequencia":"1","saldo":5,"quantidade_entregar":0}'],
-  ])('%s: a busca termina sem pedido e sem tela de carga', async (_caso, l) => {
+    ['a line with "saldo" as text', linha('"5"')],
+    ['a line without "quantidade_entregar"', '{"saldo":5}'],
+    ['a line with a wrong type', '{"sequencia":"1","saldo":5,"quantidade_entregar":0}'],
+  ])('%s: the search ends without an order and without a loading screen', async (_caso, l) => {
     const s = new EntregaMaterialStore();
     pedidoCom(l);
     expect(await s.searchOrder('S', '1')).toBe('falha');
     expect([s.load, s.pedidos.length, s.produtos.length, s.saldos.length]).toEqual([false, 0, 0, 0]);
   });
 
-  it('rede caída e código vazio: a busca termina sem pedido; só a rede é falha', async () => {
+  it('the network down and an empty code: the search ends without an order; only the network is a failure', async () => {
     const s = new EntregaMaterialStore();
     sim().falhas.push({ caminho: '/quorvel/pedido/1/S/5001', derrubar: true });
     expect(await s.searchOrder('S', '5001')).toBe('falha');
@@ -99,7 +99,7 @@ describe('EntregaMaterialStore', () => {
     expect([s.load, s.pedidos.length]).toEqual([false, 0]);
   });
 
-  it('linha inteira e depois zerar: saldo 5 retirado e devolvido', async () => {
+  it('a whole line and then zeroing: balance 5 withdrawn and given back', async () => {
     const s = new EntregaMaterialStore();
     await carregar(s, linha('5'));
     s.retirarLinha(0);
@@ -108,7 +108,7 @@ describe('EntregaMaterialStore', () => {
     expect(textos(s)).toEqual({ qtds: ['0'], saldos: ['5'], retiradas: '0' });
   });
 
-  it('parciais de 2 e 1 contam uma vez cada: retirado 3.0, saldo 2.0, total +3', async () => {
+  it('partials of 2 and 1 count once each: withdrawn 3.0, balance 2.0, total +3', async () => {
     const s = new EntregaMaterialStore();
     await carregar(s, linha('5'));
     expect(s.retirarParcial(0, lerParcial('2'))).toBe('aplicada');
@@ -117,12 +117,12 @@ describe('EntregaMaterialStore', () => {
   });
 
   it.each([
-    ['igual ao saldo', '5', 'aplicada'],
-    ['5,5 sobre saldo 5', '5,5', 'maiorQueSaldo'],
-    ['0 digitado', '0', 'ignorada'],
-    ['texto vazio', '', 'ignorada'],
-    ['negativo', '-2', 'ignorada'],
-  ])('parcial %s', async (_caso, digitado, resultado) => {
+    ['equal to the balance', '5', 'aplicada'],
+    ['5,5 over a balance of 5', '5,5', 'maiorQueSaldo'],
+    ['0 typed', '0', 'ignorada'],
+    ['empty text', '', 'ignorada'],
+    ['negative', '-2', 'ignorada'],
+  ])('partial: %s', async (_caso, digitado, resultado) => {
     const s = new EntregaMaterialStore();
     await carregar(s, linha('5'));
     expect(s.retirarParcial(0, lerParcial(digitado))).toBe(resultado);
@@ -130,7 +130,7 @@ describe('EntregaMaterialStore', () => {
     else expect(textos(s)).toEqual({ qtds: ['5.0'], saldos: ['0.0'], retiradas: '5.0' });
   });
 
-  it('o resto de um saldo decimal sempre pode ser retirado e o total volta a zero', async () => {
+  it('the rest of a decimal balance can always be withdrawn and the total goes back to zero', async () => {
     const s = new EntregaMaterialStore();
     await carregar(s, linha('0.3', '0', '2'));
     expect(s.retirarParcial(0, lerParcial('0,1'))).toBe('aplicada');
@@ -140,7 +140,7 @@ describe('EntregaMaterialStore', () => {
     expect(s.totalRetiradas.valor).toBe(0);
   });
 
-  it('uma linha que já começa com quantidade a entregar nunca passa do saldo carregado', async () => {
+  it('a line that starts with a quantity to deliver never goes past the loaded balance', async () => {
     const s = new EntregaMaterialStore();
     await carregar(s, linha('5', '1'));
     s.zerarLinha(0);
@@ -149,7 +149,7 @@ describe('EntregaMaterialStore', () => {
     expect(s.retirarParcial(0, lerParcial('5'))).toBe('aplicada');
   });
 
-  it('todas as linhas depois de parciais: cada retirada é o saldo carregado, saldos zerados, total a soma', async () => {
+  it('all lines after partials: each withdrawal is the loaded balance, balances zeroed, the total their sum', async () => {
     const s = new EntregaMaterialStore();
     await carregar(s, [linha('5'), linha('2.5', '0', '2'), linha('0')].join(','));
     s.retirarParcial(0, lerParcial('2'));
@@ -157,7 +157,7 @@ describe('EntregaMaterialStore', () => {
     expect(textos(s)).toEqual({ qtds: ['5', '2.5', '0'], saldos: ['0.0', '0.0', '0'], retiradas: '7.5' });
   });
 
-  it('limpar esvazia pedido e linhas e zera os totais; a opção fica', async () => {
+  it('clearing empties the order and the lines and zeroes the totals; the option stays', async () => {
     const s = new EntregaMaterialStore();
     s.changeRadioOpcao('C');
     await carregar(s, linha('5'));
@@ -174,8 +174,8 @@ describe('EntregaMaterialStore.enviarPedido', () => {
     ['200', { status: 200, corpo: '{}' }, 'enviado', 0],
     ['201', { status: 201, corpo: '' }, 'enviado', 0],
     ['500', { status: 500, corpo: '<html></html>' }, 'falha', 1],
-    ['conexão caída', { derrubar: true }, 'falha', 1],
-  ])('resposta %s: %s; o pedido fica só numa falha, com as retiradas', async (_, falha, esperado, pedidos) => {
+    ['a dropped connection', { derrubar: true }, 'falha', 1],
+  ])('answer %s: %s; the order stays only on a failure, with the withdrawals', async (_, falha, esperado, pedidos) => {
     const s = new EntregaMaterialStore();
     await carregar(s, linha('5'));
     s.retirarLinha(0);
@@ -189,7 +189,7 @@ describe('EntregaMaterialStore.enviarPedido', () => {
     expect(sim().log.filter((r) => r.caminho === '/quorvel/entrega')).toHaveLength(1);
   });
 
-  it('um envio sem resposta termina em falha aos 30 s, com a tela livre e as retiradas mantidas', async () => {
+  it('a send without an answer ends in failure at 30 s, with the screen free and the withdrawals kept', async () => {
     const s = new EntregaMaterialStore();
     await carregar(s, linha('5'));
     s.retirarLinha(0);
@@ -202,7 +202,7 @@ describe('EntregaMaterialStore.enviarPedido', () => {
     expect([s.sendOrderLoad, s.pedidos.length, String(s.totalRetiradas)]).toEqual([false, 1, '5']);
   });
 
-  it('sem pedido carregado não envia nada', async () => {
+  it('without a loaded order sends nothing', async () => {
     expect(await new EntregaMaterialStore().enviarPedido('ZÉ')).toBeNull();
     expect(sim().log).toEqual([]);
   });

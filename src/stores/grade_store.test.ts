@@ -10,7 +10,7 @@ const sim = usarSimulador();
 const grade = (json: string) => Grade.fromJson(parseJson(json) as JsonObject);
 
 describe('GradeStore', () => {
-  it('traz as grades na ordem da resposta e termina o carregamento', async () => {
+  it("brings the grades in the answer's order and ends the loading", async () => {
     const s = new GradeStore();
     const busca = s.findGrade(103);
     expect(s.loading).toBe(true);
@@ -22,26 +22,26 @@ describe('GradeStore', () => {
   });
 
   it.each([
-    ['sem conexão', { derrubar: true }, ERRO_GRADES_CONEXAO],
-    ['resposta que não é lista', { status: 200, corpo: '{"erro":1}' }, ERRO_GRADES],
-    ['grade com tipo errado', { status: 200, corpo: '[{"Filial: 1 - MATRIZ": 1.5}]' }, ERRO_GRADES],
-  ])('%s: o carregamento termina com uma mensagem', async (_caso, falha, mensagem) => {
+    ['no connection', { derrubar: true }, ERRO_GRADES_CONEXAO],
+    ['an answer that is not a list', { status: 200, corpo: '{"erro":1}' }, ERRO_GRADES],
+    ['a grade with a wrong type', { status: 200, corpo: '[{"Filial: 1 - MATRIZ": 1.5}]' }, ERRO_GRADES],
+  ])('%s: the loading ends with a message', async (_caso, falha, mensagem) => {
     sim().falhas.push({ caminho: '/quorvel/grade/103', contentType: 'application/json', ...falha });
     const s = new GradeStore();
     await s.findGrade(103);
     expect([s.loading, s.erro, s.grades.length]).toEqual([false, mensagem, 0]);
   });
 
-  it('forma de texto', async () => {
+  it('text form', async () => {
     const s = new GradeStore();
     expect(String(s)).toBe('grades: [],\nloading: false\n    ');
   });
 });
 
-describe('tabela de grades', () => {
+describe('grade table', () => {
   const a = grade('{"Codigo":"A","Filial: 1 - MATRIZ":5,"Tamanho":"P","Filial: 2 - LOJA":null,"Outra":3}');
 
-  it('uma coluna por chave "Filial: " da primeira grade; nulos escritos "null"', () => {
+  it('one column per "Filial: " key of the first grade; nulls written "null"', () => {
     const filiais = colunasDeFilial([a]);
     expect(cabecalhoDaTabela(filiais, false)).toEqual(['Código', 'Código Barras', 'Tamanho', 'Cor', 'Filial: 1 - MATRIZ', 'Filial: 2 - LOJA']);
     expect(celulasDaGrade(a, filiais, false)).toEqual(['A', 'null', 'P', 'null', '5', 'null']);
@@ -49,7 +49,7 @@ describe('tabela de grades', () => {
     expect(celulasDaGrade(a, filiais, true)).toHaveLength(11);
   });
 
-  it('cada estoque é lido pela chave da sua coluna, não pela posição', () => {
+  it("each stock is read by its column's key, not by position", () => {
     const b = grade('{"Codigo":"B","Filial: 2 - LOJA":7,"Filial: 1 - MATRIZ":0}');
     const c = grade('{"Codigo":"C","Filial: 2 - LOJA":1}');
     const filiais = colunasDeFilial([a, b, c]);
@@ -57,7 +57,7 @@ describe('tabela de grades', () => {
     expect(celulasDaGrade(c, filiais, false).slice(4)).toEqual(['', '1']);
   });
 
-  it('sem grades: só as colunas fixas', () => {
+  it('without grades: only the fixed columns', () => {
     expect(cabecalhoDaTabela(colunasDeFilial([]), false)).toEqual(['Código', 'Código Barras', 'Tamanho', 'Cor']);
   });
 });

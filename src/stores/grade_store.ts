@@ -1,7 +1,6 @@
 /** The grades page's store: the size/colour variants of one product. */
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import type { Grade } from '../models/grade';
-import { isNetworkFailure } from '../platform/http';
 import { debugErro } from '../platform/log';
 import { getGrades } from '../repository/produto/requisicao_produto';
 import { MENSAGENS_CONSULTA } from '../mensagens/consulta';
@@ -40,7 +39,7 @@ export class GradeStore {
     } catch (e) {
       debugErro('grades', e);
       runInAction(() => {
-        this.erro = isNetworkFailure(e) ? ERRO_GRADES_CONEXAO : ERRO_GRADES;
+        this.erro = MENSAGENS_CONSULTA.falhaNasGrades(e);
         this.loading = false;
       });
     }

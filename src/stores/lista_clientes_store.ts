@@ -4,6 +4,7 @@
  */
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import type { Cliente } from '../models/cliente';
+import { Vez } from '../core/vez';
 import { debugErro } from '../platform/log';
 import { CLIENTES_TODOS, clientesBusca, clientesPagina, getClientes } from '../repository/requisicao_cliente';
 
@@ -18,8 +19,8 @@ export class ListaClientes {
   page = 1;
   conexao: EstadoConexao = 'aguardando';
   /** Bumped by each request of its kind; only the newest may decide. */
-  private pedidoConexao = 0;
-  private pedidoBusca = 0;
+  private readonly pedidoConexao = new Vez();
+  private readonly pedidoBusca = new Vez();
   /** A page came back short: the whole list has no more. */
   private fimDaLista = false;
   /** A search result is on show: pages of the whole list no longer belong to it. */
@@ -70,7 +71,8 @@ export class ListaClientes {
    * whether it shows the list or the connection error. Its customers are not shown.
    */
   async verificarConexao(): Promise<boolean> {
-    const meu = ++this.pedidoConexao;
+    // Its answer is the caller's to act on, even when a newer check decides what the page shows: no signal.
+    const atual = this.pedidoConexao.nova();
     let ok: boolean;
     try {
       await getClientes(CLIENTES_TODOS);
@@ -79,7 +81,7 @@ export class ListaClientes {
       debugErro('lista_clientes', e);
       ok = false;
     }
-    if (meu === this.pedidoConexao) this.definirConexao(ok ? 'ok' : 'falhou');
+    if (atual()) this.definirConexao(ok ? 'ok' : 'falhou');
     return ok;
   }
 
@@ -105,14 +107,14 @@ export class ListaClientes {
 
   /** Replaces the list with what the server finds for the trimmed text; a failed or outrun search changes nothing. */
   async buscar(texto: string): Promise<void> {
-    const minha = ++this.pedidoBusca;
+    const atual = this.pedidoBusca.nova();
     try {
-      const lista = await getClientes(clientesBusca(texto));
-      if (minha !== this.pedidoBusca) return;
+      const lista = await getClientes(clientesBusca(texto), atual.signal);
+      if (!atual()) return;
       this.emBusca = true;
       runInAction(() => (this.clientes = lista));
     } catch (e) {
-      debugErro('lista_clientes', e);
+      if (atual()) debugErro('lista_clientes', e);
     }
   }
 

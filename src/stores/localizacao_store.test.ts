@@ -31,8 +31,8 @@ function produto(ordem = 101): Produto {
 const saldo = (ordem = 2) => new Saldo(ordem, ordem, 'LOJA CENTRO', new Numero('5'), null);
 const enviados = () => sim().log.filter((r) => r.caminho === '/quorvel/create/localizacao').map((r) => r.corpo);
 
-describe('LocalizacaoStore: a lista', () => {
-  it('filtra sem diferenciar maiúsculas, acentos incluídos, na ordem da lista', () => {
+describe('LocalizacaoStore: the list', () => {
+  it('filters ignoring letter case, accents included, in list order', () => {
     const store = new LocalizacaoStore();
     store.setList(LOCAIS);
     store.filterList(LOCAIS, 'arm');
@@ -41,7 +41,7 @@ describe('LocalizacaoStore: a lista', () => {
     expect(store.localizacaoList).toHaveLength(5);
   });
 
-  it('o filtro não muda a escolha, e uma linha sem nome não pode ser escolhida', () => {
+  it('the filter does not change the choice, and a row without a name cannot be chosen', () => {
     const store = new LocalizacaoStore();
     store.escolher(LOCAIS[3]!);
     store.filterList(LOCAIS, 'arm');
@@ -51,14 +51,14 @@ describe('LocalizacaoStore: a lista', () => {
     expect(store.localizacao).toBe(LOCAIS[3]);
   });
 
-  it('tem a forma de texto das três observáveis', () => {
+  it('has the text form of the three observables', () => {
     const store = new LocalizacaoStore();
     expect(String(store)).toBe(`selectedOption: ,\nlocalizacao: ${String(new Localizacao(0, ''))},\nlocalizacaoList: []\n    `);
   });
 });
 
-describe('LocalizacaoStore: confirmar', () => {
-  it('envia a linha escolhida com a sua chave, para a filial do saldo, e grava o nome no saldo', async () => {
+describe('LocalizacaoStore: confirming', () => {
+  it("sends the chosen row with its key, for the stock's branch, and stores the name in the stock", async () => {
     const store = new LocalizacaoStore();
     store.setList(LOCAIS);
     store.escolher(LOCAIS[4]!);
@@ -71,13 +71,13 @@ describe('LocalizacaoStore: confirmar', () => {
     expect(store.selectedOption).toBe('');
   });
 
-  it('um nome novo sem linha escolhida vai com a chave "0"', async () => {
+  it('a new name without a chosen row goes with the key "0"', async () => {
     const store = new LocalizacaoStore();
     expect(await store.confirmar(produto(), saldo(), 'GAVETA 9')).toEqual({ tipo: 'enviada', nome: 'GAVETA 9' });
     expect(JSON.parse(enviados()[0]!)).toMatchObject({ ordemLocalizacao: '0', nomeLocalizacao: 'GAVETA 9' });
   });
 
-  it('limpar a escolha limpa também a chave: um nome novo nunca vai com a chave de outra linha', async () => {
+  it("clearing the choice clears the key too: a new name never goes with another row's key", async () => {
     const store = new LocalizacaoStore();
     store.escolher(LOCAIS[0]!);
     store.limparEscolha();
@@ -85,27 +85,27 @@ describe('LocalizacaoStore: confirmar', () => {
     expect(JSON.parse(enviados()[0]!)).toMatchObject({ ordemLocalizacao: '0', nomeLocalizacao: 'GAVETA 9' });
   });
 
-  it('uma linha escolhida vence o nome digitado', async () => {
+  it('a chosen row wins over the typed name', async () => {
     const store = new LocalizacaoStore();
     store.escolher(LOCAIS[1]!);
     await store.confirmar(produto(), saldo(), 'GAVETA 9');
     expect(JSON.parse(enviados()[0]!)).toMatchObject({ ordemLocalizacao: '2', nomeLocalizacao: 'Armazém 2' });
   });
 
-  it('sem escolha nem nome não envia nada', async () => {
+  it('with neither a choice nor a name sends nothing', async () => {
     const store = new LocalizacaoStore();
     expect(await store.confirmar(produto(), saldo(), '')).toEqual({ tipo: 'semLocalizacao' });
     expect(enviados()).toEqual([]);
   });
 
-  it('sem rota guardada envia "rota" null', async () => {
+  it('without a stored route sends "rota" null', async () => {
     await SharedFunctions.setRecursosRotas([]);
     const store = new LocalizacaoStore();
     await store.confirmar(produto(), saldo(), 'GAVETA 9');
     expect(enviados()[0]).toMatch(/^\{"rota":null,/);
   });
 
-  it.each([200, 500])('um status %i é recusado e o saldo fica como estava', async (status) => {
+  it.each([200, 500])('a status %i is refused and the stock stays as it was', async (status) => {
     sim().falhas.push({ caminho: '/quorvel/create/localizacao', status, corpo: '{}' });
     const store = new LocalizacaoStore();
     store.escolher(LOCAIS[0]!);
@@ -114,7 +114,7 @@ describe('LocalizacaoStore: confirmar', () => {
     expect(s.localizacao).toBeNull();
   });
 
-  it('sem resposta nada muda; enquanto um envio espera, outro não sai', async () => {
+  it('without an answer nothing changes; while a send waits, no other goes out', async () => {
     sim().falhas.push({ caminho: '/quorvel/create/localizacao', derrubar: true, vezes: 1 });
     const store = new LocalizacaoStore();
     store.escolher(LOCAIS[0]!);

@@ -80,8 +80,8 @@ function chaves(loja: object): string[] {
   return [...new Set([...Object.getOwnPropertyNames(loja), ...Object.getOwnPropertyNames(Object.getPrototypeOf(loja))])];
 }
 
-describe('nomes de diagnóstico das lojas', () => {
-  it.each(casos)('$nome: os membros citados levam o nome da loja, e todo observável, calculado e ação o prefixo', ({ nome, criar, membros, acoes }) => {
+describe("the stores' diagnostic names", () => {
+  it.each(casos)("$nome: the members named carry the store's name, and every observable, computed value and action the prefix", ({ nome, criar, membros, acoes }) => {
     const loja = criar() as Record<string, unknown>;
     const nomeDaAcao = (k: string) => (loja[k] as { name: string }).name;
     for (const m of membros) expect([m, isObservableProp(loja, m) || isComputedProp(loja, m)]).toEqual([m, true]);

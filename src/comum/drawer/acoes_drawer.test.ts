@@ -17,6 +17,7 @@ beforeEach(() => {
   usarArmazem(armazem);
 });
 afterEach(() => vi.restoreAllMocks());
+const naTela = () => true;
 
 describe('sair', () => {
   const SESSAO = {
@@ -48,7 +49,7 @@ describe('sair', () => {
     store.setCodeFilialDigitado('1');
     store.setCodeFuncionarioDigitado('10');
 
-    await sair(store);
+    await sair(store, naTela);
 
     expect(go).toHaveBeenCalledExactlyOnceWith('/login', '127.0.0.1:8787');
     expect(chavesNaIda).toEqual(expect.arrayContaining(Object.keys(SESSAO)));
@@ -58,14 +59,14 @@ describe('sair', () => {
 
   it('without a stored server opens the sign-in with an empty server', async () => {
     const go = vi.spyOn(nav, 'go').mockImplementation(() => {});
-    await sair(new LoginPageStore());
+    await sair(new LoginPageStore(), naTela);
     expect(go).toHaveBeenCalledWith('/login', '');
   });
 
   it('a second tap while signing out opens the sign-in once', async () => {
     const go = vi.spyOn(nav, 'go').mockImplementation(() => {});
     const store = new LoginPageStore();
-    await Promise.all([sair(store), sair(store)]);
+    await Promise.all([sair(store, naTela), sair(store, naTela)]);
     expect(go).toHaveBeenCalledOnce();
   });
 
@@ -77,10 +78,10 @@ describe('sair', () => {
         throw new Error('preferências indisponíveis');
       },
     });
-    await expect(sair(new LoginPageStore())).rejects.toThrow('preferências indisponíveis');
+    await expect(sair(new LoginPageStore(), naTela)).rejects.toThrow('preferências indisponíveis');
     expect(go).not.toHaveBeenCalled();
     usarArmazem(armazem);
-    await sair(new LoginPageStore());
+    await sair(new LoginPageStore(), naTela);
     expect(go).toHaveBeenCalledOnce();
   });
 });
@@ -92,7 +93,7 @@ describe('abrirConfiguracoes', () => {
   ])('pushes the page with %s', async (_caso, id, esperado) => {
     vi.mocked(idDispositivo).mockImplementation(id);
     const push = vi.spyOn(nav, 'push').mockImplementation(() => {});
-    await abrirConfiguracoes();
+    await abrirConfiguracoes(naTela);
     expect(push).toHaveBeenCalledExactlyOnceWith('/configuracoes', esperado);
   });
 
@@ -100,11 +101,27 @@ describe('abrirConfiguracoes', () => {
     let dar!: (id: string) => void;
     vi.mocked(idDispositivo).mockImplementation(() => new Promise((r) => (dar = r)));
     const push = vi.spyOn(nav, 'push').mockImplementation(() => {});
-    const primeira = abrirConfiguracoes();
-    await abrirConfiguracoes();
+    const primeira = abrirConfiguracoes(naTela);
+    await abrirConfiguracoes(naTela);
     dar('x');
     await primeira;
     expect(push).toHaveBeenCalledOnce();
+  });
+});
+
+describe("the drawer's screen left meanwhile", () => {
+  it('an identifier read after the menu was left opens no settings; a sign-out then does not go to the sign-in', async () => {
+    let dar!: (id: string) => void;
+    vi.mocked(idDispositivo).mockImplementation(() => new Promise((r) => (dar = r)));
+    const push = vi.spyOn(nav, 'push').mockImplementation(() => {});
+    const go = vi.spyOn(nav, 'go').mockImplementation(() => {});
+    let mostrada = true;
+    const abrindo = abrirConfiguracoes(() => mostrada);
+    mostrada = false;
+    dar('x');
+    await abrindo;
+    await sair(new LoginPageStore(), () => mostrada);
+    expect([push.mock.calls, go.mock.calls]).toEqual([[], []]);
   });
 });
 

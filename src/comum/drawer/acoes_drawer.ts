@@ -13,27 +13,28 @@ export interface CodigosDigitados {
   setCodeFuncionarioDigitado(texto: string): void;
 }
 
-const configuracoesNoTopo = () => nav.pilha.at(-1)?.padrao === '/configuracoes';
-const loginNoTopo = () => nav.pilha.at(-1)?.padrao === '/login';
+/** Whether the drawer's own screen is still the one shown (see `useNoTopo`): only then does an action move on. */
+export type NaTela = () => boolean;
 
-const abrirConfiguracoesUmaVez = umaVez(async () => {
+const abrirConfiguracoesUmaVez = umaVez(async (naTela: NaTela) => {
   let id: string | null = null;
   try {
     id = await idDispositivo();
   } catch (e) {
     debugErro('drawer', e);
   }
-  nav.push('/configuracoes', id ?? '');
+  if (naTela()) nav.push('/configuracoes', id ?? '');
 });
 
 /** Opens the configuration page with the device identifier ("" when the platform has none). */
-export async function abrirConfiguracoes(): Promise<void> {
+export async function abrirConfiguracoes(naTela: NaTela): Promise<void> {
   // A double tap, while the identifier is read or the page slides in, would push the page twice.
-  if (!configuracoesNoTopo()) await abrirConfiguracoesUmaVez();
+  if (naTela()) await abrirConfiguracoesUmaVez(naTela);
 }
 
-const sairUmaVez = umaVez(async (store: CodigosDigitados) => {
+const sairUmaVez = umaVez(async (store: CodigosDigitados, naTela: NaTela) => {
   const servidor = await SharedFunctions.getServidor();
+  if (!naTela()) return;
   nav.go('/login', servidor ?? '');
   store.setCodeFilialDigitado('');
   store.setCodeFuncionarioDigitado('');
@@ -44,9 +45,9 @@ const sairUmaVez = umaVez(async (store: CodigosDigitados) => {
  * Sign-out: the sign-in page is asked for first, with the stored server; the
  * session keys are removed while it opens.
  */
-export async function sair(store: CodigosDigitados): Promise<void> {
+export async function sair(store: CodigosDigitados, naTela: NaTela): Promise<void> {
   // A second tap, while this one runs or the menu slides away, would open the sign-in again.
-  if (!loginNoTopo()) await sairUmaVez(store);
+  if (naTela()) await sairUmaVez(store, naTela);
 }
 
 /** The publisher's downloads page, in another app. */

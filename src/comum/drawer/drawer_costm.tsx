@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import logoApp from '../../assets/logo_app.svg';
 import { debugErro } from '../../platform/log';
 import { Labels } from '../Labels';
-import { abrirConfiguracoes, launchURL, sair, type CodigosDigitados } from './acoes_drawer';
+import { abrirConfiguracoes, launchURL, sair, type CodigosDigitados, type NaTela } from './acoes_drawer';
 import { SecaoAbaixo } from './secao_abaixo';
 import './drawer.css';
 import { ROTULO_VERSAO } from '../../core/configuracao';
@@ -14,6 +14,8 @@ export interface DrawerCostmProps {
   nomeUsuario?: string | null;
   /** The sign-in store made by the menu for this drawer; sign-out clears its typed codes. */
   store: CodigosDigitados;
+  /** The drawer's screen is the one shown. */
+  naTela: NaTela;
 }
 
 interface OpcoesCartao {
@@ -62,7 +64,7 @@ function _buildInfoCard(icon: string, titulo: string, descricao: string, opcoes:
 }
 
 /** The drawer of the main menu: who is signed in, the version, settings, sign-out and contacts. */
-export function DrawerCostm({ nomeFilial, nomeUsuario, store }: DrawerCostmProps) {
+export function DrawerCostm({ nomeFilial, nomeUsuario, store, naTela }: DrawerCostmProps) {
   return (
     <div className="drawer-conteudo" data-testid="drawer">
       <div className="drawer-cabecalho">
@@ -81,8 +83,8 @@ export function DrawerCostm({ nomeFilial, nomeUsuario, store }: DrawerCostmProps
         actionText: 'VERIFICAR ATUALIZAÇÕES',
         onAction: () => void launchURL(),
       })}
-      {_buildInfoCard(settingsOutline, 'Configurações', 'Clique para acessar', { onTapCard: () => void abrirConfiguracoes() })}
-      {_buildInfoCard(logOutOutline, 'Sair', 'Encerrar sessão', { iconColor: '#D32F2F', onTapCard: () => void sair(store).catch((e: unknown) => debugErro('drawer', e)) })}
+      {_buildInfoCard(settingsOutline, 'Configurações', 'Clique para acessar', { onTapCard: () => void abrirConfiguracoes(naTela) })}
+      {_buildInfoCard(logOutOutline, 'Sair', 'Encerrar sessão', { iconColor: '#D32F2F', onTapCard: () => void sair(store, naTela).catch((e: unknown) => debugErro('drawer', e)) })}
       <SecaoAbaixo />
     </div>
   );

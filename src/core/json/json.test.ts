@@ -3,13 +3,13 @@ import { JsonDecodeError, parseJson, parseJsonEmFatias, stringifyJson, type Json
 import { lerBooleano, lerInteiro, lerListaDe, lerListaDeEmFatias, lerNumero, lerTexto } from './leitores';
 import { Numero } from './numero';
 
-describe('JSON sem perdas', () => {
-  it('mantém 12 e 12.0 distintos na ida e na volta', () => {
+describe('lossless JSON', () => {
+  it('keeps 12 and 12.0 apart both ways', () => {
     const v = parseJson('{"a":12,"b":12.0,"c":9007199254740993}');
     expect(stringifyJson(v)).toBe('{"a":12,"b":12.0,"c":9007199254740993}');
   });
 
-  it('escreve reais sempre com fração', () => {
+  it('always writes reals with a fraction', () => {
     expect(stringifyJson({ preco: Numero.deReal(12), outro: Numero.deReal(1.5) })).toBe('{"preco":12.0,"outro":1.5}');
   });
 
@@ -19,7 +19,7 @@ describe('JSON sem perdas', () => {
     ['{}', lerTexto, null],
     ['{"k":"x"}', lerTexto, 'x'],
     ['{"k":true}', lerBooleano, true],
-  ] as const)('%s lido com %o', (texto, leitor, esperado) => {
+  ] as const)('%s read with %o', (texto, leitor, esperado) => {
     expect(leitor(parseJson(texto) as never, 'k')).toBe(esperado);
   });
 
@@ -31,12 +31,12 @@ describe('JSON sem perdas', () => {
     ['{"k":1}', lerTexto],
     ['{"k":1}', lerBooleano],
     ['{"k":"1"}', lerNumero],
-  ] as const)('%s falha com %o', (texto, leitor) => {
+  ] as const)('%s fails with %o', (texto, leitor) => {
     expect(() => leitor(parseJson(texto) as never, 'k')).toThrow();
   });
 });
 
-describe('parseJson lê o que JSON.parse lê, com os números como escritos', () => {
+describe('parseJson reads what JSON.parse reads, with the numbers as written', () => {
   const semNumero = (v: unknown): unknown =>
     v instanceof Numero
       ? `#${v.texto}`
@@ -48,34 +48,34 @@ describe('parseJson lê o que JSON.parse lê, com os números como escritos', ()
 
   it.each([
     ['escapes', String.raw`"a\"b\\c\/d\be\ff\ng\rh\ti"`, 'a"b\\c/d\be\ff\ng\rh\ti'],
-    ['\\u de um caractere', String.raw`"\u00e9\u00C9"`, 'éÉ'],
-    ['\\u de um par substituto', String.raw`"\ud83d\ude00!"`, '😀!'],
-    ['metade de par sozinha, como JSON.parse', String.raw`"\ud800x"`, '\ud800x'],
-    ['texto cru não ASCII', '"ÁGUA 😀 \u2028"', 'ÁGUA 😀 \u2028'],
-  ])('texto: %s', (_caso, json, esperado) => {
+    ['\\u of one character', String.raw`"\u00e9\u00C9"`, 'éÉ'],
+    ['\\u of a surrogate pair', String.raw`"\ud83d\ude00!"`, '😀!'],
+    ['half a pair alone, as JSON.parse does', String.raw`"\ud800x"`, '\ud800x'],
+    ['raw non-ASCII text', '"ÁGUA 😀 \u2028"', 'ÁGUA 😀 \u2028'],
+  ])('text: %s', (_caso, json, esperado) => {
     expect(parseJson(json)).toBe(esperado);
     expect(parseJson(json)).toBe(JSON.parse(json));
   });
 
-  it('espaços do JSON em volta de tudo; números com a forma exata', () => {
+  it('JSON whitespace around everything; numbers in their exact form', () => {
     const json = ' \t\r\n{ "a" : [ 1 , -0 , 2.50 , 1E+2 , -3e-4 ] ,\n"b":{ } , "c" : [ ] , "d":true,"e":false,"f":null } \n';
     expect(semNumero(parseJson(json))).toEqual({ a: ['#1', '#-0', '#2.50', '#1E+2', '#-3e-4'], b: {}, c: [], d: true, e: false, f: null });
   });
 
-  it('chave repetida: vale a última, na posição da primeira (como JSON.parse)', () => {
+  it('a repeated key: the last one counts, at the position of the first (as in JSON.parse)', () => {
     const v = parseJson('{"a":1,"b":2,"a":"x"}');
     expect(Object.keys(v as object)).toEqual(['a', 'b']);
     expect((v as Record<string, unknown>)['a']).toBe('x');
   });
 
-  it('"__proto__" é uma chave comum, não muda o protótipo', () => {
+  it('"__proto__" is an ordinary key and does not change the prototype', () => {
     const v = parseJson('{"__proto__":{"x":1},"y":2}') as Record<string, unknown>;
     expect(Object.getPrototypeOf(v)).toBe(Object.prototype);
     expect(Object.keys(v)).toEqual(['__proto__', 'y']);
     expect((v as { x?: unknown }).x).toBeUndefined();
   });
 
-  it('aninhamento profundo não estoura a pilha', () => {
+  it('deep nesting does not overflow the stack', () => {
     const n = 100_000;
     let v = parseJson('['.repeat(n) + '"fundo"' + ']'.repeat(n));
     for (let i = 0; i < n; i++) v = (v as unknown[])[0] as never;
@@ -114,13 +114,13 @@ describe('parseJson lê o que JSON.parse lê, com os números como escritos', ()
     ['\ufeff1'],
     ['[[[]]'],
     ['{"a":1'],
-  ])('%j é recusado, como JSON.parse recusa', (json) => {
+  ])('%j is refused, as JSON.parse refuses it', (json) => {
     expect(() => JSON.parse(json)).toThrow();
     expect(() => parseJson(json)).toThrow(JsonDecodeError);
   });
 });
 
-describe('em fatias: o mesmo que de uma vez, com pausas entre as fatias', () => {
+describe('in slices: the same as all at once, with pauses between the slices', () => {
   const linhas = Array.from({ length: 3000 }, (_, i) => `{"Ordem":${i},"Preco":${i}.0,"Grande":900719925474099${i % 10},"Nome":"N\\u00famero ${i}"}`);
   const grande = `[${linhas.join(',')}]`;
   const contar = () => {
@@ -129,10 +129,10 @@ describe('em fatias: o mesmo que de uma vez, com pausas entre as fatias', () => 
   };
 
   it.each([
-    ['uma lista longa', grande],
-    ['um valor solto', '12.0'],
-    ['aninhado', '{"a":[1,[2.0,{"b":[]}]],"c":{"d":"x"}}'],
-  ])('%s: o mesmo valor, inteiros e reais como escritos', async (_caso, json) => {
+    ['a long list', grande],
+    ['a bare value', '12.0'],
+    ['nested', '{"a":[1,[2.0,{"b":[]}]],"c":{"d":"x"}}'],
+  ])('%s: the same value, integers and reals as written', async (_caso, json) => {
     const pausas = contar();
     const lido = await parseJsonEmFatias(json, pausas);
     expect(lido).toEqual(parseJson(json));
@@ -140,7 +140,7 @@ describe('em fatias: o mesmo que de uma vez, com pausas entre as fatias', () => 
     if (json === grande) expect(pausas.vezes).toBeGreaterThan(10);
   });
 
-  it.each([['[1,]'], ['{"a":1'], [`${grande}x`], [grande.replace('"Ordem":2999', '"Ordem":2999,')]])('%#: recusa com a mesma mensagem', async (json) => {
+  it.each([['[1,]'], ['{"a":1'], [`${grande}x`], [grande.replace('"Ordem":2999', '"Ordem":2999,')]])('%#: refused with the same message', async (json) => {
     const esperado = (() => {
       try {
         parseJson(json);
@@ -151,7 +151,7 @@ describe('em fatias: o mesmo que de uma vez, com pausas entre as fatias', () => 
     await expect(parseJsonEmFatias(json, contar())).rejects.toThrow(new JsonDecodeError(esperado));
   });
 
-  it('registros de uma lista longa: os mesmos, e a falha de um deles como de uma vez', async () => {
+  it('records of a long list: the same ones, and one of them failing as it does all at once', async () => {
     const ler = (o: JsonObject) => ({ ordem: lerInteiro(o, 'Ordem'), nome: lerTexto(o, 'Nome') });
     const pausas = contar();
     expect(await lerListaDeEmFatias(parseJson(grande), ler, 'resposta', pausas)).toEqual(lerListaDe(parseJson(grande), ler));

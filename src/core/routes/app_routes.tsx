@@ -1,7 +1,9 @@
 /**
  * The route table: 18 routes, built once on first use. Each builder turns the
  * navigation's input (the extra kept by `nav`, or a path parameter) into its
- * screen. Screens are loaded lazily so the first screen stays small.
+ * screen. Screens are loaded lazily so the first screen stays small. A
+ * module's page names the page the app's order puts below it (`abaixo`),
+ * where its back arrow goes when the history holds nothing under it.
  */
 import { IonPage, IonRouterOutlet } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
@@ -16,15 +18,14 @@ import { Saldo } from '../../models/saldo';
 import { Sequencia } from '../../models/sequencia';
 import { UserPermissions } from '../../models/UserPermissions';
 import { boolEntrada, instanciaEntrada, mapaExtra, textoExtra } from './extras';
-import { nav, type Visita } from './navegacao';
+import { nav, type RotaNavegavel, type Visita } from './navegacao';
 
 export interface EntradaRota {
   extra: unknown;
   params: Readonly<Record<string, string | undefined>>;
 }
 
-export interface RotaApp {
-  path: string;
+export interface RotaApp extends RotaNavegavel {
   name: string;
   build: (entrada: EntradaRota) => ReactNode;
 }
@@ -96,6 +97,7 @@ function construirTabela(): readonly RotaApp[] {
   return [
     {
       path: '/conferencia_dados',
+      abaixo: '/conferencia_home',
       name: 'conferencia_dados',
       build: ({ extra }) => {
         const m = mapaExtra(extra);
@@ -114,6 +116,7 @@ function construirTabela(): readonly RotaApp[] {
     },
     {
       path: '/busca_preco',
+      abaixo: '/menu',
       name: 'buscaPreco',
       build: ({ extra }) => {
         const m = mapaExtra(extra);
@@ -129,20 +132,20 @@ function construirTabela(): readonly RotaApp[] {
       },
     },
     { path: '/menu', name: 'menu', build: ({ extra }) => <MenuPageScreen canProductEdit={boolEntrada(mapaExtra(extra), 'canProductEdit')} /> },
-    { path: '/configuracoes', name: 'configuracoes', build: ({ extra }) => <ConfiguracoesScreen idDispositivo={textoExtra(extra)} /> },
+    { path: '/configuracoes', abaixo: '/menu', name: 'configuracoes', build: ({ extra }) => <ConfiguracoesScreen idDispositivo={textoExtra(extra)} /> },
     { path: '/', name: 'root', build: () => <RootPageScreen precarregar={precarregarDestino} /> },
     { path: '/api_error', name: 'apiError', build: () => <ApiError /> },
     { path: '/ip', name: 'ip', build: () => <IpPageScreen /> },
     { path: '/network', name: 'network', build: () => <NetworkScreen /> },
     { path: '/login', name: 'login', build: ({ extra }) => <LoginPageScreen servidor={textoExtra(extra)} /> },
-    { path: '/cliente', name: 'cliente', build: ({ extra }) => <CadastroClientePage cliente={extra instanceof Cliente ? extra : new Cliente()} /> },
-    { path: '/listClientes/:numTela', name: 'lista_clientes', build: ({ params }) => <ListaClientesPage numTela={params['numTela'] ?? '1246'} /> },
-    { path: '/coleta_produto_menu', name: 'coleta_produto_menu', build: () => <ColetaProdutoMenu /> },
-    { path: '/entregas', name: 'entregas', build: () => <EntregMaterialScreen /> },
-    { path: '/conferencia', name: 'conferencia', build: () => <ConferenciaPage /> },
-    { path: '/conferencia_home', name: 'conferencia_home', build: () => <ConferenciaHomePage /> },
-    { path: '/separacao', name: 'separacao', build: () => <SeparacaoHomePage /> },
-    { path: '/agendaOS', name: 'agendaOS', build: () => <AgendaOSPage /> },
+    { path: '/cliente', abaixo: '/listClientes/1246', name: 'cliente', build: ({ extra }) => <CadastroClientePage cliente={extra instanceof Cliente ? extra : new Cliente()} /> },
+    { path: '/listClientes/:numTela', abaixo: '/menu', name: 'lista_clientes', build: ({ params }) => <ListaClientesPage numTela={params['numTela'] ?? '1246'} /> },
+    { path: '/coleta_produto_menu', abaixo: '/menu', name: 'coleta_produto_menu', build: () => <ColetaProdutoMenu /> },
+    { path: '/entregas', abaixo: '/menu', name: 'entregas', build: () => <EntregMaterialScreen /> },
+    { path: '/conferencia', abaixo: '/conferencia_home', name: 'conferencia', build: () => <ConferenciaPage /> },
+    { path: '/conferencia_home', abaixo: '/coleta_produto_menu', name: 'conferencia_home', build: () => <ConferenciaHomePage /> },
+    { path: '/separacao', abaixo: '/menu', name: 'separacao', build: () => <SeparacaoHomePage /> },
+    { path: '/agendaOS', abaixo: '/menu', name: 'agendaOS', build: () => <AgendaOSPage /> },
   ];
 }
 

@@ -4,8 +4,13 @@
  * only removes it, and the app hears of it and runs its own back instead of
  * losing the page under a layer or a page's unsaved work.
  *
- * The entry copies the router's state, so the router reads it as the page it
- * covers; an address that does not change is no navigation for Ionic.
+ * The entry holds a copy of the covered entry's state, whatever the router
+ * put there, plus a mark of its own; no key of the router's is read. What it
+ * relies on: the router reads an entry of the same address and state as the
+ * same page, and leaves a key it did not write alone (the back journeys'
+ * end-to-end tests hold the router to that; the unit test beside this file
+ * holds this module to any shape of state). This is the one module that
+ * touches `history.state`.
  */
 const MARCA = 'entradaGuarda';
 
@@ -19,12 +24,25 @@ const estadoAtual = (): Estado => {
 };
 const eGuarda = (s: Estado) => s?.[MARCA] === true;
 
+/** The covered entry's state as data, to know that entry again; the mark is left out. */
+function assinatura(s: Estado): string {
+  // A guard over an entry without state holds only the mark.
+  const { [MARCA]: _marca, ...resto } = s ?? {};
+  try {
+    return JSON.stringify(resto);
+  } catch {
+    // A state that is not plain data (a cycle) cannot be told apart from another.
+    return '';
+  }
+}
+
 /** Longest wait for the browser to report a removal; past it the move goes on. */
 const ESPERA_REMOCAO_MS = 1000;
 
 class EntradaGuarda {
   private presente = false;
-  private chaveCoberta: unknown = undefined;
+  /** The state of the entry under the guard, as `assinatura` writes it. */
+  private coberta: string | undefined = undefined;
   private removendo: (() => void) | null = null;
   private aoVoltar: () => void = () => undefined;
 
@@ -43,7 +61,7 @@ class EntradaGuarda {
     this.aoVoltar = aoVoltar;
     // A reload may start on a guard entry.
     this.presente = eGuarda(estadoAtual());
-    this.chaveCoberta = estadoAtual()?.['key'];
+    this.coberta = assinatura(estadoAtual());
     const ouvir = () => this.aoMudarHistorico();
     window.addEventListener('popstate', ouvir);
     return () => window.removeEventListener('popstate', ouvir);
@@ -52,7 +70,7 @@ class EntradaGuarda {
   por(): void {
     if (this.ativa || this.removendo) return;
     const estado = estadoAtual();
-    this.chaveCoberta = estado?.['key'];
+    this.coberta = assinatura(estado);
     window.history.pushState({ ...estado, [MARCA]: true }, '', window.location.href);
     this.presente = true;
   }
@@ -76,10 +94,10 @@ class EntradaGuarda {
     const estado = estadoAtual();
     const estava = this.presente;
     this.presente = eGuarda(estado);
-    if (this.presente) this.chaveCoberta = estado?.['key'];
+    if (this.presente) this.coberta = assinatura(estado);
     if (this.removendo) return this.removendo();
     // Only a one-step back onto the page it covers; a jump further is the router's.
-    if (estava && !this.presente && estado?.['key'] === this.chaveCoberta) this.aoVoltar();
+    if (estava && !this.presente && assinatura(estado) === this.coberta) this.aoVoltar();
   }
 }
 

@@ -1,4 +1,4 @@
-/** One move at a time: what is asked while a move has not landed yet. */
+/** One move at a time: what is asked while a move has not landed yet; where a back goes. */
 import type { UseIonRouterResult } from '@ionic/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { nav } from './navegacao';
@@ -15,15 +15,16 @@ class RouterLento {
   goBack() {
     this.pedidos.push('back');
   }
+  podeVoltar = true;
   canGoBack() {
-    return true;
+    return this.podeVoltar;
   }
 }
 
 let router: RouterLento;
 beforeEach(() => {
   router = new RouterLento();
-  nav.ligar(router as unknown as UseIonRouterResult, ['/menu', '/busca_preco', '/configuracoes']);
+  nav.ligar(router as unknown as UseIonRouterResult, [{ path: '/menu' }, { path: '/busca_preco', abaixo: '/menu' }, { path: '/configuracoes', abaixo: '/menu' }]);
   nav.go('/menu');
   nav.aplicarLocalizacao('/menu');
   router.pedidos = [];
@@ -47,5 +48,26 @@ describe('while a push has not landed', () => {
     expect(nav.pilha.map((v) => v.padrao)).toEqual(['/menu', '/busca_preco']);
     void segundo();
     expect(router.pedidos.length).toBe(2);
+  });
+});
+
+describe('pop', () => {
+  const casos: { nome: string; pilha: string[]; historico: boolean; pedido: string[] }[] = [
+    { nome: 'with a page under the top one goes back', pilha: ['/menu', '/busca_preco'], historico: true, pedido: ['back'] },
+    { nome: 'with nothing under it (a reload) goes to the route below it', pilha: ['/busca_preco'], historico: false, pedido: ['go /menu'] },
+    { nome: 'on a page that starts the journey does nothing', pilha: ['/menu'], historico: false, pedido: [] },
+    { nome: 'with the router still holding history goes back', pilha: ['/busca_preco'], historico: true, pedido: ['back'] },
+  ];
+  it.each(casos)('$nome', ({ pilha, historico, pedido }) => {
+    nav.go(pilha[0]!);
+    nav.aplicarLocalizacao(pilha[0]!);
+    for (const caminho of pilha.slice(1)) {
+      nav.push(caminho);
+      nav.aplicarLocalizacao(caminho);
+    }
+    router.pedidos = [];
+    router.podeVoltar = historico;
+    nav.pop();
+    expect(router.pedidos).toEqual(pedido);
   });
 });

@@ -30,6 +30,13 @@ export interface Visita {
   resolver?: (valor: unknown) => void;
 }
 
+/** What navigation reads of a route: its pattern and the route below it. */
+export interface RotaNavegavel {
+  path: string;
+  /** Where the back goes when nothing lies under the page; absent on the pages that start a journey. */
+  abaixo?: string;
+}
+
 export interface Tela {
   id: number;
   render: (fechar: (valor?: unknown) => void) => ReactNode;
@@ -46,6 +53,8 @@ class Navegacao {
   telas: Tela[] = [];
   private router: UseIonRouterResult | null = null;
   private padroes: string[] = [];
+  /** Per route pattern, the route the app's order puts below it. */
+  private abaixo = new Map<string, string>();
   private pendente: Movimento | null = null;
   /** A move waiting for the guard entry to leave the history first. */
   private aguardando = false;
@@ -95,10 +104,11 @@ class Navegacao {
     void entradaGuarda.remover().then(iniciar);
   }
 
-  /** Called by the router bridge once the Ionic router exists. */
-  ligar(router: UseIonRouterResult, padroes: string[]): void {
+  /** Called by the router bridge once the Ionic router exists, with the route table's patterns. */
+  ligar(router: UseIonRouterResult, rotas: readonly RotaNavegavel[]): void {
     this.router = router;
-    this.padroes = padroes;
+    this.padroes = rotas.map((r) => r.path);
+    this.abaixo = new Map(rotas.flatMap((r) => (r.abaixo ? [[r.path, r.abaixo] as const] : [])));
   }
 
   private padraoDe(caminho: string): string {
@@ -148,10 +158,18 @@ class Navegacao {
     );
   }
 
-  /** Closes the top page, handing `valor` to whoever pushed it for a result. */
+  /**
+   * Closes the top page, handing `valor` to whoever pushed it for a result.
+   * With nothing under it (after a reload or an opened link) it goes to the
+   * route the table puts below it, so a back arrow always leads somewhere.
+   */
   pop(valor?: unknown): void {
     const router = this.exigirRouter();
-    if (this.pilha.length < 2 && !router.canGoBack()) return;
+    if (this.pilha.length < 2 && !router.canGoBack()) {
+      const abaixo = this.abaixo.get(this.pilha.at(-1)?.padrao ?? '');
+      if (abaixo) this.go(abaixo);
+      return;
+    }
     this.mover(
       () => ({ tipo: 'pop', valor }),
       (r) => r.goBack(),

@@ -9,11 +9,8 @@ import { nav } from './navegacao';
 export function PonteNavegacao() {
   const router = useIonRouter();
   const local = useLocation();
-  nav.ligar(
-    router,
-    AppRoutes.router.map((r) => r.path),
-  );
-  // Keyed by the entry: the guard entry coming or going repeats the key of the page it covers.
+  nav.ligar(router, AppRoutes.router);
+  // Keyed by the entry: the guard entry coming or going reads as the page it covers (it holds a copy of its state).
   useEffect(() => {
     entradaGuarda.aoMoverRouter();
     nav.aplicarLocalizacao(local.pathname);

@@ -1,9 +1,11 @@
 /**
- * The one back of the app. Handlers register here with a named priority; the
- * highest runs first and may pass the back on with `seguinte`. The phone's
- * back arrives as Ionic's 'ionBackButton'; the browser's back, which runs no
- * such handler, is caught by the guard entry (`entrada_guarda.ts`) and run
- * through the same handlers, so both behave alike.
+ * The one back of the app. Handlers register here with a named priority and
+ * Ionic runs them, with its own overlays', in its 'ionBackButton' chain: the
+ * highest first, each able to pass the back on with `seguinte`. The phone's
+ * back reaches that chain as the document's 'backbutton' event; the
+ * browser's back, which Ionic does not hear, is caught by the guard entry
+ * (`entrada_guarda.ts`) and handed to Ionic as that same event, so both
+ * behave alike.
  */
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
@@ -76,19 +78,9 @@ export function useVoltar(prioridade: number, tratar: Tratador, { ativo = true, 
   }, [prioridade, ativo]);
 }
 
-/** Runs the handlers from the highest priority down, as Ionic runs them; the later of equals first. */
-function executarCadeia(tratadores: { prioridade: number; tratar: Tratador }[]): void {
-  const fila = tratadores.map((t, ordem) => ({ ...t, ordem })).sort((a, b) => b.prioridade - a.prioridade || b.ordem - a.ordem);
-  const executar = (i: number): void => fila[i]?.tratar(() => executar(i + 1));
-  executar(0);
-}
-
-/** The back as the phone gives it, for the browser's back: Ionic's own handlers (overlays) run too. */
-function voltarComoOAparelho(): void {
-  const tratadores: { prioridade: number; tratar: Tratador }[] = [];
-  const ev = new CustomEvent('ionBackButton', { detail: { register: (prioridade: number, tratar: Tratador) => tratadores.push({ prioridade, tratar }) } });
-  document.dispatchEvent(ev);
-  executarCadeia(tratadores);
+/** The back as the phone gives it: Ionic, listening for it (`hardwareBackButton`), runs its chain. */
+function passarAoIonic(): void {
+  document.dispatchEvent(new Event('backbutton'));
 }
 
 /** Ionic's overlays drawn now (dialogs, alerts), in the order they opened; a toast covers nothing. */
@@ -157,7 +149,7 @@ export function instalarVoltar(): () => void {
     acompanharSobreposicoes(),
     entradaGuarda.instalar(() => {
       const fecha = sobreposicaoQueFecha();
-      voltarComoOAparelho();
+      passarAoIonic();
       // A back that kept the page (a layer closed, a question asked) puts the entry back; an
       // overlay Ionic closes starts closing only a moment later, so the entry waits for that.
       if (!fecha) return sincronizar();

@@ -13,7 +13,7 @@ const DATAS = { Data_Gravacao: '2025-03-01T10:15:30.123', Data_Hora_Compromisso:
 const visita = (extra: Record<string, unknown> = {}) => obj(JSON.stringify({ ...DATAS, ...extra }));
 
 describe('OsShop.fromJson', () => {
-  it('lê as chaves guardadas, textos sem aparar, listas numeradas na ordem dos números', () => {
+  it('reads the kept keys, texts untrimmed, numbered lists in the order of their numbers', () => {
     const v = OsShop.fromJson(
       visita({
         Ordem: 701,
@@ -51,28 +51,28 @@ describe('OsShop.fromJson', () => {
     expect(v.dataHoraCompromisso).toEqual(new Date(2025, 2, 10, 8, 5, 0));
   });
 
-  it('"HoraFimPrevisto" com data e hora guarda só "HH:mm"', () => {
+  it('"HoraFimPrevisto" with date and time keeps only "HH:mm"', () => {
     expect(OsShop.fromJson(visita()).horaFimPrevisto).toBe('17:45');
     expect(OsShop.fromJson(visita({ HoraFimPrevisto: '1899-12-30 09:30:59.997' })).horaFimPrevisto).toBe('09:30');
   });
 
   it.each([
-    ['"Numero" como texto', { Numero: '1520' }],
-    ['"Ordem" com fração', { Ordem: 1.5 }],
-    ['"Cliente" como número', { Cliente: 12 }],
-    ['"Detalhe_3" como booleano', { Detalhe_3: true }],
-    ['"Ordem_Prod_Serv" lida e descartada, de tipo errado', { Ordem_Prod_Serv: '9' }],
-    ['"Complemento" lido e descartado, de tipo errado', { Complemento: 3 }],
-    ['"HoraFimPrevisto" ausente', { HoraFimPrevisto: undefined }],
-    ['"Data_Hora_Compromisso" nula', { Data_Hora_Compromisso: null }],
-    ['"Data_Gravacao" ilegível', { Data_Gravacao: '01/03/2025 10:15' }],
-    ['"Data_Hora_Compromisso" com dia inexistente', { Data_Hora_Compromisso: '2025-02-30T08:00:00' }],
-  ])('%s falha o registro', (_caso, extra) => {
+    ['"Numero" as text', { Numero: '1520' }],
+    ['"Ordem" with a fraction', { Ordem: 1.5 }],
+    ['"Cliente" as a number', { Cliente: 12 }],
+    ['"Detalhe_3" as a boolean', { Detalhe_3: true }],
+    ['"Ordem_Prod_Serv", read and dropped, of the wrong type', { Ordem_Prod_Serv: '9' }],
+    ['"Complemento", read and dropped, of the wrong type', { Complemento: 3 }],
+    ['"HoraFimPrevisto" absent', { HoraFimPrevisto: undefined }],
+    ['"Data_Hora_Compromisso" null', { Data_Hora_Compromisso: null }],
+    ['"Data_Gravacao" unreadable', { Data_Gravacao: '01/03/2025 10:15' }],
+    ['"Data_Hora_Compromisso" with a day that does not exist', { Data_Hora_Compromisso: '2025-02-30T08:00:00' }],
+  ])('%s fails the record', (_caso, extra) => {
     expect(() => OsShop.fromJson(visita(extra))).toThrow(JsonTypeError);
   });
 });
 
-describe('datas e horas ISO 8601', () => {
+describe('ISO 8601 dates and times', () => {
   it.each([
     ['2025-03-10T08:05:00', new Date(2025, 2, 10, 8, 5, 0)],
     ['2025-03-10 08:05', new Date(2025, 2, 10, 8, 5, 0)],
@@ -88,20 +88,20 @@ describe('datas e horas ISO 8601', () => {
   });
 
   it.each(['', '10/03/2025 08:05', '2025-3-10T08:05', '2025-13-01T00:00', '2025-03-10T24:00', '2025-03-10T08:60', '2025-03-10T08:05:00+25:00', 'agora'])(
-    '"%s" não é data e hora',
+    '"%s" is not a date and time',
     (texto) => {
       expect(lerDataHoraIso(texto)).toBeNull();
     },
   );
 });
 
-describe('situações e labels', () => {
-  it('SituacoesAgendamento lê as quatro chaves', () => {
+describe('statuses and labels', () => {
+  it('SituacoesAgendamento reads the four keys', () => {
     const s = SituacoesAgendamento.fromJson(obj('{"Ordem":3,"Ordem_Situacao_OS_Shop":null,"Cor":"FF2E7D32","Nome":"Concluído"}'));
     expect([s.ordem, s.ordemSituacaoOSShop, s.cor, s.nome]).toEqual([3, null, 'FF2E7D32', 'Concluído']);
   });
 
-  it('LabelsConfig lê DETALHE1 a DETALHE8, ausentes como nulo', () => {
+  it('LabelsConfig reads DETALHE1 to DETALHE8, absent ones as null', () => {
     const l = LabelsConfig.fromJson(obj('{"DETALHE1":" Equipamento ","DETALHE8":"Garantia"}'));
     expect(l.detalhes).toEqual([' Equipamento ', null, null, null, null, null, null, 'Garantia']);
     expect(l.detalhe(8)).toBe('Garantia');
@@ -111,7 +111,7 @@ describe('situações e labels', () => {
     ['SituacoesAgendamento', SituacoesAgendamento.fromJson, '{"Ordem":"1"}'],
     ['SituacoesAgendamento', SituacoesAgendamento.fromJson, '{"Cor":4278190080}'],
     ['LabelsConfig', LabelsConfig.fromJson, '{"DETALHE2":2}'],
-  ])('%s %s falha', (_nome, fromJson: (o: JsonObject) => unknown, json) => {
+  ])('%s %s fails', (_nome, fromJson: (o: JsonObject) => unknown, json) => {
     expect(() => fromJson(obj(json))).toThrow(JsonTypeError);
   });
 });

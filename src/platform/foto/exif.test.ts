@@ -39,32 +39,32 @@ const orientacao = (valor: number, outras: Partial<Entrada> = {}) => ({ tag: 0x0
 const fabricante = { tag: 0x010f, tipo: 2, quantos: 4, valor: 0x4142 };
 
 describe('lerOrientacao', () => {
-  it.each(['II', 'MM'] as const)('lê a orientação com a ordem de bytes %s, depois de outra etiqueta', async (ordem) => {
+  it.each(['II', 'MM'] as const)('reads the orientation in byte order %s, after another tag', async (ordem) => {
     expect(await lerOrientacao(jpeg(app0, app1([fabricante, orientacao(6)], ordem), sof(4000, 3000)))).toBe(6);
   });
 
-  it.each([1, 2, 3, 4, 5, 7, 8])('orientação %d', async (o) => {
+  it.each([1, 2, 3, 4, 5, 7, 8])('orientation %d', async (o) => {
     expect(await lerOrientacao(jpeg(app1([orientacao(o)]), sof(40, 30)))).toBe(o);
   });
 
-  it('um APP1 de XMP antes do EXIF não esconde a orientação', async () => {
+  it('an XMP APP1 before the EXIF does not hide the orientation', async () => {
     expect(await lerOrientacao(jpeg(xmp, app1([orientacao(8)]), sof(10, 20)))).toBe(8);
   });
 
   it.each([
-    ['sem EXIF', jpeg(app0, sof(640, 480))],
-    ['valor fora de 1..8', jpeg(app1([orientacao(9)]), sof(40, 30))],
-    ['valor 0', jpeg(app1([orientacao(0)]), sof(40, 30))],
-    ['mais de um valor', jpeg(app1([orientacao(6, { quantos: 2 })]), sof(40, 30))],
-    ['sem a etiqueta', jpeg(app1([fabricante]), sof(40, 30))],
-    ['um PNG', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a])],
-    ['nada', new Uint8Array([])],
-    ['um segmento que passa do fim', new Uint8Array([0xff, 0xd8, 0xff, 0xe1, 0xff, 0xff, 0x45])],
-  ])('%s: sem orientação', async (_caso, bytes) => {
+    ['without EXIF', jpeg(app0, sof(640, 480))],
+    ['a value outside 1..8', jpeg(app1([orientacao(9)]), sof(40, 30))],
+    ['the value 0', jpeg(app1([orientacao(0)]), sof(40, 30))],
+    ['more than one value', jpeg(app1([orientacao(6, { quantos: 2 })]), sof(40, 30))],
+    ['without the tag', jpeg(app1([fabricante]), sof(40, 30))],
+    ['a PNG', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a])],
+    ['nothing', new Uint8Array([])],
+    ['a segment that runs past the end', new Uint8Array([0xff, 0xd8, 0xff, 0xe1, 0xff, 0xff, 0x45])],
+  ])('%s: no orientation', async (_caso, bytes) => {
     expect(await lerOrientacao(bytes)).toBeNull();
   });
 
-  it('cabeçalhos cortados ou estragados não lançam: dão null ou a orientação inteira', async () => {
+  it('cut or damaged headers do not throw: they give null or the whole orientation', async () => {
     const inteiro = jpeg(app1([fabricante, orientacao(6)]), sof(40, 30));
     for (let n = 0; n < inteiro.length; n++) expect([null, 6]).toContain(await lerOrientacao(inteiro.slice(0, n)));
     expect(await lerOrientacao(inteiro.slice(0, 30))).toBeNull();
@@ -88,7 +88,7 @@ describe('orientacaoParaCanvas', () => {
     [6, 3, 4, [3, 0], [3, 4]],
     [7, 3, 4, [3, 4], [3, 0]],
     [8, 3, 4, [0, 4], [0, 0]],
-  ])('orientação %d: quadro %d × %d', async (o, largura, altura, topoEsq, topoDir) => {
+  ])('orientation %d: a %d × %d frame', async (o, largura, altura, topoEsq, topoDir) => {
     const r = await orientacaoParaCanvas(o, 4, 3);
     expect([r.largura, r.altura]).toEqual([largura, altura]);
     expect(aplicar(r.matriz, 0, 0)).toEqual(topoEsq);

@@ -16,11 +16,11 @@ describe('decodificarCorpo', () => {
     expect(charsetDe(tipo)).toBe(esperado);
   });
 
-  it('decodifica Latin-1 byte a byte', () => {
+  it('decodes Latin-1 byte by byte', () => {
     expect(decodificarCorpo(latin1, 'text/plain')).toBe('São\u0080');
   });
 
-  it('decodifica UTF-8 e recusa bytes inválidos', () => {
+  it('decodes UTF-8 and refuses invalid bytes', () => {
     expect(decodificarCorpo(utf8, 'application/json')).toBe('São');
     expect(() => decodificarCorpo(latin1, 'application/json')).toThrow(/UTF-8/);
   });

@@ -6,6 +6,8 @@ export interface HttpRequest {
   headers?: Record<string, string>;
   body?: string;
   timeoutMs?: number;
+  /** Once aborted, the exchange stops waiting and fails as 'aborted'; an already aborted one is not sent. */
+  signal?: AbortSignal;
 }
 
 export interface HttpResponse {
@@ -20,7 +22,8 @@ export interface HttpTransport {
   send(request: HttpRequest): Promise<HttpResponse>;
 }
 
-export type FailureKind = 'network' | 'timeout' | 'address';
+/** 'aborted': its asker gave it up (the screen was left, a newer request took its place); never shown. */
+export type FailureKind = 'network' | 'timeout' | 'address' | 'aborted';
 
 /**
  * A request that did not produce an answer: no connection, a dropped one, no
@@ -34,6 +37,10 @@ export class RequestFailure extends Error {
     super(message);
     this.kind = kind;
   }
+}
+
+export function falhaCancelada(): RequestFailure {
+  return new RequestFailure('aborted', 'pedido cancelado');
 }
 
 /** The server could not be reached or did not answer in time: callers show both as a failed connection. */

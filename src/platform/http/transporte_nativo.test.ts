@@ -23,7 +23,7 @@ const enviar = (plugin: PluginHttp, timeoutMs?: number) =>
 const falhaDe = (p: Promise<unknown>) => p.then(() => null, (e: unknown) => e);
 
 describe('transporteNativo', () => {
-  it('pede os bytes crus com o limite de tempo e lê os cabeçalhos em minúsculas', async () => {
+  it('asks for the raw bytes with the time limit and reads the headers in lower case', async () => {
     const { plugin, pedidos } = pluginFalso({ status: 201, headers: { 'Content-Type': 'application/json' }, data: btoa('{"a":12.0}') });
     const r = await enviar(plugin, 500);
     expect(pedidos[0]).toMatchObject({ method: 'POST', data: '{}', responseType: 'arraybuffer', connectTimeout: 500, readTimeout: 500 });
@@ -31,31 +31,57 @@ describe('transporteNativo', () => {
   });
 
   it.each([
+    ['sem cabeçalho de conexão', { 'Content-Type': 'application/json' }],
+    ['que pedia para mantê-la', { 'Content-Type': 'application/json', connection: 'keep-alive' }],
+  ])('todo pedido vai numa conexão só sua, também um %s', async (_, headers) => {
+    const { plugin, pedidos } = pluginFalso({ data: '' });
+    const transporte = criarTransporteNativo(plugin);
+    for (const method of ['POST', 'GET'] as const) await transporte.send({ method, url: 'http://127.0.0.1:9/x', headers });
+    expect(pedidos.map((p) => p.headers)).toEqual([
+      { 'Content-Type': 'application/json', Connection: 'close' },
+      { 'Content-Type': 'application/json', Connection: 'close' },
+    ]);
+  });
+
+  it.each([
     ['ArrayBuffer', Uint8Array.from([0x53, 0xe3]).buffer],
     ['Uint8Array', Uint8Array.from([0x53, 0xe3])],
     ['Base64', btoa('S\u00e3')],
-  ])('o corpo em %s chega como os mesmos bytes', async (_, data) => {
+  ])('a body as %s arrives as the same bytes', async (_, data) => {
     const r = await enviar(pluginFalso({ data }).plugin);
     expect(Array.from(r.bytes)).toEqual([0x53, 0xe3]);
   });
 
   it.each([
-    ['um objeto já decodificado', { a: 1 }],
+    ['an object already decoded', { a: 1 }],
     ['null', null],
-    ['ausente', undefined],
-    ['um número', 12],
-    ['um texto que não é Base64', '{"a":1}'],
-  ])('um corpo que é %s falha como falta de resposta, não como corpo vazio', async (_, data) => {
+    ['absent', undefined],
+    ['a number', 12],
+    ['a text that is not Base64', '{"a":1}'],
+  ])('a body that is %s fails as a missing answer, not as an empty body', async (_, data) => {
     const erro = await falhaDe(enviar(pluginFalso({ data }).plugin));
     expect(erro).toBeInstanceOf(RequestFailure);
     expect((erro as RequestFailure).kind).toBe('network');
   });
 
   it.each([
-    ['o plugin recusa', new Error('ECONNREFUSED'), 'network'],
-    ['o plugin nunca responde', 'nunca', 'timeout'],
-  ] as const)('%s: falha de tipo %s', async (_, resposta, tipo) => {
+    ['the plugin refuses', new Error('ECONNREFUSED'), 'network'],
+    ['the plugin never answers', 'nunca', 'timeout'],
+  ] as const)('%s: a failure of kind %s', async (_, resposta, tipo) => {
     const erro = await falhaDe(enviar(pluginFalso(resposta).plugin, 50));
     expect((erro as RequestFailure).kind).toBe(tipo);
+  });
+});
+
+describe('transporteNativo: cancelado por quem pediu', () => {
+  it('aborted before it starts, the plugin is not called; aborted while waiting, it stops waiting', async () => {
+    const { plugin, pedidos } = pluginFalso('nunca');
+    const transporte = criarTransporteNativo(plugin);
+    const antes = await falhaDe(transporte.send({ method: 'GET', url: 'http://127.0.0.1:9/x', signal: AbortSignal.abort() }));
+    expect([(antes as RequestFailure).kind, pedidos.length]).toEqual(['aborted', 0]);
+    const controle = new AbortController();
+    const durante = falhaDe(transporte.send({ method: 'GET', url: 'http://127.0.0.1:9/x', timeoutMs: 5_000, signal: controle.signal }));
+    controle.abort();
+    expect([((await durante) as RequestFailure).kind, pedidos.length]).toEqual(['aborted', 1]);
   });
 });

@@ -1,5 +1,5 @@
 import { CapacitorHttp, type HttpOptions, type HttpResponse as RespostaPlugin } from '@capacitor/core';
-import { RequestFailure, type HttpRequest, type HttpResponse, type HttpTransport } from './tipos';
+import { falhaCancelada, RequestFailure, type HttpRequest, type HttpResponse, type HttpTransport } from './tipos';
 
 /** The one call of the native HTTP plugin this transport makes. */
 export interface PluginHttp {
@@ -28,6 +28,17 @@ function bytesDe(dados: unknown): Uint8Array {
 }
 
 /**
+ * The request's headers with "Connection: close", so Android's HTTP stack
+ * opens a fresh connection for it and keeps none in its pool: a write sent on
+ * a pooled connection that the server had already dropped may be sent again
+ * by the stack without a word, and the ERP cannot tell the copy apart.
+ */
+function semReuso(headers: Readonly<Record<string, string>> = {}): Record<string, string> {
+  const proprios = Object.entries(headers).filter(([nome]) => nome.toLowerCase() !== 'connection');
+  return { ...Object.fromEntries(proprios), Connection: 'close' };
+}
+
+/**
  * Android transport: the native stack has no CORS and allows cleartext to LAN
  * servers. The raw bytes are asked for so that charset and number decoding
  * stay ours (the plugin would otherwise parse JSON itself and turn 12.0 into 12).
@@ -35,6 +46,8 @@ function bytesDe(dados: unknown): Uint8Array {
 export function criarTransporteNativo(plugin: PluginHttp): HttpTransport {
   return {
     async send(request: HttpRequest): Promise<HttpResponse> {
+      const { signal } = request;
+      if (signal?.aborted) throw falhaCancelada();
       let timer: ReturnType<typeof setTimeout> | undefined;
       const esgotamento =
         request.timeoutMs !== undefined
@@ -46,7 +59,7 @@ export function criarTransporteNativo(plugin: PluginHttp): HttpTransport {
         .request({
           url: request.url,
           method: request.method,
-          headers: request.headers ?? {},
+          headers: semReuso(request.headers),
           data: request.body,
           responseType: 'arraybuffer',
           connectTimeout: request.timeoutMs,
@@ -62,10 +75,20 @@ export function criarTransporteNativo(plugin: PluginHttp): HttpTransport {
             throw new RequestFailure('network', (e as Error)?.message || 'falha de conexão');
           },
         );
+      // The plugin cannot cancel an exchange under way: an abort only stops waiting for it.
+      let aoCancelar: (() => void) | undefined;
+      const cancelamento = signal
+        ? new Promise<never>((_, rejeitar) => {
+            aoCancelar = () => rejeitar(falhaCancelada());
+            signal.addEventListener('abort', aoCancelar);
+          })
+        : null;
+      const corrida = [envio, esgotamento, cancelamento].filter((p): p is Promise<HttpResponse> => p !== null);
       try {
-        return await (esgotamento ? Promise.race([envio, esgotamento]) : envio);
+        return await Promise.race(corrida);
       } finally {
         if (timer !== undefined) clearTimeout(timer);
+        if (aoCancelar) signal?.removeEventListener('abort', aoCancelar);
       }
     },
   };

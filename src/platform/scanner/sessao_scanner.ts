@@ -1,10 +1,11 @@
 /**
  * One opening of the scanner, without React: the camera stream on a video
  * element, a detection loop over its frames, and the stop of every camera
- * track on each way out (read, cancel, failure, pause). Every start bumps
- * `vez`, so the late answers of an older start are dropped and their tracks
+ * track on each way out (read, cancel, failure, pause). Every start takes a
+ * turn, so the late answers of an older start are dropped and their tracks
  * stopped.
  */
+import { Vez, type Atual } from '../../core/vez';
 import { debugErro } from '../log';
 import { abrirCamera, pararFaixas } from './camera';
 import { criarDetector, type Detector } from './detector';
@@ -35,7 +36,7 @@ const padrao: DependenciasSessao = {
 
 export class SessaoScanner {
   private stream: MediaStream | null = null;
-  private vez = 0;
+  private readonly vez = new Vez();
   private encerrada = false;
 
   constructor(
@@ -48,7 +49,7 @@ export class SessaoScanner {
   async iniciar(): Promise<void> {
     if (this.encerrada) return;
     this.pausar();
-    const vez = this.vez;
+    const atual = this.vez.nova();
     const detector = this.deps.criarDetector();
     detector.catch(() => undefined); // awaited below, once the camera has answered
     try {
@@ -58,7 +59,7 @@ export class SessaoScanner {
       } catch (e) {
         throw new FalhaScanner(motivoDaCamera(e), e);
       }
-      if (vez !== this.vez) {
+      if (!atual()) {
         pararFaixas(stream);
         return;
       }
@@ -71,11 +72,11 @@ export class SessaoScanner {
       } catch (e) {
         throw new FalhaScanner('leitor', e);
       }
-      if (vez !== this.vez) return;
+      if (!atual()) return;
       this.eventos.aoMostrar?.();
-      await this.lerAte(det, vez);
+      await this.lerAte(det, atual);
     } catch (e) {
-      if (vez !== this.vez) return;
+      if (!atual()) return;
       this.encerrar();
       this.eventos.aoFalhar(e instanceof FalhaScanner ? e : new FalhaScanner('outro', e));
     }
@@ -88,7 +89,7 @@ export class SessaoScanner {
 
   /** Stops the camera; `iniciar` opens it again (the app went to the background). */
   pausar(): void {
-    this.vez++;
+    this.vez.encerrar();
     if (this.stream) pararFaixas(this.stream);
     this.stream = null;
     this.video.srcObject = null;
@@ -100,10 +101,10 @@ export class SessaoScanner {
     this.pausar();
   }
 
-  private async lerAte(detector: Detector, vez: number): Promise<void> {
-    while (vez === this.vez) {
+  private async lerAte(detector: Detector, atual: Atual): Promise<void> {
+    while (atual()) {
       await this.deps.esperar(INTERVALO_MS);
-      if (vez !== this.vez) return;
+      if (!atual()) return;
       if (this.video.readyState < HAVE_CURRENT_DATA || this.video.videoWidth === 0) continue;
       let codigos: ReadonlyArray<{ rawValue: string }>;
       try {
@@ -113,7 +114,7 @@ export class SessaoScanner {
         debugErro('scanner', e);
         continue;
       }
-      if (vez !== this.vez) return;
+      if (!atual()) return;
       const lido = codigos.find((c) => c.rawValue !== '');
       if (lido) {
         this.encerrar();

@@ -35,9 +35,38 @@ export function diretorioDocumentos(): Promise<string> {
   return plataforma.diretorioDocumentos();
 }
 
-/** Opens the database file at `caminho`, or a new empty one when there is none yet. */
+/** The file holds bytes that SQLite cannot read as a database (text, cut short, overwritten). */
+export class ArquivoBancoIlegivel extends Error {
+  override readonly name = 'ArquivoBancoIlegivel';
+  constructor(
+    readonly caminho: string,
+    options?: ErrorOptions,
+  ) {
+    super(`O arquivo ${caminho} não pôde ser lido como banco de dados`, options);
+  }
+}
+
+/**
+ * Opens the database file at `caminho`, or a new empty one when there is none
+ * yet. A file SQLite cannot read fails here as `ArquivoBancoIlegivel`, apart
+ * from the engine not loading or the store not answering, which leave the
+ * file as it is.
+ */
 export async function abrirBanco(caminho: string): Promise<BancoSqlite> {
   const { arquivos } = plataforma;
   const [SQL, bytes] = await Promise.all([carregar(), arquivos.ler(caminho)]);
-  return new BancoSqlite(new SQL.Database(bytes), caminho, arquivos);
+  const db = new SQL.Database(bytes);
+  try {
+    // SQLite reads a file lazily: its own structural check finds a bad one now rather than at a later statement.
+    if (bytes?.length && db.exec('PRAGMA quick_check')[0]?.values[0]?.[0] !== 'ok') throw new Error('quick_check');
+  } catch (e) {
+    db.close();
+    throw new ArquivoBancoIlegivel(caminho, { cause: e });
+  }
+  return new BancoSqlite(db, caminho, arquivos);
+}
+
+/** Removes the database file at `caminho`; nothing else in the store changes. */
+export function apagarArquivoBanco(caminho: string): Promise<void> {
+  return plataforma.arquivos.apagar(caminho);
 }

@@ -17,6 +17,17 @@ function resultado<T>(pedido: IDBRequest<T>): Promise<T> {
   });
 }
 
+function escrever(db: IDBDatabase, mudar: (loja: IDBObjectStore) => void): Promise<void> {
+  return new Promise<void>((ok, falha) => {
+    // Strict: the saved servers must survive the app being killed right after a change.
+    const tx = db.transaction(LOJA_ARQUIVOS, 'readwrite', { durability: 'strict' });
+    mudar(tx.objectStore(LOJA_ARQUIVOS));
+    tx.oncomplete = () => ok();
+    tx.onerror = () => falha(tx.error);
+    tx.onabort = () => falha(tx.error);
+  });
+}
+
 export function arquivosIndexedDb(fabrica: () => IDBFactory = () => indexedDB): ArmazemArquivos {
   let aberto: Promise<IDBDatabase> | null = null;
   const abrir = () =>
@@ -38,15 +49,10 @@ export function arquivosIndexedDb(fabrica: () => IDBFactory = () => indexedDB): 
       return null;
     },
     async gravar(caminho, bytes) {
-      const db = await abrir();
-      await new Promise<void>((ok, falha) => {
-        // Strict: the saved servers must survive the app being killed right after a save.
-        const tx = db.transaction(LOJA_ARQUIVOS, 'readwrite', { durability: 'strict' });
-        tx.objectStore(LOJA_ARQUIVOS).put(bytes, caminho);
-        tx.oncomplete = () => ok();
-        tx.onerror = () => falha(tx.error);
-        tx.onabort = () => falha(tx.error);
-      });
+      await escrever(await abrir(), (loja) => loja.put(bytes, caminho));
+    },
+    async apagar(caminho) {
+      await escrever(await abrir(), (loja) => loja.delete(caminho));
     },
   };
 }

@@ -7,6 +7,7 @@ export function arquivosEmMemoria(): ArmazemArquivos & { arquivos: Map<string, U
     arquivos,
     ler: async (caminho) => arquivos.get(caminho) ?? null,
     gravar: async (caminho, bytes) => void arquivos.set(caminho, bytes.slice()),
+    apagar: async (caminho) => void arquivos.delete(caminho),
   };
 }
 

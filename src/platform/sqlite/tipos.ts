@@ -4,6 +4,8 @@ import type { SqlJsStatic } from 'sql.js';
 export interface ArmazemArquivos {
   ler(caminho: string): Promise<Uint8Array | null>;
   gravar(caminho: string, bytes: Uint8Array): Promise<void>;
+  /** Removes the file; a path with no file is no error. */
+  apagar(caminho: string): Promise<void>;
 }
 
 /** What SQLite needs from the platform. */

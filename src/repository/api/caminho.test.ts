@@ -9,26 +9,26 @@ describe('caminho', () => {
     ['ção', '%C3%A7%C3%A3o'],
     ['a-._~', 'a-._~'],
     ['..a', '..a'],
-  ])('codifica o texto digitado %j como um segmento', (texto, esperado) => {
+  ])('encodes the typed text %j as one segment', (texto, esperado) => {
     expect(caminho('/quorvel/produto', digitado(texto), 7)).toBe(`/quorvel/produto/${esperado}/7`);
   });
 
-  it.each(['', '.', '..'])('recusa o segmento digitado %j', (texto) => {
+  it.each(['', '.', '..'])('refuses the typed segment %j', (texto) => {
     expect(() => caminho('/x', digitado(texto))).toThrow(/segmento inválido/);
   });
 
-  it('distingue as codificações de query', () => {
+  it('tells the query encodings apart', () => {
     expect(codificarComponente('a b')).toBe('a%20b');
     expect(codificarQueryForm('a b')).toBe('a+b');
   });
 });
 
 describe('urlErp', () => {
-  it('monta o endereço com http:// e o servidor', () => {
+  it('builds the address from http:// and the server', () => {
     expect(urlErp('10.0.0.5:8080', '/meravo')).toBe('http://10.0.0.5:8080/meravo');
   });
   it.each([null, '', '10.0.0.5', '10.0.0.5:', '10.0.0.5:123456', 'a/b:80', 'a?b:80', 'u@h:80', 'h#:80', 'h:0'])(
-    'não usa o servidor %j',
+    'does not use the server %j',
     (servidor) => {
       expect(() => urlErp(servidor, '/meravo')).toThrow();
     },

@@ -22,21 +22,21 @@ function desfecho(p: Promise<unknown>): () => string {
   return () => estado;
 }
 
-describe('enviarErp: servidor', () => {
-  it('sem servidor dado, pergunta ao servidor salvo na sessão', async () => {
+describe('enviarErp: server', () => {
+  it('without a given server, asks the server saved in the session', async () => {
     expect((await enviarErp({ metodo: 'GET', caminho: '/meravo' })).status).toBe(200);
     expect(sim().log.map((r) => r.caminho)).toEqual(['/meravo']);
   });
 
-  it('sem servidor salvo falha com SemServidor e nada sai do aparelho', async () => {
+  it('without a saved server fails with SemServidor and nothing leaves the device', async () => {
     await preferencias.remove('Servidor');
     await expect(enviarErp({ metodo: 'GET', caminho: '/meravo' })).rejects.toBeInstanceOf(SemServidor);
     expect(sim().log).toEqual([]);
   });
 });
 
-describe('enviarErp: tempo limite', () => {
-  it('sem limite próprio, um pedido sem resposta falha como "timeout" aos 30 s, enviado uma vez só', async () => {
+describe('enviarErp: time-out', () => {
+  it('without a limit of its own, a request without an answer fails as "timeout" at 30 s, sent only once', async () => {
     sim().falhas.push({ caminho: '/meravo/filiais', travar: true });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const estado = desfecho(enviarErp({ metodo: 'GET', caminho: '/meravo/filiais' }));
@@ -49,14 +49,14 @@ describe('enviarErp: tempo limite', () => {
     expect(sim().log).toHaveLength(1);
   });
 
-  it('o limite do próprio pedido vale no lugar do padrão', async () => {
+  it("the request's own limit holds instead of the default", async () => {
     sim().falhas.push({ caminho: '/meravo', travar: true });
     const inicio = Date.now();
     await expect(enviarErp({ metodo: 'GET', caminho: '/meravo', tempoLimiteMs: 100 })).rejects.toSatisfy((e) => e instanceof RequestFailure && e.kind === 'timeout');
     expect(Date.now() - inicio).toBeLessThan(5_000);
   });
 
-  it('uma resposta dentro do limite chega inteira', async () => {
+  it('an answer within the limit arrives whole', async () => {
     sim().falhas.push({ caminho: '/meravo', atrasoMs: 50, status: 200, corpo: '[1]' });
     expect((await enviarErp({ metodo: 'GET', caminho: '/meravo', tempoLimiteMs: 2_000 })).texto()).toBe('[1]');
   });
@@ -69,7 +69,7 @@ describe('enviarErp: tempo limite', () => {
     ['-5', 30_000],
     ['1.5', 30_000],
     ['trinta', 30_000],
-  ])('a configuração de build %j dá %i ms', async (valor, esperado) => {
+  ])('the build setting %j gives %i ms', async (valor, esperado) => {
     if (valor !== undefined) vi.stubEnv('VITE_TEMPO_LIMITE_ERP_MS', valor);
     vi.resetModules();
     const { TEMPO_LIMITE_ERP_MS } = await import('../../core/configuracao');
@@ -84,17 +84,35 @@ describe('isNetworkFailure', () => {
     [new RequestFailure('address', 'x'), false],
     [new SemServidor(), false],
     [new Error('x'), false],
-  ])('%o: %s (sem resposta do servidor, tratada como conexão que falhou)', (erro, esperado) => {
+  ])('%o: %s (no answer from the server, treated as a failed connection)', (erro, esperado) => {
     expect(isNetworkFailure(erro)).toBe(esperado);
   });
 });
 
 describe('getListaErp', () => {
-  it('lê a lista com qualquer status; um corpo que não é lista de objetos falha', async () => {
+  it('reads the list with any status; a body that is not a list of objects fails', async () => {
     sim().falhas.push({ caminho: '/meravo/filiais', status: 500, corpo: '[{"Ordem":1,"Codigo":1,"Nome":"MATRIZ"}]', contentType: 'application/json' });
     expect((await getListaErp('/meravo/filiais', Filiais.fromJson)).map((f) => f.nome)).toEqual(['MATRIZ']);
     sim().falhas.length = 0;
     sim().falhas.push({ caminho: '/meravo/filiais', status: 200, corpo: '{"Ordem":1}', contentType: 'application/json' });
     await expect(getListaErp('/meravo/filiais', Filiais.fromJson)).rejects.toThrow();
+  });
+});
+
+describe('enviarErp: cancelado por quem pediu', () => {
+  it.each([
+    ['antes de sair', 0, 0],
+    ['à espera da resposta', 1, 150],
+  ])('%s: falha como "aborted", não como falta de conexão', async (_, pedidosNoServidor, esperaMs) => {
+    sim().falhas.push({ caminho: '/meravo/filiais', atrasoMs: 2_000 });
+    const controle = new AbortController();
+    if (esperaMs === 0) controle.abort();
+    const pedido = enviarErp({ metodo: 'GET', caminho: '/meravo/filiais', signal: controle.signal });
+    if (esperaMs > 0) setTimeout(() => controle.abort(), esperaMs);
+    const erro = await pedido.then(() => null, (e: unknown) => e);
+    expect(erro).toBeInstanceOf(RequestFailure);
+    expect((erro as RequestFailure).kind).toBe('aborted');
+    expect(isNetworkFailure(erro)).toBe(false);
+    expect(sim().log).toHaveLength(pedidosNoServidor);
   });
 });

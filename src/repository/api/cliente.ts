@@ -37,6 +37,8 @@ export interface PedidoErp {
   headers?: Readonly<Record<string, string>>;
   /** Keeps the body out of the debug log (passwords, personal data). */
   corpoSigiloso?: boolean;
+  /** Given by a request whose answer may stop being wanted (see `Vez`); writes the Part needs the outcome of carry none. */
+  signal?: AbortSignal;
 }
 
 function formEncode(pares: ReadonlyArray<readonly [string, string]>): string {
@@ -55,7 +57,7 @@ export async function enviarErp(pedido: PedidoErp): Promise<RespostaErp> {
     body = formEncode(pedido.form);
   }
   debugLog('http', `${pedido.metodo} ${url}${body && !pedido.corpoSigiloso ? ` ${body}` : ''}`);
-  const r = await transporte().send({ method: pedido.metodo, url, headers, body, timeoutMs: pedido.tempoLimiteMs ?? TEMPO_LIMITE_ERP_MS });
+  const r = await transporte().send({ method: pedido.metodo, url, headers, body, timeoutMs: pedido.tempoLimiteMs ?? TEMPO_LIMITE_ERP_MS, signal: pedido.signal });
   const contentType = r.headers['content-type'] ?? null;
   let texto: string | undefined;
   const lerTexto = () => (texto ??= decodificarCorpo(r.bytes, contentType));
@@ -63,8 +65,8 @@ export async function enviarErp(pedido: PedidoErp): Promise<RespostaErp> {
 }
 
 /** GET of a JSON array of objects, each read by `fromJson`; the status is not looked at. */
-export async function getListaErp<T>(caminhoEQuery: string, fromJson: (o: JsonObject) => T, contexto?: string): Promise<T[]> {
-  const r = await enviarErp({ metodo: 'GET', caminho: caminhoEQuery });
+export async function getListaErp<T>(caminhoEQuery: string, fromJson: (o: JsonObject) => T, contexto?: string, signal?: AbortSignal): Promise<T[]> {
+  const r = await enviarErp({ metodo: 'GET', caminho: caminhoEQuery, signal });
   // A list may hold thousands of records: read a slice at a time, so the screen keeps drawing.
   return lerListaDeEmFatias(await parseJsonEmFatias(r.texto()), fromJson, contexto);
 }

@@ -9,9 +9,9 @@ export class ErroAgendaOS extends Error {
 export const semConfiguracao = () => new ErroAgendaOS('Dados de configuração não encontrados.');
 
 /** A schedule GET from the session's server; no saved server fails as missing configuration. */
-export async function getAgenda(caminhoPedido: string): Promise<RespostaErp> {
+export async function getAgenda(caminhoPedido: string, signal?: AbortSignal): Promise<RespostaErp> {
   try {
-    return await enviarErp({ metodo: 'GET', caminho: caminhoPedido });
+    return await enviarErp({ metodo: 'GET', caminho: caminhoPedido, signal });
   } catch (e) {
     throw e instanceof SemServidor ? semConfiguracao() : e;
   }

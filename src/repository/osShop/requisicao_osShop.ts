@@ -19,10 +19,10 @@ export const TEMPO_LIMITE_ATUALIZACAO_MS = 15_000;
 const dataDoCaminho = (data: Date) => digitado(format(data, 'dd-MM-yyyy'));
 
 /** `situacao` absent: every situation (the server reads the segment "null" so). */
-export async function getListOsShop(data1: Date, data2: Date, situacao?: number | null): Promise<OsShop[]> {
+export async function getListOsShop(data1: Date, data2: Date, situacao?: number | null, signal?: AbortSignal): Promise<OsShop[]> {
   const { ordemFilial, ordemFuncionario } = await SharedFunctions.getSessao();
   if (ordemFilial === null || ordemFuncionario === null) throw semConfiguracao();
-  const r = await getAgenda('/' + caminho('quorvel', 'agendaos', dataDoCaminho(data1), dataDoCaminho(data2), ordemFilial, ordemFuncionario, situacao ?? 'null'));
+  const r = await getAgenda('/' + caminho('quorvel', 'agendaos', dataDoCaminho(data1), dataDoCaminho(data2), ordemFilial, ordemFuncionario, situacao ?? 'null'), signal);
   if (r.status !== 200) throw statusInesperado(r.status);
   return lerListaDe(r.json(), OsShop.fromJson);
 }

@@ -51,7 +51,7 @@ describe('getTypeNumCode', () => {
 });
 
 describe('getProdutos', () => {
-  it('um código encontrado: ordem 0, nome "", os produtos e a localização na filial', async () => {
+  it('a code found: ordem 0, nome "", the products and the location in the branch', async () => {
     const r = await achar('1001');
     expect(r.ordem).toBe(0);
     expect(r.nome).toBe('');
@@ -66,21 +66,21 @@ describe('getProdutos', () => {
     ['MART27', 'Código Adicional 1', '1001'],
     ['FER-0101', 'Código Dinâmico', '1001'],
     ['1003-P-AZ', EAN, '1003-P-AZ'],
-  ])('%s como %s acha %s', async (codigo, tipo, esperado) => {
+  ])('%s as %s finds %s', async (codigo, tipo, esperado) => {
     expect((await achar(codigo, tipo)).produtos[0]!.codigo).toBe(esperado);
   });
 
-  it('202: a chave e o nome do produto com grade, num corpo Latin-1', async () => {
+  it('202: the key and the name of the product with grades, in a Latin-1 body', async () => {
     const r = await achar('1003');
     expect([r.ordem, r.nome]).toEqual([103, 'CAMISETA BÁSICA ALGODÃO']);
     expect(r.localizacao.nome).toBeNull();
   });
 
-  it('um corpo Latin-1 de 200 decodifica os acentos', async () => {
+  it('a Latin-1 body of a 200 decodes the accents', async () => {
     expect((await achar('1006')).produtos[0]!.nome).toBe("LIXA D'ÁGUA GRÃO 220");
   });
 
-  it('o código "0" falha com "Produto não encontrado" sem enviar nada', async () => {
+  it('the code "0" fails with "Produto não encontrado" without sending anything', async () => {
     await expect(getProdutos('0', EAN, 7, 1)).rejects.toThrow('Produto não encontrado');
     expect(sim().log).toHaveLength(0);
   });
@@ -91,22 +91,22 @@ describe('getProdutos', () => {
     ['A/B', '/quorvel/produto/A%2FB/0/7/1'],
     ['a&b?c#d', '/quorvel/produto/a%26b%3Fc%23d/0/7/1'],
     ['ÁGUA', '/quorvel/produto/%C3%81GUA/0/7/1'],
-  ])('%j vai como um só segmento', async (codigo, caminho) => {
+  ])('%j goes as a single segment', async (codigo, caminho) => {
     expect(await getProdutos(codigo, EAN, 7, 1)).toEqual({});
     expect(caminhos()).toEqual([caminho]);
   });
 
-  it.each([[''], ['.'], ['..']])('o código %j é "nada encontrado" e não é enviado', async (codigo) => {
+  it.each([[''], ['.'], ['..']])('the code %j is "nothing found" and is not sent', async (codigo) => {
     expect(await getProdutos(codigo, EAN, 7, 1)).toEqual({});
     expect(sim().log).toHaveLength(0);
   });
 
-  it('um tipo de código fora da lista não é enviado', async () => {
+  it('a code kind outside the list is not sent', async () => {
     expect(await getProdutos('1001', 'Outro', 7, 1)).toEqual({});
     expect(sim().log).toHaveLength(0);
   });
 
-  it('um código desconhecido (404 do servidor) é mapa vazio', async () => {
+  it('an unknown code (a 404 from the server) is an empty map', async () => {
     expect(await getProdutos('9999999999999', EAN, 7, 1)).toEqual({});
   });
 
@@ -126,7 +126,7 @@ describe('getProdutos', () => {
     [202, '{"ordem":5,"informacoes":[]}'],
     [202, '{"nome":"X"}'],
     [202, '{"ordem":"5","nome":"X"}'],
-  ])('status %i com %s: mapa vazio', async (status, corpo) => {
+  ])('status %i with %s: an empty map', async (status, corpo) => {
     falhar(LOOKUP, status, corpo);
     expect(await getProdutos('1001', EAN, 7, 1)).toEqual({});
   });
@@ -136,7 +136,7 @@ describe('getProdutos', () => {
     [200, '{"informacoes":[{"Ordem":12}],"localizacao":null}', { ordem: 0, nome: '', produtos: 1 }],
     [202, '{"ordem":5,"nome":"X"}', { ordem: 5, nome: 'X', produtos: 0 }],
     [202, '{"ordem":5,"nome":"X","informacoes":null,"localizacao":{"Nome":"L"}}', { ordem: 5, nome: 'X', produtos: 0 }],
-  ])('status %i com %s: um mapa não vazio', async (status, corpo, esperado) => {
+  ])('status %i with %s: a map that is not empty', async (status, corpo, esperado) => {
     falhar(LOOKUP, status, corpo);
     const r = await achar('1001');
     expect({ ordem: r.ordem, nome: r.nome, produtos: r.produtos.length }).toEqual(esperado);
@@ -149,7 +149,7 @@ describe('getProdutos', () => {
     [500, '{"erro":"x"}', 'application/json', 'vazio'],
     [404, '<html>Not Found</html>', 'text/html', 'vazio'],
     [400, 'não é JSON', 'text/plain', 'vazio'],
-  ])('pedida a falha do servidor, status %i com %j: %s', async (status, corpo, contentType, esperado) => {
+  ])("with the server's failure asked for, status %i with %j: %s", async (status, corpo, contentType, esperado) => {
     sim().falhas.push({ caminho: LOOKUP, status, corpo, contentType });
     const r = await getProdutos('1001', EAN, 7, 1, { falhaDoServidor: true }).catch((e: unknown) => e);
     if (esperado === 'erro') {
@@ -160,14 +160,14 @@ describe('getProdutos', () => {
     expect(await getProdutos('1001', EAN, 7, 1)).toEqual({});
   });
 
-  it('uma falha de rede chega ao chamador como falha de rede', async () => {
+  it('a network failure reaches the caller as a network failure', async () => {
     sim().falhas.push({ caminho: LOOKUP, derrubar: true });
     const erro = await getProdutos('1001', EAN, 7, 1).catch((e: unknown) => e);
     expect(isNetworkFailure(erro)).toBe(true);
   });
 });
 
-describe('sem servidor salvo nada é enviado', () => {
+describe('without a saved server nothing is sent', () => {
   it.each([
     ['getProdutos', () => getProdutos('1001', EAN, 7, 1)],
     ['getTabelaPrecos', () => getTabelaPrecos('1001', EAN, 7, 1)],
@@ -182,7 +182,7 @@ describe('sem servidor salvo nada é enviado', () => {
     ['updatePrecoFaixa', () => updatePrecoFaixa(501, 2)],
     ['updatePrecoProduto', () => updatePrecoProduto(new ProdutoAtualizar('1', '7', '1', '101', '1', 1))],
     ['sendLocalizacao', () => sendLocalizacao({ rota: 1 })],
-  ])('%s falha, e não como falha de rede', async (_nome, pedido: () => Promise<unknown>) => {
+  ])('%s fails, and not as a network failure', async (_nome, pedido: () => Promise<unknown>) => {
     usarArmazem(armazemEmMemoria());
     const erro = await pedido().catch((e: unknown) => e);
     expect(erro).toBeInstanceOf(RequestFailure);
@@ -191,8 +191,8 @@ describe('sem servidor salvo nada é enviado', () => {
   });
 });
 
-describe('tabelas e saldos da mesma resposta', () => {
-  it('preços inteiros e reais como vieram; saldo por filial', async () => {
+describe('tables and stocks from the same answer', () => {
+  it('integer and real prices as they came; stock per branch', async () => {
     const tabelas = await getTabelaPrecos('1001', EAN, 7, 1);
     expect(tabelas.map((t) => [t.nome, t.preco.texto, t.precoPromo.texto, t.editarCadProdServ])).toEqual([
       ['VAREJO', '10.5', '0', true],
@@ -207,24 +207,24 @@ describe('tabelas e saldos da mesma resposta', () => {
     ]);
   });
 
-  it('sem "Preco" nem "PrecoPromo" os dois são o inteiro 0', async () => {
+  it('without "Preco" or "PrecoPromo" both are the integer 0', async () => {
     const [t] = await getTabelaPrecos('1010', EAN, 7, 1);
     expect([t!.preco.texto, t!.precoPromo.texto]).toEqual(['0', '0']);
   });
 
   it.each([
-    ['um código desconhecido', '9999999999999', null],
-    ['um 500 com lista', '1001', '[]'],
-    ['tabelas que não são lista', '1001', '{"tabelas":{},"saldo":{}}'],
-  ])('%s falha', async (_caso, codigo, corpo) => {
+    ['an unknown code', '9999999999999', null],
+    ['a 500 with a list', '1001', '[]'],
+    ['tables that are not a list', '1001', '{"tabelas":{},"saldo":{}}'],
+  ])('%s fails', async (_caso, codigo, corpo) => {
     if (corpo) falhar(LOOKUP, 500, corpo);
     await expect(getTabelaPrecos(codigo, EAN, 7, 1)).rejects.toThrow(JsonDecodeError);
     await expect(getSaldoFiliais(codigo, EAN, 7, 1)).rejects.toThrow(JsonDecodeError);
   });
 });
 
-describe('pedidos de lista', () => {
-  it('faixas, localizações, grades, fotos', async () => {
+describe('list requests', () => {
+  it('bands, locations, grades, photos', async () => {
     expect((await getPrecosFaixa(102)).map((f) => [f.ordem, f.de, f.ate, f.preco?.texto])).toEqual([
       [501, 1, 9, '1'],
       [502, 10, 99, '0.45'],
@@ -253,7 +253,7 @@ describe('pedidos de lista', () => {
     ['getLocalizacoes', '/quorvel/saldo/localizacoes', () => getLocalizacoes()],
     ['getProdutoByName', '/meravo/produtos/busca', () => getProdutoByName('x', '')],
     ['getMovimentos', '/meravo/movimento/101/1', () => getMovimentos(101, 1, 1, '')],
-  ])('%s: um 500 com lista ainda é lista; um 404 HTML falha', async (_nome, caminho, pedido: () => Promise<unknown[]>) => {
+  ])('%s: a 500 with a list is still a list; an HTML 404 fails', async (_nome, caminho, pedido: () => Promise<unknown[]>) => {
     falhar(caminho, 500, '[{}]', 'application/json; charset=ISO-8859-1');
     expect(await pedido()).toHaveLength(1);
     sim().falhas.length = 0;
@@ -264,14 +264,14 @@ describe('pedidos de lista', () => {
     await expect(pedido()).rejects.toThrow(JsonDecodeError);
   });
 
-  it('uma foto com tipo errado falha a lista inteira', async () => {
+  it('a photo of the wrong type fails the whole list', async () => {
     falhar('/lumiDex/fotoProduto/101', 200, '[{"Foto":"iVBO"},{"Foto":"x","Posicao":"1"}]');
     await expect(getFotos(101)).rejects.toThrow(JsonDecodeError);
   });
 });
 
-describe('busca por nome', () => {
-  it('os textos vão como dois valores da query, codificados', async () => {
+describe('name search', () => {
+  it('the texts go as two query values, encoded', async () => {
     expect((await getProdutoByName('PARAFUSO', '')).map((p) => p.codigo)).toEqual(['1002', '1008', '1009']);
     await getProdutoByName('a&b c', 'x=1#/?+');
     expect(caminhos()).toEqual(['/meravo/produtos/busca?texto1=PARAFUSO&texto2=', '/meravo/produtos/busca?texto1=a%26b%20c&texto2=x%3D1%23%2F%3F%2B']);
@@ -280,14 +280,14 @@ describe('busca por nome', () => {
     expect([query.get('texto1'), query.get('texto2')]).toEqual(['a&b c', 'x=1#/?+']);
   });
 
-  it('acentos e caixa não importam para o simulador; serviços vêm junto', async () => {
+  it('accents and letter case do not matter to the simulator; services come along', async () => {
     const r = await getProdutoByName('instalacao', '');
     expect(r.map((p) => [p.codigo, p.tipo])).toEqual([['2001', 'V']]);
   });
 });
 
 describe('getMovimentos', () => {
-  it('páginas de 10; "&tipo=" só quando há tipo', async () => {
+  it('pages of 10; "&tipo=" only when there is a kind', async () => {
     expect(await getMovimentos(101, 1, 1, '')).toHaveLength(10);
     expect(await getMovimentos(101, 1, 3, '')).toHaveLength(3);
     expect(await getMovimentos(101, 1, 4, '')).toHaveLength(0);
@@ -305,7 +305,7 @@ describe('getMovimentos', () => {
   });
 });
 
-describe('alterações', () => {
+describe('changes', () => {
   const corpoCodigo = (valor: string, campo = 'Codigo_Barras') => ({
     ordem_prod_serv: 101,
     ordem_tamanho: '',
@@ -317,7 +317,7 @@ describe('alterações', () => {
     ordemFilial: 1,
   });
 
-  it('PATCH do código: a resposta como veio; a busca seguinte acha o código novo', async () => {
+  it('PATCH of the code: the answer as it came; the next lookup finds the new code', async () => {
     expect(await updateCodeProduct(corpoCodigo('7890000000017'))).toEqual({ success: true, msg: 'Código atualizado com sucesso' });
     expect(sim().log[0]!.headers['content-type']).toBe('application/json');
     expect(sim().log[0]!.corpo).toBe(
@@ -328,19 +328,19 @@ describe('alterações', () => {
     expect(recusa['success']).toBe(false);
   });
 
-  it('PATCH do código: uma resposta que não é objeto falha', async () => {
+  it('PATCH of the code: an answer that is not an object fails', async () => {
     falhar('/quorvel/produto/codigo', 200, '[]');
     await expect(updateCodeProduct(corpoCodigo('1'))).rejects.toThrow(JsonDecodeError);
   });
 
-  it('PUT da faixa: o preço sempre real, e a faixa muda', async () => {
+  it('PUT of the band: the price always a real, and the band changes', async () => {
     expect(await updatePrecoFaixa(502, 12)).toBe(200);
     expect(sim().log[0]!.corpo).toBe('{"ordem":502,"preco":12.0}');
     expect(await updatePrecoFaixa(503, 0.3)).toBe(200);
     expect((await getPrecosFaixa(102)).map((f) => f.preco?.texto)).toEqual(['1', '12.0', '0.3', '0.35']);
   });
 
-  it.each([[NaN], [Infinity], [-Infinity]])('PUT da faixa com preço %s falha antes de enviar', async (preco) => {
+  it.each([[NaN], [Infinity], [-Infinity]])('PUT of the band with price %s fails before sending', async (preco) => {
     await expect(updatePrecoFaixa(502, preco)).rejects.toThrow(RangeError);
     expect(sim().log).toHaveLength(0);
   });
@@ -348,12 +348,12 @@ describe('alterações', () => {
   it.each([
     [204, 204],
     [500, 500],
-  ])('PUT da faixa respondido %i dá %i, seja qual for o corpo', async (status, esperado) => {
+  ])('PUT of the band answered %i gives %i, whatever the body', async (status, esperado) => {
     falhar('/quorvel/produto/precoFaixa/atualizar', status, '<html/>', 'text/html');
     expect(await updatePrecoFaixa(502, 1.5)).toBe(esperado);
   });
 
-  it('PUT do preço da tabela: "200" e a tabela muda; tabela fixa ou 201 dão "500"', async () => {
+  it('PUT of the table price: "200" and the table changes; a fixed table or a 201 gives "500"', async () => {
     expect(await updatePrecoProduto(new ProdutoAtualizar('1', '7', '1', '101', '11.90', 2))).toBe('200');
     expect(sim().log[0]!.corpo).toBe(
       '{"Ordem_Filial":"1","Ordem_Funcionario":"7","Ordem_Tabela_Preco":"1","Ordem_Prod_Serv":"101","Novo_Preco":"11.90","Rota":2}',
@@ -364,7 +364,7 @@ describe('alterações', () => {
     expect(await updatePrecoProduto(new ProdutoAtualizar('1', '7', '1', '101', '8', 2))).toBe('500');
   });
 
-  it('POST da localização: "201" e a busca seguinte mostra o local na filial', async () => {
+  it('POST of the location: "201" and the next lookup shows the place in the branch', async () => {
     const corpo = { rota: 5, ordemProduto: '101', ordemFilial: '2', ordemLocalizacao: '4', nomeLocalizacao: 'BALCÃO', ordemUsuario: '7' };
     expect(await sendLocalizacao(corpo)).toBe('201');
     expect((await achar('1001', EAN, 2)).localizacao.nome).toBe('BALCÃO');
@@ -373,7 +373,7 @@ describe('alterações', () => {
     expect(await sendLocalizacao(corpo)).toBe('200');
   });
 
-  it('uma falha de rede nas alterações chega como falha de rede', async () => {
+  it('a network failure in the changes arrives as a network failure', async () => {
     sim().falhas.push({ caminho: '^/', derrubar: true });
     for (const pedido of [() => updatePrecoFaixa(502, 1), () => sendLocalizacao({}), () => updateCodeProduct({})]) {
       expect(isNetworkFailure(await pedido().catch((e: unknown) => e))).toBe(true);

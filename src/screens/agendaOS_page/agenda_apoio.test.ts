@@ -10,8 +10,8 @@ const visita = (campos: Record<string, string | null>) =>
     parseJson(JSON.stringify({ Data_Gravacao: '2025-03-01T10:00:00', Data_Hora_Compromisso: '2025-03-10T08:00:00', HoraFimPrevisto: '2025-03-10T09:00:00', ...campos })) as JsonObject,
   );
 
-describe('o link do mapa', () => {
-  it('junta rua, número - bairro, cidade - UF, CEP e codifica espaços e vírgulas', () => {
+describe('the map link', () => {
+  it('joins street, number - district, city - UF, CEP and encodes blanks and commas', () => {
     const v = visita({ Endereco: 'Rua A, fundos', Numero_Endereco: '12', Bairro: 'Centro', Cidade: 'São Paulo', Estado: 'SP', CEP: '01001-000' });
     expect(linkDoMapa(v)).toBe(
       'https://www.google.com/maps/search/?api=1&query=Rua%20A%2C%20fundos%2C%2012%20-%20Centro%2C%20S%C3%A3o%20Paulo%20-%20SP%2C%2001001-000',
@@ -23,12 +23,12 @@ describe('o link do mapa', () => {
     [[null, '12', null, 'Santos'], '12 - Santos'],
     [['Rua A', '  ', '', 'Santos'], 'Rua A - Santos'],
     [[null, null, null, null], ''],
-  ])('partes ausentes levam o separador junto: %j', (partes, esperado) => {
+  ])('missing parts take their separator with them: %j', (partes, esperado) => {
     expect(juntarEndereco(partes, [', ', ', ', ' - '])).toBe(esperado);
   });
 });
 
-describe('a cor da situação', () => {
+describe('the status colour', () => {
   it.each([
     ['FF1065C0', 'rgba(16, 101, 192, 1)'],
     ['ff2e7d32', 'rgba(46, 125, 50, 1)'],
@@ -43,8 +43,8 @@ describe('a cor da situação', () => {
   });
 });
 
-describe('as datas da busca', () => {
-  it('lê as duas; a final antes da inicial vira a inicial, também no texto', () => {
+describe('the search dates', () => {
+  it('reads both; an end date before the start date becomes the start date, in the text too', () => {
     expect(lerDatasDaBusca('10/03/2025', '14/03/2025')).toEqual({ tipo: 'ok', data1: new Date(2025, 2, 10), data2: new Date(2025, 2, 14), texto2: '14/03/2025' });
     expect(lerDatasDaBusca('20/03/2025', '14/03/2025')).toEqual({ tipo: 'ok', data1: new Date(2025, 2, 20), data2: new Date(2025, 2, 20), texto2: '20/03/2025' });
   });
@@ -61,7 +61,7 @@ describe('as datas da busca', () => {
     ['10/03/2025', '00/03/2025', 'invalida'],
     ['10/13/2025', '14/03/2025', 'invalida'],
     ['29/02/2024', '01/03/2024', 'ok'],
-  ])('"%s" e "%s": %s', (t1, t2, tipo) => {
+  ])('"%s" and "%s": %s', (t1, t2, tipo) => {
     expect(lerDatasDaBusca(t1, t2).tipo).toBe(tipo);
   });
 });

@@ -21,6 +21,7 @@ import { abrirBuscaNome } from '../busca_nome_page/busca_nome_screen';
 import { abrirGradesPage } from '../grades_page';
 import { showDialogFoto } from './widgets/message_foto';
 import { MENSAGENS_CONSULTA } from '../../mensagens/consulta';
+import { Vez, type Atual } from '../../core/vez';
 
 export const TIPO_CODIGO_PADRAO = 'Código Dinâmico';
 
@@ -44,13 +45,16 @@ export class BuscaPrecoEstado {
   /** The code field's text, as typed; the store's `codigoValue` holds the code looked up. */
   textoCampo = '';
 
-  private aberta = true;
+  private readonly vez = new Vez();
+  /** This opening of the screen: a later opening or the close supersedes it. */
+  private visita: Atual = this.vez.nova();
   private campo: HTMLInputElement | null = null;
   private focoPendente: Foco | null = null;
   /** A photo request under way: a second press waits for it instead of opening a second dialog. */
   private buscandoFoto = false;
 
-  constructor() {
+  /** `naTela`: this screen is the one shown (see `useNoTopo`); an answer that comes when it is not is not shown. */
+  constructor(private readonly naTela: () => boolean) {
     makeObservable<BuscaPrecoEstado, 'lerOpcoes'>(this, {
       opcaoSelecionadaBarCode: observable,
       opcaoSelecionadaTeclado: observable,
@@ -62,33 +66,34 @@ export class BuscaPrecoEstado {
 
   /** Opening: portrait, the code kind, then the routes and options (not awaited). */
   abrir(): void {
-    this.aberta = true;
+    const atual = (this.visita = this.vez.nova());
     this.consulta.retomar();
     void travarOrientacao('retrato');
-    void this.lerTipoCodigo();
-    void this.carregarConfigs();
+    void this.lerTipoCodigo(atual);
+    void this.carregarConfigs(atual);
   }
 
   /** The screen closed: answers on their way change nothing. */
   fechar(): void {
-    this.aberta = false;
+    this.vez.encerrar();
     this.consulta.encerrar();
   }
 
-  private async lerTipoCodigo(): Promise<void> {
+  private async lerTipoCodigo(atual: Atual): Promise<void> {
     let tipo = TIPO_CODIGO_PADRAO;
     try {
       tipo = (await preferencias.getString('campoSelecionado')) ?? TIPO_CODIGO_PADRAO;
     } catch (e) {
       debugErro('campoSelecionado', e);
     }
-    if (this.aberta) this.store.setTypeCode(tipo);
+    if (atual()) this.store.setTypeCode(tipo);
   }
 
-  private async carregarConfigs(): Promise<void> {
+  private async carregarConfigs(atual: Atual): Promise<void> {
     try {
-      await SharedFunctions.setRecursosRotas(await fetchResourceByRoute());
+      await SharedFunctions.setRecursosRotas(await fetchResourceByRoute(atual.signal));
     } catch (e) {
+      if (!atual()) return;
       // Price, code and location changes then go with the routes cached before.
       debugErro('carregarConfigs', e);
     }
@@ -100,7 +105,7 @@ export class BuscaPrecoEstado {
     } catch (e) {
       debugErro('carregarConfigs', e);
     }
-    if (this.aberta) this.lerOpcoes(leitor, teclado);
+    if (atual()) this.lerOpcoes(leitor, teclado);
   }
 
   private lerOpcoes(leitor: number, teclado: number): void {
@@ -134,7 +139,7 @@ export class BuscaPrecoEstado {
   aplicarFoco(): void {
     const campo = this.campo;
     const foco = this.focoPendente;
-    if (!campo || !foco || !this.aberta) return;
+    if (!campo || !foco || !this.visita()) return;
     if (foco === 'desfocar') {
       this.focoPendente = null;
       if (document.activeElement === campo) void esconderTeclado();
@@ -158,11 +163,12 @@ export class BuscaPrecoEstado {
 
   /** After the next frame has been painted: a focus move must not hold up the drawing of the result. */
   private aposQuadro(f: () => void): void {
+    const atual = this.visita;
     requestAnimationFrame(() => {
       const canal = new MessageChannel();
       canal.port1.onmessage = () => {
         canal.port1.close();
-        if (this.aberta) f();
+        if (atual()) f();
       };
       canal.port2.postMessage(null);
     });
@@ -177,6 +183,7 @@ export class BuscaPrecoEstado {
   buscarDigitado = (): Promise<void> =>
     this.protegido('buscarDigitado', async () => {
       const resultado = await this.consulta.buscarCodigo(normalizarCodigoDigitado(this.textoCampo));
+      if (!this.naTela()) return;
       this.concluir(resultado);
       if (resultado.tipo === 'descartada' || resultado.tipo === 'grades') return;
       if (resultado.tipo !== 'encontrado') this.focarCampo();
@@ -188,11 +195,13 @@ export class BuscaPrecoEstado {
   /** Scanned code: sent exactly as read; the field is emptied. */
   buscarEscaneado = (): Promise<void> =>
     this.protegido('buscarEscaneado', async () => {
+      const atual = this.visita;
       this.focarCampo();
       const lido = await lerCodigoDeBarras();
-      if (!this.aberta || !lido || lido === CANCELADO) return;
+      if (!atual() || !lido || lido === CANCELADO) return;
       this.esvaziarCampo();
       const resultado = await this.consulta.buscarCodigo(lido);
+      if (!this.naTela()) return;
       this.concluir(resultado);
       if (resultado.tipo === 'descartada' || resultado.tipo === 'grades') return;
       if (this.tecladoAutomatico) this.aposQuadro(this.focarCampo);
@@ -201,11 +210,13 @@ export class BuscaPrecoEstado {
   /** The search button with an empty field: pick a product by name, then look it up by its code. */
   buscarPorNome = (): Promise<void> =>
     this.protegido('buscarPorNome', async () => {
+      const atual = this.visita;
       const { text1, text2, lastIndex } = this.memoriaNome;
       const escolha = await abrirBuscaNome({ text1, text2, lastIndex, hideServices: false });
-      if (!escolha || !this.aberta) return;
+      if (!escolha || !atual()) return;
       this.memoriaNome = { text1: escolha.text1, text2: escolha.text2, lastIndex: escolha.lastIndex };
       const resultado = await this.consulta.buscarEscolhido(escolha.produto);
+      if (!this.naTela()) return;
       this.concluir(resultado);
       if (resultado.tipo === 'encontrado' && this.tecladoAutomatico) this.aposQuadro(this.focarCampo);
     });
@@ -252,9 +263,10 @@ export class BuscaPrecoEstado {
     if (produto.ordem === null) return aviso(MENSAGENS_CONSULTA.fotoNaoEncontrada, 'laranja');
     if (this.buscandoFoto) return;
     this.buscandoFoto = true;
+    const atual = this.visita;
     try {
       const fotos = await getFotos(produto.ordem);
-      if (!this.aberta) return;
+      if (!atual() || !this.naTela()) return;
       runInAction(() => (this.store.fotos = fotos));
     } catch (e) {
       debugErro('getFotos', e);

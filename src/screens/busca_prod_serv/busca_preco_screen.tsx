@@ -6,6 +6,7 @@ import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { ph } from '../../comum/tamanho';
 import { nav } from '../../core/routes/navegacao';
+import { useNoTopo } from '../../core/routes/no_topo';
 import { UserPermissions } from '../../models/UserPermissions';
 import { BuscaPrecoEstado } from './busca_preco_estado';
 import { BarraInferiorBusca } from './widgets/barra_inferior';
@@ -23,7 +24,8 @@ const SEM_PERMISSOES = new UserPermissions(false, false, false, false);
 
 export default function BuscaPrecoScreen({ productEdit, userPermissionsMov }: BuscaPrecoScreenProps) {
   const permissoes = userPermissionsMov instanceof UserPermissions ? userPermissionsMov : SEM_PERMISSOES;
-  const [estado] = useState(() => new BuscaPrecoEstado());
+  const noTopo = useNoTopo('/busca_preco');
+  const [estado] = useState(() => new BuscaPrecoEstado(noTopo));
   const [visita] = useState(() => nav.visitaDe('/busca_preco')?.id);
 
   useEffect(() => {

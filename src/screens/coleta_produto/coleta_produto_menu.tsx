@@ -13,7 +13,7 @@ import { debugErro } from '../../platform/log';
 import { lerOpcaoMenu, menuMostraColeta } from '../../stores/conferencia/opcoes_conferencia';
 import { BotoesMenu } from '../menu_page/widgets/botoes_home';
 import { BarraApp } from '../../comum/barra_app';
-import { ROTA_CONFERENCIA_HOME, voltarConferencia } from './coleta_menu_conferencia/navegacao_conferencia';
+import { ROTA_CONFERENCIA_HOME } from './coleta_menu_conferencia/navegacao_conferencia';
 import { useNoTopo } from '../../core/routes/no_topo';
 
 export default function ColetaProdutoMenu() {
@@ -33,7 +33,7 @@ export default function ColetaProdutoMenu() {
 
   return (
     <>
-      <BarraApp titulo="Coleta de Produto" aoVoltar={voltarConferencia} testIdVoltar="voltar-coleta" />
+      <BarraApp titulo="Coleta de Produto" aoVoltar={() => nav.pop()} testIdVoltar="voltar-coleta" />
       <IonContent style={{ '--background': COLORBACKGROUND } as CSSProperties}>
         <div data-testid="grade-coleta" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gridAutoRows: pw(40), gap: 20, padding: 20 }}>
           {_opcaoSelecionada !== null && menuMostraColeta(_opcaoSelecionada) && <BotoesMenu onTap={abrirColeta} text="Coleta" icon={fileTrayStackedOutline} />}

@@ -5,7 +5,7 @@
  */
 import { IonContent, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useAoAbrir } from '../../comum/ao_abrir';
 import { nav } from '../../core/routes/navegacao';
 import type { Coleta } from '../../models/coleta';
@@ -78,16 +78,11 @@ export function ColetasScreen({ fechar }: ColetasScreenProps) {
   const [store] = useState(() => new ColetaStore());
   const [statusEscolhido, setStatusEscolhido] = useState<string>('Pendentes');
   const [responsavelEscolhido, setResponsavelEscolhido] = useState<string>('Minhas');
-  const aberta = useRef<() => boolean>(() => true);
-
-  useAoAbrir((mostrada) => {
-    aberta.current = mostrada;
-    void store.setFilter('Minhas');
-  });
+  const aberta = useAoAbrir(() => void store.setFilter('Minhas'));
 
   const escolher = useUmaVez(async (c: Coleta) => {
     const resultado = await store.getProductsByColeta(texto(c.coleta));
-    if (resultado && aberta.current()) fechar(resultado);
+    if (resultado && aberta()) fechar(resultado);
   });
 
   return (

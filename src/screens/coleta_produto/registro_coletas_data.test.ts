@@ -10,7 +10,7 @@ describe('_formatDate', () => {
     ['2025-03-13', '13/03/2025 00:00'],
   ])('%s → %s', (texto, mostrado) => expect(_formatDate(texto)).toBe(mostrado));
 
-  it('uma hora com fuso vira a hora local do aparelho', () => {
+  it("a time with a zone becomes the device's local time", () => {
     expect(_formatDate('2025-03-12T12:00:00Z')).toBe(format(new Date(Date.UTC(2025, 2, 12, 12, 0, 0)), 'dd/MM/yyyy HH:mm'));
     expect(_formatDate('2025-03-12T12:00:00-03:00')).toBe(format(new Date(Date.UTC(2025, 2, 12, 15, 0, 0)), 'dd/MM/yyyy HH:mm'));
   });

@@ -15,10 +15,8 @@ import { nav } from '../../core/routes/navegacao';
 import { AZUL } from '../../core/theme/app_theme';
 import { duasCasas } from '../../helpers/quantidade_entrega';
 import { Cliente } from '../../models/cliente';
-import { mostrarSnackBar } from '../../platform/avisos';
-import { debugErro } from '../../platform/log';
 import { esconderTeclado } from '../../platform/teclado';
-import { EntregaMaterialStore } from '../../stores/entrega_material_store';
+import type { EntregaMaterialStore } from '../../stores/entrega_material_store';
 import { BotaoOK } from '../busca_prod_serv/widgets/botaoOk';
 import { Icone } from '../../comum/icone';
 import { abrirConferenciaBusca } from '../coleta_produto/conferencia_busca_page/conferencia_busca_page';
@@ -29,7 +27,7 @@ import { abrirDialogoEnvio } from './widgets/dialogo_envio';
 import { abrirDialogoParcial } from './widgets/dialogo_parcial';
 import { setaDuplaAbaixo } from './widgets/icones_entrega';
 import './widgets/entrega.css';
-import { MENSAGENS_SEPARACAO } from '../../mensagens/separacao';
+import { EntregaMaterialEstado, type PaginasDaEntrega } from './entrega_material_estado';
 import { BarraApp } from '../../comum/barra_app';
 import { PRIORIDADE_VOLTAR, useVoltar } from '../../core/routes/voltar';
 
@@ -38,26 +36,30 @@ const ALTURA_ESTIMADA_LINHA = 190;
 
 const naTela = () => nav.pilha.at(-1)?.padrao === '/entregas' && nav.telas.length === 0;
 
+const paginas: PaginasDaEntrega = {
+  escolherSequencia: () => abrirConferenciaBusca('1268'),
+  escolherCliente: async () => {
+    const c = await nav.pushForResult<Cliente>('/listClientes/1268');
+    return c instanceof Cliente ? c : undefined;
+  },
+};
+
 interface FormularioProps {
-  store: EntregaMaterialStore;
-  codigo: string;
-  setCodigo: (t: string) => void;
+  estado: EntregaMaterialEstado;
   campo: React.RefObject<HTMLInputElement | null>;
   onBuscar: () => void;
   onLimpar: () => void;
   onEscolher: () => void;
 }
 
-const Formulario = observer(function Formulario({ store, codigo, setCodigo, campo, onBuscar, onLimpar, onEscolher }: FormularioProps) {
+const Formulario = observer(function Formulario({ estado, campo, onBuscar, onLimpar, onEscolher }: FormularioProps) {
+  const { store } = estado;
   return (
     <div className="entrega-form" data-testid="entrega-form">
       <IonRadioGroup
         className="entrega-opcoes"
         value={store.groupOpcao}
-        onIonChange={(e) => {
-          store.changeRadioOpcao(String(e.detail.value));
-          setCodigo('');
-        }}
+        onIonChange={(e) => estado.escolherOpcao(String(e.detail.value))}
       >
         <IonRadio value="S" labelPlacement="end" justify="start">
           <b>Sequência</b>
@@ -77,8 +79,8 @@ const Formulario = observer(function Formulario({ store, codigo, setCodigo, camp
               autoComplete="off"
               aria-label="Código"
               data-testid="campo-codigo-entrega"
-              value={codigo}
-              onChange={(e) => setCodigo(e.currentTarget.value)}
+              value={estado.codigo}
+              onChange={(e) => estado.alterarCodigo(e.currentTarget.value)}
               onKeyDown={(e) => {
                 if (e.key !== 'Enter') return;
                 e.preventDefault();
@@ -135,7 +137,7 @@ const Pedido = observer(function Pedido({ store, onParcial, onEnviar }: { store:
 });
 
 const Corpo = observer(function Corpo(props: FormularioProps & { onParcial: (i: number) => void; onEnviar: () => void }) {
-  const { store } = props;
+  const { store } = props.estado;
   if (store.load) {
     return (
       <div className="entrega-carregando" style={{ height: ph(50) }}>
@@ -166,22 +168,11 @@ const BotaoTodas = observer(function BotaoTodas({ store }: { store: EntregaMater
 });
 
 export default function EntregMaterialScreen() {
-  const [store] = useState(() => {
-    const s = new EntregaMaterialStore();
-    s.changeRadioOpcao('S');
-    return s;
-  });
-  const [codigo, setCodigo] = useState('');
+  const [estado] = useState(() => new EntregaMaterialEstado(paginas));
+  const { store } = estado;
   const campo = useRef<HTMLInputElement>(null);
-  const recebedor = useRef('');
-  const montada = useRef(false);
 
-  useEffect(() => {
-    montada.current = true;
-    return () => {
-      montada.current = false;
-    };
-  }, []);
+  useEffect(() => () => estado.encerrar(), [estado]);
 
   // The platform's back is refused here: only the app bar's arrow leaves. The
   // browser's back is the platform's too, so it is refused while an order is loaded.
@@ -193,52 +184,18 @@ export default function EntregMaterialScreen() {
     { guarda: () => naTela() && store.pedidos.length > 0 },
   );
 
-  const buscar = async () => {
+  const buscar = () => {
     campo.current?.blur();
     void esconderTeclado();
-    store.setLoad();
-    const r = await store.searchOrder(store.groupOpcao, codigo);
-    store.getTotalPecas();
-    if (r === 'falha' && montada.current) mostrarSnackBar(MENSAGENS_SEPARACAO.erroApi, 'vermelho');
-  };
-
-  const limpar = () => {
-    setCodigo('');
-    store.limpar();
-  };
-
-  const escolher = async () => {
-    try {
-      if (store.groupOpcao === 'S') {
-        const s = await abrirConferenciaBusca('1268');
-        if (s && montada.current) setCodigo(s.sequencia === null ? '' : String(s.sequencia));
-      } else {
-        const c = await nav.pushForResult<Cliente>('/listClientes/1268');
-        if (c instanceof Cliente && montada.current) setCodigo(c.codigo ?? '');
-      }
-    } catch (e) {
-      debugErro('EntregMaterialScreen', e);
-    }
-  };
-
-  const enviar = async (entregue: string, fecharDialogo: () => void) => {
-    const resultado = await store.enviarPedido(entregue);
-    if (resultado === null) return;
-    fecharDialogo();
-    recebedor.current = '';
-    if (!montada.current) return;
-    if (resultado === 'enviado') {
-      setCodigo('');
-      mostrarSnackBar('Pedido enviado com sucesso', 'verde');
-    } else mostrarSnackBar(MENSAGENS_SEPARACAO.erroApi, 'vermelho');
+    void estado.buscar();
   };
 
   const abrirEnvio = () => {
     const dialogo = abrirDialogoEnvio({
       store,
-      inicial: recebedor.current,
-      onTexto: (t) => (recebedor.current = t),
-      onEnviar: (entregue) => void enviar(entregue, () => dialogo.fechar()),
+      inicial: estado.recebedor,
+      onTexto: (t) => (estado.recebedor = t),
+      onEnviar: (entregue) => void estado.enviar(entregue, () => dialogo.fechar()),
     });
   };
 
@@ -250,18 +207,16 @@ export default function EntregMaterialScreen() {
         pesoTitulo={600}
         aoVoltar={() => nav.pop()}
         altura={ph(9)}
-        acoes={<AcaoLimpar store={store} onLimpar={limpar} />}
+        acoes={<AcaoLimpar store={store} onLimpar={estado.limpar} />}
       />
       <IonContent style={{ '--background': AZUL } as CSSProperties}>
         <div className="entrega-painel" style={{ background: COLORBACKGROUND }} data-testid="entrega-painel">
           <Corpo
-            store={store}
-            codigo={codigo}
-            setCodigo={setCodigo}
+            estado={estado}
             campo={campo}
-            onBuscar={() => void buscar()}
-            onLimpar={limpar}
-            onEscolher={() => void escolher()}
+            onBuscar={buscar}
+            onLimpar={estado.limpar}
+            onEscolher={() => void estado.escolher()}
             onParcial={(i) => void abrirDialogoParcial(store, i)}
             onEnviar={abrirEnvio}
           />

@@ -18,14 +18,9 @@ import { COLORBACKGROUND } from '../../comum/consts';
 import { Labels } from '../../comum/Labels';
 import { ROTULO_VERSAO } from '../../core/configuracao';
 import { nav } from '../../core/routes/navegacao';
-import { testarApi } from '../../helpers/ip_page_controller';
-import { Network } from '../../models/network';
-import { mostrarSnackBar } from '../../platform/avisos';
-import { debugErro } from '../../platform/log';
 import { travarOrientacao } from '../../platform/orientacao';
-import { SharedFunctions } from '../../repository/SharedFunctions';
 import { aquecerElementos } from '../../comum/aquecer_elementos';
-import { IpPageStore } from '../../stores/ip/ip_page_store';
+import { IpPageEstado, type PaginasDoIp } from './ip_page_estado';
 import { LogoCirculo } from '../login_page/widgets/logo_circulo';
 import { BotoesAnimados } from './widgets/botoes_animados';
 import { NetworkCard } from './widgets/cards';
@@ -34,23 +29,12 @@ import './ip_page.css';
 import { MENSAGENS_ACESSO } from '../../mensagens/acesso';
 import { PRIORIDADE_VOLTAR, useVoltar } from '../../core/routes/voltar';
 
-function falhaDaBase(e: unknown): void {
-  debugErro('IpPageScreen', e);
-  mostrarSnackBar(MENSAGENS_ACESSO.servidoresSalvos, 'vermelho');
-}
+const paginas: PaginasDoIp = {
+  entrar: (servidor) => nav.replace('/login', servidor),
+};
 
-/** Which server the dialog edits; null for a new one. */
-interface Dialogo {
-  network: Network | null;
-}
-
-const ListaServidores = observer(function ListaServidores({
-  store,
-  onEditar,
-}: {
-  store: IpPageStore;
-  onEditar: (posicao: number) => void;
-}) {
+const ListaServidores = observer(function ListaServidores({ estado }: { estado: IpPageEstado }) {
+  const { store } = estado;
   if (store.loadingBase) {
     return (
       <div className="ip-page-carregando">
@@ -58,13 +42,13 @@ const ListaServidores = observer(function ListaServidores({
       </div>
     );
   }
-  const excluir = (n: Network) => void store.deleteNetwork(n).catch(falhaDaBase);
+  const { excluir } = estado;
   return (
     <div className="ip-page-lista">
       {store.networksInBase.map((n, i) => (
         <IonItemSliding key={n.id ?? `sem-id-${i}`} className="ip-page-deslizante">
           <IonItem lines="none" className="ip-page-item">
-            <NetworkCard network={n} onTestar={() => void testarApi(`${n.ip ?? ''}:${n.port ?? ''}`)} onEditar={() => onEditar(i)} />
+            <NetworkCard network={n} onTestar={() => void estado.testar(n)} onEditar={() => estado.abrirDialogo(i)} />
           </IonItem>
           <IonItemOptions side="end" onIonSwipe={() => excluir(n)}>
             <IonItemOption color="danger" expandable aria-label="Excluir" onClick={() => excluir(n)}>
@@ -77,72 +61,41 @@ const ListaServidores = observer(function ListaServidores({
   );
 });
 
-const ConteudoDialogo = observer(function ConteudoDialogo({
-  store,
-  edicao,
-  ip,
-  porta,
-  descricao,
-  setIp,
-  setPorta,
-  setDescricao,
-  onConfirmar,
-}: {
-  store: IpPageStore;
-  edicao: boolean;
-  ip: string;
-  porta: string;
-  descricao: string;
-  setIp: (t: string) => void;
-  setPorta: (t: string) => void;
-  setDescricao: (t: string) => void;
-  onConfirmar: () => void;
-}) {
-  const lerQr = () => {
-    store.readQrCode({ definirTexto: setIp }, { definirTexto: setPorta }).catch((e: unknown) => debugErro('readQrCode', e));
-  };
+const ConteudoDialogo = observer(function ConteudoDialogo({ estado, edicao }: { estado: IpPageEstado; edicao: boolean }) {
+  const { store } = estado;
   return (
     <div className="ip-dialogo" data-testid="dialogo-servidor">
       <EntradasIniciais
         label="IP"
-        valor={ip}
+        valor={estado.ip}
         teclado="text"
         testId="campo-ip"
         erro={!store.isIpValid && store.ip !== '' ? MENSAGENS_ACESSO.ipInvalido : null}
-        aoMudar={(t) => {
-          setIp(t);
-          store.setIp(t);
-        }}
+        aoMudar={(t) => estado.alterarIp(t)}
       />
       <div className="ip-dialogo-linha">
         <EntradasIniciais
           label="Porta"
-          valor={porta}
+          valor={estado.porta}
           teclado="numeric"
           testId="campo-porta"
           erro={!store.isPortaValid && store.porta !== '' ? MENSAGENS_ACESSO.portaInvalida : null}
-          aoMudar={(t) => {
-            setPorta(t);
-            store.setPorta(t);
-          }}
+          aoMudar={(t) => estado.alterarPorta(t)}
         />
-        <button type="button" className="ip-dialogo-qr" onClick={lerQr}>
+        <button type="button" className="ip-dialogo-qr" onClick={estado.lerQr}>
           <IonIcon icon={qrCode} aria-hidden="true" />
           <span>QR Code</span>
         </button>
       </div>
       <EntradasIniciais
         label="Descrição"
-        valor={descricao}
+        valor={estado.descricao}
         teclado="text"
         testId="campo-descricao"
         erro={!store.isDescriptionValid ? MENSAGENS_ACESSO.semDescricao : null}
-        aoMudar={(t) => {
-          setDescricao(t);
-          store.setDescription(t);
-        }}
+        aoMudar={(t) => estado.alterarDescricao(t)}
       />
-      <BotoesAnimados texto={edicao ? 'Alterar' : 'Adicionar'} onPress={store.isFormValid ? onConfirmar : undefined} />
+      <BotoesAnimados texto={edicao ? 'Alterar' : 'Adicionar'} onPress={store.isFormValid ? () => void estado.confirmar() : undefined} />
     </div>
   );
 });
@@ -163,21 +116,16 @@ export function aquecer(): Promise<void> {
 }
 
 /** The saved API servers: add, edit, delete by swipe, and test each one. */
-export default function IpPageScreen() {
-  const [store] = useState(() => new IpPageStore());
-  const [ip, setIp] = useState('');
-  const [porta, setPorta] = useState('');
-  const [descricao, setDescricao] = useState('');
-  const [dialogo, setDialogo] = useState<Dialogo | null>(null);
-  // The content stays while the dialog animates out.
-  const [aberto, setAberto] = useState(false);
+export default observer(function IpPageScreen() {
+  const [estado] = useState(() => new IpPageEstado(paginas));
   // The screen mounts after its page entered (it is loaded lazily): shown from mount until left.
   const visivel = useRef(true);
 
   useEffect(() => {
-    store.getNetworks().catch(falhaDaBase);
+    estado.iniciar();
     void travarOrientacao('retrato');
-  }, [store]);
+    return () => estado.encerrar();
+  }, [estado]);
 
   useIonViewWillEnter(() => {
     visivel.current = true;
@@ -186,55 +134,16 @@ export default function IpPageScreen() {
     visivel.current = false;
   });
 
-  // Once a server was chosen, back leads to the sign-in instead of leaving the app.
   useVoltar(
     PRIORIDADE_VOLTAR.servidores,
     (seguinte) => {
       if (!visivel.current) return seguinte();
-      void (async () => {
-        try {
-          if ((await SharedFunctions.getEstado()) === true) {
-            const servidor = await SharedFunctions.getServidor();
-            nav.replace('/login', servidor ?? undefined);
-          } else seguinte();
-        } catch (e) {
-          debugErro('IpPageScreen', e);
-        }
-      })();
+      void estado.voltar(seguinte);
     },
     { guarda: () => false },
   );
 
-  const _abrirDialogoEdicaoAdicao = (posicao?: number) => {
-    const network = posicao === undefined ? null : (store.networksInBase[posicao] ?? null);
-    const textos = { ip: network?.ip ?? '', porta: network?.port ?? '', descricao: network?.description ?? '' };
-    setIp(textos.ip);
-    setPorta(textos.porta);
-    setDescricao(textos.descricao);
-    store.setDescription(textos.descricao);
-    store.setIp(textos.ip);
-    store.setPorta(textos.porta);
-    setDialogo({ network });
-    setAberto(true);
-  };
-
-  const confirmar = async () => {
-    if (!dialogo || !aberto || store.loading) return;
-    try {
-      let ok: boolean;
-      // A copy: the listed record keeps its values until the update is saved.
-      if (dialogo.network) ok = await store.updateServer(new Network({ id: dialogo.network.id, ip, port: porta, description: descricao }));
-      else ok = await store.saveServer(ip, porta, descricao);
-      if (!ok) return;
-      setDescricao('');
-      setIp('');
-      setPorta('');
-      setAberto(false);
-    } catch (e) {
-      falhaDaBase(e);
-    }
-  };
-
+  const { dialogo } = estado;
   return (
     <IonContent className="ip-page" style={{ '--background': COLORBACKGROUND } as CSSProperties}>
       <div className="ip-page-corpo">
@@ -243,7 +152,7 @@ export default function IpPageScreen() {
         <p className="ip-page-dica">
           Para prosseguir, preencha os campos abaixo com o IP e a porta do computador onde se encontra a API.
         </p>
-        <ListaServidores store={store} onEditar={_abrirDialogoEdicaoAdicao} />
+        <ListaServidores estado={estado} />
       </div>
       <IonFab slot="fixed" vertical="bottom" horizontal="start">
         <button
@@ -257,26 +166,16 @@ export default function IpPageScreen() {
         </button>
       </IonFab>
       <IonFab slot="fixed" vertical="bottom" horizontal="end">
-        <button type="button" className="ip-page-fab ip-page-fab-adicionar" aria-label="Adicionar servidor" data-testid="adicionar-servidor" onClick={() => _abrirDialogoEdicaoAdicao()}>
+        <button type="button" className="ip-page-fab ip-page-fab-adicionar" aria-label="Adicionar servidor" data-testid="adicionar-servidor" onClick={() => estado.abrirDialogo()}>
           <IonIcon icon={add} aria-hidden="true" />
         </button>
       </IonFab>
       {/* Mounted at the first opening: the page's first frame does without the dialog. */}
       {dialogo && (
-        <IonModal isOpen={aberto} onDidDismiss={() => setAberto(false)} className="ip-dialogo-modal">
-          <ConteudoDialogo
-            store={store}
-            edicao={dialogo.network !== null}
-            ip={ip}
-            porta={porta}
-            descricao={descricao}
-            setIp={setIp}
-            setPorta={setPorta}
-            setDescricao={setDescricao}
-            onConfirmar={() => void confirmar()}
-          />
+        <IonModal isOpen={estado.aberto} onDidDismiss={() => estado.fecharDialogo()} className="ip-dialogo-modal">
+          <ConteudoDialogo estado={estado} edicao={dialogo.network !== null} />
         </IonModal>
       )}
     </IonContent>
   );
-}
+});

@@ -1,10 +1,12 @@
 import { IonContent, IonIcon, useIonViewWillLeave } from '@ionic/react';
 import { albums, wifi } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState, type MouseEvent, type RefObject } from 'react';
+import { useMemo, useRef, useState, type MouseEvent, type RefObject } from 'react';
+import { useAoAbrir } from '../../comum/ao_abrir';
 import { Labels } from '../../comum/Labels';
 import { TresPontos } from '../../comum/tres_pontos';
 import { ROTULO_VERSAO } from '../../core/configuracao';
 import { nav } from '../../core/routes/navegacao';
+import { useNoTopo } from '../../core/routes/no_topo';
 import {
   carregarDadosLogin,
   reconfigurarApi,
@@ -102,40 +104,28 @@ export default function LoginPageScreen({ servidor }: { servidor: string }) {
     usuario: { focar: () => void refUsuario.current?.setFocus() },
     senha: { focar: () => void refSenha.current?.setFocus() },
   }));
-  const aberta = useRef(true);
-  const [contexto] = useState<ContextoLogin>(() => ({ aberta: () => aberta.current }));
-  const iniciou = useRef(false);
+  // An answer, or the sign-in's own end, acts only while this page is the one shown.
+  const noTopo = useNoTopo('/login');
+  const [contexto] = useState<ContextoLogin>(() => ({ aberta: noTopo }));
   const tecladoAberto = useTecladoAberto();
 
   async function _carregarDados(): Promise<void> {
     try {
       const carregados = await carregarDadosLogin(servidor);
-      if (!aberta.current) return;
+      if (!noTopo()) return;
       setDados({ carregando: false, ...carregados });
     } catch (e) {
       debugErro('LoginPageScreen', e);
-      if (aberta.current) nav.go('/api_error');
+      if (noTopo()) nav.go('/api_error');
     }
   }
 
-  useEffect(() => {
-    aberta.current = true;
-    if (!iniciou.current) {
-      iniciou.current = true;
-      void _carregarDados();
-      void travarOrientacao('retrato');
-    }
-    return () => {
-      aberta.current = false;
-    };
-    // The load runs once per opening of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useIonViewWillLeave(() => {
-    aberta.current = false;
-    setDados((d) => ({ ...d, funcionarios: [] }));
+  useAoAbrir(() => {
+    void _carregarDados();
+    void travarOrientacao('retrato');
   });
+
+  useIonViewWillLeave(() => setDados((d) => ({ ...d, funcionarios: [] })));
 
   const entrar = async () => {
     if (tentativaEmAndamento(contexto)) return;

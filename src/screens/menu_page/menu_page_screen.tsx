@@ -123,7 +123,7 @@ export default function MenuPageScreen({ canProductEdit }: { canProductEdit: boo
         </div>
       </IonContent>
       <Gaveta aberta={gavetaAberta} aoAbrir={abrirGaveta} aoFechar={fecharGaveta} ativa={menuNoTopo}>
-        <DrawerCostm nomeFilial={nomes.filial} nomeUsuario={nomes.funcionario} store={new LoginPageStore()} />
+        <DrawerCostm nomeFilial={nomes.filial} nomeUsuario={nomes.funcionario} store={new LoginPageStore()} naTela={menuNoTopo} />
       </Gaveta>
     </>
   );

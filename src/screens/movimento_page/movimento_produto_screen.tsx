@@ -6,10 +6,12 @@
 import { IonContent, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { useAoAbrir } from '../../comum/ao_abrir';
 import { FilterTabs } from '../../comum/filterTabs';
 import { ListaJanela } from '../../comum/lista_janela';
 import { ph } from '../../comum/tamanho';
 import { AZUL_ESCURO } from '../../core/theme/app_theme';
+import { Vez } from '../../core/vez';
 import type { Movimento } from '../../models/movimento';
 import type { UserPermissions } from '../../models/UserPermissions';
 import { debugErro } from '../../platform/log';
@@ -38,40 +40,33 @@ export default function MovimentoProdutoScreen({ ordemProduto, ordemFilial, user
   const [selecionado, setSelecionado] = useState(2);
   const permitido = tipoPermitido(userPermissions);
   const [corpo, setCorpo] = useState<EstadoCorpo>(permitido === null ? 'pronto' : 'esperando');
-  const consultaCorpo = useRef(0);
-  const aberta = useRef(true);
+  const [vezCorpo] = useState(() => new Vez());
 
   /** The body waits on a request of its own; the newest one decides what it shows. */
-  const consultarCorpo = async (tipo: TipoMovimento) => {
-    const n = ++consultaCorpo.current;
-    const estado = await getMovimentos(ordemProduto, ordemFilial, 1, tipo).then(
-      () => 'pronto' as const,
-      (e: unknown) => {
-        debugErro('movimentos', e);
-        return 'falhou' as const;
-      },
-    );
-    if (aberta.current && n === consultaCorpo.current) setCorpo(estado);
+  const consultarCorpo = async (tipo: TipoMovimento, aberta: () => boolean) => {
+    const atual = vezCorpo.nova();
+    try {
+      await getMovimentos(ordemProduto, ordemFilial, 1, tipo, atual.signal);
+      if (aberta() && atual()) setCorpo('pronto');
+    } catch (e) {
+      if (!atual()) return;
+      debugErro('movimentos', e);
+      if (aberta()) setCorpo('falhou');
+    }
   };
 
-  useEffect(() => {
-    aberta.current = true;
-    if (permitido !== null) {
-      void store.abrir(ordemProduto, ordemFilial, permitido);
-      void consultarCorpo(permitido);
-    }
-    return () => {
-      aberta.current = false;
-    };
-    // Opening runs once per page; its inputs do not change while it is open.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Opening runs once per page; its inputs do not change while it is open.
+  const aberta = useAoAbrir((estaAberta) => {
+    if (permitido === null) return;
+    void store.abrir(ordemProduto, ordemFilial, permitido);
+    void consultarCorpo(permitido, estaAberta);
+  });
 
   // Chips are shown only with both rights, so every kind is permitted here.
   const aoEscolher = (i: number) => {
     const tipo = TIPOS_DOS_CHIPS[i]!;
     setSelecionado(i);
-    void consultarCorpo('');
+    void consultarCorpo('', aberta);
     void store.getListFilter(ordemProduto, ordemFilial, tipo);
   };
 

@@ -1,63 +1,82 @@
-import { IonButton, IonContent, IonSpinner } from '@ionic/react';
+import { IonAlert, IonButton, useIonViewDidEnter } from '@ionic/react';
 import { useCallback, useState } from 'react';
 import { useAoAbrir } from '../../comum/ao_abrir';
-import { NOME_APP, ROTULO_VERSAO } from '../../core/configuracao';
+import { nav } from '../../core/routes/navegacao';
+import { esperaDoSplash, splashAssumido, tomarEsperaDoSplash, useSplashAssumido } from '../../core/splash_inicio';
 import { DatabaseHelper } from '../../database/connection';
-import { esperaDoSplash, testarEstado, type DestinoInicial } from '../../helpers/ip_page_controller';
+import { testarEstado, type DestinoInicial } from '../../helpers/ip_page_controller';
+import { ArquivoBancoIlegivel } from '../../platform/sqlite';
 import { debugErro } from '../../platform/log';
 import { travarOrientacao } from '../../platform/orientacao';
-import './root_page.css';
-import { BarraApp } from '../../comum/barra_app';
+import { Splash } from './splash';
+
+/** Why start-up stopped: the saved data could not be read, or the saved-server file itself is unreadable. */
+type Falha = 'leitura' | 'arquivo';
 
 /** The splash of "/": shows the app and its version while start-up decides where to go. */
 export default function RootPageScreen({ precarregar }: { precarregar?: (caminho: DestinoInicial['caminho']) => void }) {
   const [databaseHelper] = useState(() => new DatabaseHelper());
-  const [falhou, setFalhou] = useState(false);
+  const [falha, setFalha] = useState<Falha | null>(null);
+  const [confirmando, setConfirmando] = useState(false);
+  const assumido = useSplashAssumido();
 
   const iniciar = useCallback(
     (espera: Promise<void>) => {
-      setFalhou(false);
+      setFalha(null);
       testarEstado(databaseHelper, { espera, precarregar }).catch((e: unknown) => {
         debugErro('inicio', e);
-        setFalhou(true);
+        setFalha(e instanceof ArquivoBancoIlegivel ? 'arquivo' : 'leitura');
       });
     },
     [databaseHelper, precarregar],
   );
 
+  const apagar = async () => {
+    try {
+      await databaseHelper.apagarArquivo();
+      nav.go('/ip');
+    } catch (e) {
+      debugErro('inicio', e);
+      setFalha('leitura');
+    }
+  };
+
   useAoAbrir(() => {
     void travarOrientacao('retrato');
-    // The wait counts from the frame that shows the splash; the reads run alongside it.
-    const espera = new Promise<void>((r) => requestAnimationFrame(() => void esperaDoSplash().then(r)));
-    iniciar(espera);
+    // The wait counts from the paint of the splash's texts (the entry's, when it drew them first); the reads run alongside it.
+    iniciar(tomarEsperaDoSplash());
   });
+  // Until its page is shown, the entry's copy of the splash stands over it.
+  useIonViewDidEnter(splashAssumido);
 
   return (
     <>
-      <BarraApp
-        fundo="#FFFFFF"
-        cor="#1A237E"
-        titulo={
-          <div className="root-page-titulo">
-            <span style={{ fontSize: 25, fontWeight: 400 }}>{NOME_APP}</span>
-            <span style={{ fontSize: 13 }}>{ROTULO_VERSAO}</span>
-          </div>
-        }
-      />
-      <IonContent className="root-page-conteudo">
-        <div className="root-page-corpo">
-          {falhou ? (
+      {assumido && (
+        <Splash>
+          {falha ? (
             <>
-              <span role="alert" style={{ fontSize: 16 }}>
-                Não foi possível ler os dados salvos no aparelho.
-              </span>
+              <span role="alert">Não foi possível ler os dados salvos no aparelho.</span>
               <IonButton onClick={() => iniciar(esperaDoSplash())}>Tentar novamente</IonButton>
+              {falha === 'arquivo' && (
+                <IonButton fill="outline" onClick={() => setConfirmando(true)}>
+                  Apagar servidores salvos
+                </IonButton>
+              )}
             </>
-          ) : (
-            <IonSpinner name="circular" aria-label="Carregando" />
-          )}
-        </div>
-      </IonContent>
+          ) : undefined}
+        </Splash>
+      )}
+      <IonAlert
+        isOpen={confirmando}
+        backdropDismiss={false}
+        header="Apagar os servidores salvos?"
+        message="Os servidores salvos não puderam ser lidos e serão apagados."
+        buttons={[
+          { text: 'Cancelar', role: 'cancel' },
+          { text: 'Apagar', handler: () => void apagar() },
+        ]}
+        onDidDismiss={() => setConfirmando(false)}
+      />
     </>
   );
 }

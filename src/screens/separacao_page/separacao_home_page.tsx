@@ -5,8 +5,9 @@
  */
 import { IonContent, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { nav } from '../../core/routes/navegacao';
+import { useNoTopo } from '../../core/routes/no_topo';
 import { CarregandoSeparacao } from '../../enum/carregando_separacao';
 import { mostrarSnackBar } from '../../platform/avisos';
 import { esconderTeclado } from '../../platform/teclado';
@@ -45,14 +46,8 @@ export default function SeparacaoHomePage() {
   const [store] = useState(() => new SeparacaoStore());
   const [buscaStore] = useState(() => new SeparacaoBuscaStore());
   const [codigo, setCodigo] = useState('');
-  const montada = useRef(false);
-
-  useEffect(() => {
-    montada.current = true;
-    return () => {
-      montada.current = false;
-    };
-  }, []);
+  // Every answer below may come after the user left: it acts only while this page is the one shown.
+  const noTopo = useNoTopo('/separacao');
 
   const buscar = async () => {
     void esconderTeclado();
@@ -61,7 +56,7 @@ export default function SeparacaoHomePage() {
       return;
     }
     const escolhida = await abrirSeparacaoBusca(buscaStore);
-    if (!escolhida || !montada.current) return;
+    if (!escolhida || !noTopo()) return;
     const numero = escolhida.sequencia === null ? '' : String(escolhida.sequencia);
     setCodigo(numero);
     await store.searchSequenceWithCodeSeparacao(numero);
@@ -75,9 +70,10 @@ export default function SeparacaoHomePage() {
       return;
     }
     const status = await store.liberar(sequencia.ordemMovimento);
+    if (!noTopo()) return;
     // Not answered: the server released nothing, so there is no list to open.
     if (status === null) {
-      if (montada.current) mostrarSnackBar(MENSAGENS_SEPARACAO.erroApi, 'vermelho');
+      mostrarSnackBar(MENSAGENS_SEPARACAO.erroApi, 'vermelho');
       return;
     }
     if (status === 400) {
@@ -85,7 +81,7 @@ export default function SeparacaoHomePage() {
       return;
     }
     const marcados = await abrirSeparacaoProdutos(sequencia);
-    if (!montada.current || nav.pilha.at(-1)?.padrao !== '/separacao') return;
+    if (!noTopo()) return;
     if (marcados !== undefined) mostrarSnackBar('Separação realizada com sucesso!', VERDE_SUCESSO, undefined, { negrito: true });
     setCodigo('');
     store.reiniciar();

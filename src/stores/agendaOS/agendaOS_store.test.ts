@@ -27,7 +27,7 @@ const visita = (campos: Record<string, unknown>) =>
   );
 
 describe('OsshopStore', () => {
-  it('nova: as duas datas são o momento da criação, filtro 0, INIT e listas vazias; tem a forma de texto', () => {
+  it('new: both dates are the moment of creation, filter 0, INIT and empty lists; has the text form', () => {
     const agora = new Date(2025, 2, 10, 8, 30, 15, 250);
     const s = new OsshopStore(agora);
     expect([s.data1, s.data2]).toEqual([agora, agora]);
@@ -46,7 +46,7 @@ describe('OsshopStore', () => {
     [0, 'null', [5001, 5002, 5003, 5008, 5004]],
     [1, '1', [5001, 5004]],
     [5, '5', []],
-  ])('fetchOsShop com o filtro %i pede a situação %s', async (filtro, segmento, agendamentos) => {
+  ])('fetchOsShop with the filter %i asks for the status %s', async (filtro, segmento, agendamentos) => {
     const s = novaStore();
     s.filtrarPorSituacao(filtro);
     const busca = s.fetchOsShop();
@@ -57,7 +57,7 @@ describe('OsshopStore', () => {
     expect(s.listOs.map((v) => v.ordemAgendamento)).toEqual(agendamentos);
   });
 
-  it('uma busca que falha depois de uma que deu certo deixa as visitas anteriores, em ERRO', async () => {
+  it('a search that fails after one that succeeded leaves the earlier visits, in ERRO', async () => {
     const s = novaStore();
     await s.fetchOsShop();
     const anteriores = s.listOs;
@@ -67,7 +67,7 @@ describe('OsshopStore', () => {
     expect(s.listOs).toBe(anteriores);
   });
 
-  it('sem filial na sessão a busca termina em ERRO sem pedir', async () => {
+  it('without a branch in the session the search ends in ERRO without asking', async () => {
     await preferencias.remove('OrdemFilial');
     const s = novaStore();
     await s.fetchOsShop();
@@ -75,7 +75,7 @@ describe('OsshopStore', () => {
     expect(sim().log).toEqual([]);
   });
 
-  it('buscas sobrepostas: a resposta de uma busca mais antiga que chega por último é descartada', async () => {
+  it('overlapping searches: the answer of an older search that arrives last is dropped', async () => {
     const s = novaStore();
     sim().falhas.push({ caminho: `${VISITAS}/null`, atrasoMs: 300, vezes: 1 });
     const antiga = s.fetchOsShop();
@@ -87,7 +87,7 @@ describe('OsshopStore', () => {
     expect(s.stateOsShop).toBe(CarregandoOs.SUCESSO);
   });
 
-  it('a busca mais nova decide o estado mesmo quando a antiga falha depois', async () => {
+  it('the newest search decides the state even when the older one fails later', async () => {
     const s = novaStore();
     sim().falhas.push({ caminho: `${VISITAS}/null`, atrasoMs: 300, derrubar: true, vezes: 1 });
     const antiga = s.fetchOsShop();
@@ -97,7 +97,7 @@ describe('OsshopStore', () => {
     expect(s.stateOsShop).toBe(CarregandoOs.SUCESSO);
   });
 
-  it('fetchSituAgdt duas vezes guarda só as situações da segunda resposta, na mesma lista', async () => {
+  it('fetchSituAgdt twice keeps only the statuses of the second answer, in the same list', async () => {
     const s = novaStore();
     const lista = s.listSituacoes;
     await s.fetchSituAgdt();
@@ -111,7 +111,7 @@ describe('OsshopStore', () => {
     expect(s.listSituacoes).toHaveLength(1);
   });
 
-  it('fetchLabelsConfig: compacta as labels sem aparar; uma falha deixa as que havia', async () => {
+  it('fetchLabelsConfig: compacts the labels without trimming; a failure leaves those there were', async () => {
     const s = novaStore();
     const buscando = s.fetchLabelsConfig();
     expect(s.buscandoLabels).toBe(true);
@@ -124,14 +124,14 @@ describe('OsshopStore', () => {
     expect(s.buscandoLabels).toBe(false);
   });
 
-  it('labels todas nulas ou em branco dão uma lista vazia', async () => {
+  it('labels all null or blank give an empty list', async () => {
     agendaOSDe(sim().dados).labels = [{ DETALHE1: ' ', DETALHE2: '\t', DETALHE3: null }];
     const s = novaStore();
     await s.fetchLabelsConfig();
     expect(s.listLabels).toEqual([]);
   });
 
-  it('as quatro listas da visita guardam os textos não vazios, na ordem, sem aparar', () => {
+  it("the visit's four lists keep the non-empty texts, in order, untrimmed", () => {
     const s = novaStore();
     const v = visita({
       Detalhe_1: '   ',
@@ -151,7 +151,7 @@ describe('OsshopStore', () => {
     expect(s.listExecutados).toEqual(['s10']);
   });
 
-  it('cada detalhe leva a label do seu próprio número, também quando há campos em branco antes', async () => {
+  it('each detail takes the label of its own number, also when there are blank fields before it', async () => {
     const s = novaStore();
     await s.fetchLabelsConfig();
     await s.fetchOsShop();
@@ -162,7 +162,7 @@ describe('OsshopStore', () => {
     expect(s.labelDoDetalhe(0)).toBe('');
   });
 
-  it('insertSituacaoEdit: a situação escolhida dá a situação da O.S.; nula dá 0; desconhecida não muda', async () => {
+  it('insertSituacaoEdit: the chosen status gives the O.S. status; null gives 0; an unknown one does not change it', async () => {
     const s = novaStore();
     await s.fetchSituAgdt();
     s.insertSituacaoEdit(3);
@@ -186,9 +186,9 @@ describe('OsshopStore.atualizarVisita', () => {
 
   it.each<[string, () => void, string, string | null]>([
     ['204', () => undefined, 'salvo', 'feito'],
-    ['409 do servidor', () => sim().falhas.push({ caminho: '/quorvel/agendaos/5001/21', status: 409, corpo: '{}' }), 'naoSalvo 409', null],
-    ['conexão caída', () => sim().falhas.push({ caminho: '/quorvel/agendaos/5001/21', derrubar: true }), 'naoSalvo 500', null],
-  ])('%s: %s; só o salvo muda a resolução da visita', async (_, preparar, esperado, resolucao) => {
+    ['a 409 from the server', () => sim().falhas.push({ caminho: '/quorvel/agendaos/5001/21', status: 409, corpo: '{}' }), 'naoSalvo 409', null],
+    ['a dropped connection', () => sim().falhas.push({ caminho: '/quorvel/agendaos/5001/21', derrubar: true }), 'naoSalvo 500', null],
+  ])("%s: %s; only a saved one changes the visit's resolution", async (_, preparar, esperado, resolucao) => {
     const s = novaStore();
     s.insertSituacaoEdit(2);
     const v = aVisita();
@@ -199,7 +199,7 @@ describe('OsshopStore.atualizarVisita', () => {
     expect(sim().log.map((x) => x.caminho)).toEqual(['/quorvel/agendaos/5001/21']);
   });
 
-  it('sem resposta termina pelo limite próprio da agenda (15 s), com "400"', async () => {
+  it('without an answer it ends by the schedule\'s own limit (15 s), with "400"', async () => {
     const s = novaStore();
     s.insertSituacaoEdit(2);
     sim().falhas.push({ caminho: '/quorvel/agendaos/5001/21', travar: true });
@@ -210,7 +210,7 @@ describe('OsshopStore.atualizarVisita', () => {
     expect(await r).toEqual({ tipo: 'naoSalvo', codigo: '400' });
   });
 
-  it('sem situação escolhida ou sem usuário na sessão, nada é enviado', async () => {
+  it('without a chosen status or without a user in the session, nothing is sent', async () => {
     const s = novaStore();
     expect(await s.atualizarVisita(aVisita(), 'x')).toEqual({ tipo: 'incompleto' });
     s.insertSituacaoEdit(2);

@@ -14,6 +14,7 @@ import { debugLog } from '../../platform/log';
 import { getLabelsConfig } from '../../repository/osShop/requisicao_labelConfig';
 import { getListOsShop, updateAgendamento } from '../../repository/osShop/requisicao_osShop';
 import { SharedFunctions } from '../../repository/SharedFunctions';
+import { Vez } from '../../core/vez';
 import { getListSituAgdt } from '../../repository/osShop/requisicao_situacoesAgendamento';
 
 export const CarregandoOs = {
@@ -67,8 +68,8 @@ export class OsshopStore {
   /** A labels fetch is running: the details tab waits for it only then. */
   buscandoLabels = false;
 
-  /** Counts the visit fetches; only the newest one may set the list. */
-  private geracaoOs = 0;
+  /** Only the newest visit fetch may set the list. */
+  private readonly vezOs = new Vez();
 
   constructor(agora: Date = new Date()) {
     this.data1 = agora;
@@ -112,18 +113,18 @@ export class OsshopStore {
    * the list and the state; answers of older ones are dropped.
    */
   async fetchOsShop(): Promise<void> {
-    const geracao = ++this.geracaoOs;
+    const atual = this.vezOs.nova();
     emAcao('fetchOsShop', () => (this.stateOsShop = CarregandoOs.CARREGANDO));
     const situacao = this.ordemSituacaoSelecionada !== 0 ? this.ordemSituacaoSelecionada : null;
     try {
-      const visitas = await getListOsShop(this.data1, this.data2, situacao);
-      if (geracao !== this.geracaoOs) return;
+      const visitas = await getListOsShop(this.data1, this.data2, situacao, atual.signal);
+      if (!atual()) return;
       emAcao('fetchOsShop', () => {
         this.listOs = visitas;
         this.stateOsShop = CarregandoOs.SUCESSO;
       });
     } catch (e) {
-      if (geracao !== this.geracaoOs) return;
+      if (!atual()) return;
       emAcao('fetchOsShop', () => (this.stateOsShop = CarregandoOs.ERRO));
       debugLog('agendaOS', `Erro nas os: ${String(e)}`);
     }

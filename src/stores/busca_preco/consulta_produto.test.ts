@@ -10,10 +10,8 @@ import { ConsultaProduto, MENSAGEM_FALHA_REDE, MENSAGEM_SEM_SESSAO } from './con
 let store: BuscaPrecoStore;
 let consulta: ConsultaProduto;
 
-const sim = usarSimulador();
-beforeEach(async () => {
-  await SharedFunctions.setOrdemFuncionario(21);
-  await SharedFunctions.setOrdemFilial(1);
+const sim = usarSimulador({ entrou: true });
+beforeEach(() => {
   store = new BuscaPrecoStore();
   store.setTypeCode('Código Dinâmico');
   consulta = new ConsultaProduto(store);

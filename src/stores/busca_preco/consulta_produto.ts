@@ -11,7 +11,6 @@ import type { Localizacao } from '../../models/localizacao';
 import type { Produto } from '../../models/produto';
 import type { Saldo } from '../../models/saldo';
 import type { Tabela } from '../../models/tabela';
-import { isNetworkFailure } from '../../platform/http';
 import {
   getLocalizacoes,
   getPrecosFaixa,
@@ -23,6 +22,7 @@ import {
 import { SharedFunctions } from '../../repository/SharedFunctions';
 import type { BuscaPrecoStore } from './busca_preco_store';
 import { MENSAGENS_CONSULTA } from '../../mensagens/consulta';
+import { Vez, type Atual } from '../../core/vez';
 
 export type ResultadoConsulta =
   /** The store now holds the products found. */
@@ -58,7 +58,7 @@ interface Chaves {
 }
 
 export class ConsultaProduto {
-  private vez = 0;
+  private readonly vez = new Vez();
   private encerrada = false;
 
   constructor(private readonly store: BuscaPrecoStore) {}
@@ -66,7 +66,7 @@ export class ConsultaProduto {
   /** The screen closed: every answer still on its way is dropped. */
   encerrar(): void {
     this.encerrada = true;
-    this.vez++;
+    this.vez.encerrar();
   }
 
   /** The screen opened again (a development remount): new lookups run; the dropped ones stay dropped. */
@@ -77,31 +77,31 @@ export class ConsultaProduto {
   /** A typed or scanned code, sent as given. */
   buscarCodigo(codigo: string): Promise<ResultadoConsulta> {
     return this.consultar(
-      (vez) => this.buscarProdutos(vez, codigo, 'tabelasPrimeiro'),
+      (atual) => this.buscarProdutos(atual, codigo, 'tabelasPrimeiro'),
       () => (this.store.codigoValue = codigo),
     );
   }
 
   /** The product picked in the name search, looked up again by its code under the chosen kind. */
   buscarEscolhido(produto: Produto): Promise<ResultadoConsulta> {
-    return this.consultar((vez) => this.buscarProdutos(vez, produto.codigo ?? '', 'saldosPrimeiro'));
+    return this.consultar((atual) => this.buscarProdutos(atual, produto.codigo ?? '', 'saldosPrimeiro'));
   }
 
-  private async consultar(corpo: (vez: number) => Promise<Achado>, inicio?: () => void): Promise<ResultadoConsulta> {
+  private async consultar(corpo: (atual: Atual) => Promise<Achado>, inicio?: () => void): Promise<ResultadoConsulta> {
     if (this.encerrada) return { tipo: 'descartada' };
-    const vez = ++this.vez;
+    const atual = this.vez.nova();
     runInAction(() => {
       this.store.setLoadValue(true);
       inicio?.();
     });
     let achado: Achado;
     try {
-      achado = await corpo(vez);
+      achado = await corpo(atual);
     } catch (e) {
-      if (e instanceof Descartada || !this.vigente(vez)) return { tipo: 'descartada' };
-      achado = { tipo: 'falha', mensagem: isNetworkFailure(e) ? MENSAGEM_FALHA_REDE : textoDe(e) };
+      if (e instanceof Descartada || !atual()) return { tipo: 'descartada' };
+      achado = { tipo: 'falha', mensagem: MENSAGENS_CONSULTA.falhaNaBusca(e) };
     }
-    if (!this.vigente(vez)) return { tipo: 'descartada' };
+    if (!atual()) return { tipo: 'descartada' };
     // The lists and the end of loading in one action: the panels render once.
     runInAction(() => {
       if (achado.tipo === 'encontrado') {
@@ -117,28 +117,24 @@ export class ConsultaProduto {
     return achado.tipo === 'encontrado' ? { tipo: 'encontrado' } : achado;
   }
 
-  private vigente(vez: number): boolean {
-    return vez === this.vez && !this.encerrada;
-  }
-
   /** Awaits one step and drops the lookup if it is no longer the latest. */
-  private async passo<T>(vez: number, pedido: Promise<T>): Promise<T> {
+  private async passo<T>(atual: Atual, pedido: Promise<T>): Promise<T> {
     const r = await pedido;
-    if (!this.vigente(vez)) throw new Descartada();
+    if (!atual()) throw new Descartada();
     return r;
   }
 
-  private async chaves(vez: number): Promise<Chaves> {
-    const { ordemFuncionario, ordemFilial } = await this.passo(vez, SharedFunctions.getSessao());
+  private async chaves(atual: Atual): Promise<Chaves> {
+    const { ordemFuncionario, ordemFilial } = await this.passo(atual, SharedFunctions.getSessao());
     if (ordemFuncionario == null || ordemFilial == null) throw new Error(MENSAGEM_SEM_SESSAO);
     return { ordemFuncionario, ordemFilial };
   }
 
-  private async buscarProdutos(vez: number, codigo: string, ordem: 'tabelasPrimeiro' | 'saldosPrimeiro'): Promise<Achado> {
-    const { ordemFuncionario, ordemFilial } = await this.chaves(vez);
+  private async buscarProdutos(atual: Atual, codigo: string, ordem: 'tabelasPrimeiro' | 'saldosPrimeiro'): Promise<Achado> {
+    const { ordemFuncionario, ordemFilial } = await this.chaves(atual);
     // One kind for the whole lookup: the three identical GETs must agree.
     const tipo = this.store.typeCode;
-    const mapa = await this.passo(vez, getProdutos(codigo, tipo, ordemFuncionario, ordemFilial));
+    const mapa = await this.passo(atual, getProdutos(codigo, tipo, ordemFuncionario, ordemFilial));
     if (!produtoEncontrado(mapa)) return { tipo: 'naoEncontrado' };
     if (mapa.ordem !== 0) return { tipo: 'grades', ordem: mapa.ordem, nome: mapa.nome };
     const produtos = mapa.produtos;
@@ -147,20 +143,16 @@ export class ConsultaProduto {
     let tabelas: Tabela[];
     let saldos: Saldo[];
     if (ordem === 'tabelasPrimeiro') {
-      tabelas = await this.passo(vez, getTabelaPrecos(codigo, tipo, ordemFuncionario, ordemFilial));
-      saldos = await this.passo(vez, getSaldoFiliais(codigo, tipo, ordemFuncionario, ordemFilial));
+      tabelas = await this.passo(atual, getTabelaPrecos(codigo, tipo, ordemFuncionario, ordemFilial));
+      saldos = await this.passo(atual, getSaldoFiliais(codigo, tipo, ordemFuncionario, ordemFilial));
     } else {
-      saldos = await this.passo(vez, getSaldoFiliais(codigo, tipo, ordemFuncionario, ordemFilial));
-      tabelas = await this.passo(vez, getTabelaPrecos(codigo, tipo, ordemFuncionario, ordemFilial));
+      saldos = await this.passo(atual, getSaldoFiliais(codigo, tipo, ordemFuncionario, ordemFilial));
+      tabelas = await this.passo(atual, getTabelaPrecos(codigo, tipo, ordemFuncionario, ordemFilial));
     }
     const ordemProduto = produtos[0]!.ordem;
     if (ordemProduto === null) throw new Error('Produto sem "Ordem" na resposta do servidor');
-    const precosFaixa: FaixaPreco[] = await this.passo(vez, getPrecosFaixa(ordemProduto));
-    const localizacoes: Localizacao[] = await this.passo(vez, getLocalizacoes());
+    const precosFaixa: FaixaPreco[] = await this.passo(atual, getPrecosFaixa(ordemProduto));
+    const localizacoes: Localizacao[] = await this.passo(atual, getLocalizacoes());
     return { tipo: 'encontrado', listas: { produtos, tabelas, saldos, localizacoes, precosFaixa } };
   }
-}
-
-function textoDe(e: unknown): string {
-  return e instanceof Error && e.message ? e.message : String(e);
 }

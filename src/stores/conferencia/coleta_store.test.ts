@@ -1,20 +1,16 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { armazemEmMemoria, usarArmazem } from '../../platform/preferencias';
 import { SharedFunctions } from '../../repository/SharedFunctions';
 import { usarSimulador } from '../../test/simulador';
 import { ColetaStore } from './coleta_store';
 
-const sim = usarSimulador();
-beforeEach(async () => {
-  await SharedFunctions.setOrdemFilial(1);
-  await SharedFunctions.setOrdemFuncionario(21);
-});
+const sim = usarSimulador({ entrou: true });
 
 const caminhos = () => sim().log.map((r) => r.caminho);
 const numeros = (s: ColetaStore) => s.registers.map((c) => c.coleta);
 
 describe('ColetaStore', () => {
-  it('começa em "Minhas" e pendentes; setFilter("Minhas") pede M e 1', async () => {
+  it('starts on "Minhas" and pending; setFilter("Minhas") asks for M and 1', async () => {
     const s = new ColetaStore();
     expect([s.selectedFilter, s.status, s.isLoading]).toEqual(['Minhas', 1, false]);
     const carga = s.setFilter('Minhas');
@@ -25,7 +21,7 @@ describe('ColetaStore', () => {
     expect(numeros(s)).toEqual([801, 804, 805]);
   });
 
-  it('"Todas" pede T; resolvidas pedem 0; o mesmo filtro de novo recarrega', async () => {
+  it('"Todas" asks for T; resolved ones ask for 0; the same filter again reloads', async () => {
     const s = new ColetaStore();
     await s.setFilter('Todas');
     expect(numeros(s)).toEqual([801, 802, 804, 805]);
@@ -35,7 +31,7 @@ describe('ColetaStore', () => {
     expect(caminhos()).toEqual(['/quorvel/list/coleta/1/21/T/1', '/quorvel/list/coleta/1/21/T/0', '/quorvel/list/coleta/1/21/T/0']);
   });
 
-  it('sem sessão a chave ausente vai como "null"', async () => {
+  it('without a session the absent key goes as "null"', async () => {
     usarArmazem(armazemEmMemoria());
     await SharedFunctions.setServidor(sim().servidor);
     const s = new ColetaStore();
@@ -44,7 +40,7 @@ describe('ColetaStore', () => {
     expect(s.isLoading).toBe(false);
   });
 
-  it('uma carga que falha encerra o carregamento com a lista vazia', async () => {
+  it('a load that fails ends the loading with the list empty', async () => {
     const s = new ColetaStore();
     await s.getRegisters();
     sim().falhas.push({ caminho: '^/quorvel/list/coleta/', derrubar: true });
@@ -52,7 +48,7 @@ describe('ColetaStore', () => {
     expect([s.isLoading, s.registers.length]).toEqual([false, 0]);
   });
 
-  it('cargas sobrepostas: a lista da última não recebe as coletas da anterior', async () => {
+  it('overlapping loads: the list of the last one does not receive the stored counts of the one before', async () => {
     const s = new ColetaStore();
     sim().falhas.push({ caminho: '/quorvel/list/coleta/1/21/M/1', atrasoMs: 250, vezes: 1 });
     const primeira = s.getRegisters();
@@ -64,7 +60,7 @@ describe('ColetaStore', () => {
     expect([numeros(s), s.isLoading]).toEqual([[803], false]);
   });
 
-  it('os produtos de uma coleta voltam com as quantidades em texto, na ordem do servidor', async () => {
+  it("the products of a stored count come back with the quantities as text, in the server's order", async () => {
     const s = new ColetaStore();
     const r = await s.getProductsByColeta('801');
     expect(caminhos()).toEqual(['/quorvel/coleta/produto/801']);
@@ -74,7 +70,7 @@ describe('ColetaStore', () => {
     expect(s.isLoading).toBe(false);
   });
 
-  it('uma coleta sem produtos dá duas listas vazias; uma falha dá null e encerra o carregamento', async () => {
+  it('a stored count without products gives two empty lists; a failure gives null and ends the loading', async () => {
     const s = new ColetaStore();
     expect(await s.getProductsByColeta('805')).toEqual({ produtos: [], quantidade: [] });
     sim().falhas.push({ caminho: '^/quorvel/coleta/produto/', derrubar: true });
@@ -82,7 +78,7 @@ describe('ColetaStore', () => {
     expect(s.isLoading).toBe(false);
   });
 
-  it('a forma de texto lista os membros', () => {
+  it('the text form lists the members', () => {
     const s = new ColetaStore();
     expect(String(s)).toBe('isLoading: false,\nstatus: 1,\nselectedFilter: Minhas,\nregisters: [],\nprodutctsByRegisters: [0 produtos]\n    ');
   });

@@ -6,6 +6,7 @@ import { makeObservable, observable, observableShallow, runInAction } from 'mobx
 import type { Coleta } from '../../models/coleta';
 import type { Produto } from '../../models/produto';
 import { debugErro, debugLog } from '../../platform/log';
+import { Vez } from '../../core/vez';
 import { getColetas, getProdutoColetas } from '../../repository/requisicao_conferencia';
 
 export const STATUS_PENDENTE = 1;
@@ -27,8 +28,8 @@ export class ColetaStore {
   registers: Coleta[] = [];
   produtctsByRegisters: Produto[] = [];
   // Each load owns the flag and its list only while no later load has started.
-  private vezLista = 0;
-  private vezProdutos = 0;
+  private readonly vezLista = new Vez();
+  private readonly vezProdutos = new Vez();
 
   constructor() {
     makeObservable(
@@ -56,35 +57,36 @@ export class ColetaStore {
 
   /** "M" for "Minhas", "T" for "Todas": the first letter of the filter. */
   async getRegisters(): Promise<void> {
-    const vez = ++this.vezLista;
+    const atual = this.vezLista.nova();
     runInAction(() => {
       this.isLoading = true;
       this.registers = [];
     });
     try {
-      const lista = await getColetas(this.selectedFilter.charAt(0), this.status);
-      if (vez !== this.vezLista) return;
+      const lista = await getColetas(this.selectedFilter.charAt(0), this.status, atual.signal);
+      if (!atual()) return;
       runInAction(() => {
         this.registers = lista;
         this.isLoading = false;
       });
     } catch (e) {
+      if (!atual()) return;
       debugErro('getRegisters', e);
       // No message: the list area shows the empty register, and a toggle loads it again.
-      if (vez === this.vezLista) runInAction(() => (this.isLoading = false));
+      runInAction(() => (this.isLoading = false));
     }
   }
 
   /** The collection's products and their quantities; null when they could not be loaded. */
   async getProductsByColeta(coleta: string): Promise<ResultadoColetas | null> {
-    const vez = ++this.vezProdutos;
+    const atual = this.vezProdutos.nova();
     runInAction(() => {
       this.isLoading = true;
       this.produtctsByRegisters = [];
     });
     try {
-      const produtos = await getProdutoColetas(coleta);
-      if (vez !== this.vezProdutos) return null;
+      const produtos = await getProdutoColetas(coleta, atual.signal);
+      if (!atual()) return null;
       const resultado: ResultadoColetas = { produtos, quantidade: produtos.map(textoQuantidade) };
       runInAction(() => {
         this.produtctsByRegisters = produtos;
@@ -93,8 +95,9 @@ export class ColetaStore {
       debugLog('coletas', `produtos: ${produtos.length}, quantidade: [${resultado.quantidade.join(', ')}]`);
       return resultado;
     } catch (e) {
+      if (!atual()) return null;
       debugErro('getProductsByColeta', e);
-      if (vez === this.vezProdutos) runInAction(() => (this.isLoading = false));
+      runInAction(() => (this.isLoading = false));
       return null;
     }
   }

@@ -12,7 +12,7 @@ beforeEach(async () => {
 const caminhos = () => sim().log.map((r) => r.caminho);
 
 describe('ConferenciaBuscaStore', () => {
-  it('começa com a caixa marcada, sem direção e sem sequências; as ações trocam os valores', () => {
+  it('starts with the box ticked, no direction and no sequences; the actions change the values', () => {
     const s = new ConferenciaBuscaStore();
     expect([s.sequenciaConferida, s.groupOpcao, s.loading, s.sequenciaByDate]).toEqual([true, '', false, []]);
     s.changeSequenciaConferida();
@@ -24,7 +24,7 @@ describe('ConferenciaBuscaStore', () => {
   it.each([
     [true, 'S', '1267', '/quorvel/sequencias/01-03-2025/31-03-2025/1/1/S/1267', [5001, 5003, 5004, 5005, 5007]],
     [false, 'E', '1268', '/quorvel/sequencias/01-03-2025/31-03-2025/1/0/E/1268', [5002, 5007]],
-  ])('caixa %s, direção %s, tela %s', async (conferida, direcao, tela, caminho, numeros) => {
+  ])('box %s, direction %s, screen %s', async (conferida, direcao, tela, caminho, numeros) => {
     const s = new ConferenciaBuscaStore();
     if (!conferida) s.changeSequenciaConferida();
     s.changeRadioOpcao(direcao);
@@ -36,7 +36,7 @@ describe('ConferenciaBuscaStore', () => {
     expect(s.sequenciaByDate.map((x) => x.sequencia)).toEqual(numeros);
   });
 
-  it('uma data incompleta vai como está; a falha mantém a lista e encerra o carregamento', async () => {
+  it('an incomplete date goes as it is; a failure keeps the list and ends the loading', async () => {
     const s = new ConferenciaBuscaStore();
     s.changeRadioOpcao('S');
     await s.searchSequenceWithDate('10/03/2025', '10/03/2025', '1267');
@@ -51,7 +51,7 @@ describe('ConferenciaBuscaStore', () => {
     expect(s.loading).toBe(false);
   });
 
-  it('uma resposta vazia esvazia a lista', async () => {
+  it('an empty answer empties the list', async () => {
     const s = new ConferenciaBuscaStore();
     s.changeRadioOpcao('S');
     await s.searchSequenceWithDate('10/03/2025', '10/03/2025', '1267');
@@ -59,7 +59,7 @@ describe('ConferenciaBuscaStore', () => {
     expect(s.sequenciaByDate).toEqual([]);
   });
 
-  it('buscas sobrepostas: só a última pedida escreve a lista, e o carregamento dura até ela', async () => {
+  it('overlapping searches: only the last one asked for writes the list, and the loading lasts until it', async () => {
     const s = new ConferenciaBuscaStore();
     s.changeRadioOpcao('S');
     sim().falhas.push({ caminho: '/quorvel/sequencias/10-03-2025/10-03-2025/1/1/S/1267', atrasoMs: 300 });
@@ -72,7 +72,7 @@ describe('ConferenciaBuscaStore', () => {
     expect(s.sequenciaByDate.map((x) => x.sequencia)).toEqual([5003]);
   });
 
-  it('as mudanças da busca levam o nome "_ConferenciaBuscaStore.searchSequenceWithDate"', async () => {
+  it('the search\'s changes carry the name "_ConferenciaBuscaStore.searchSequenceWithDate"', async () => {
     const s = new ConferenciaBuscaStore();
     s.changeRadioOpcao('S');
     const acoes: string[] = [];

@@ -7,6 +7,7 @@ import type { Sequencia } from '../../models/sequencia';
 import { debugErro } from '../../platform/log';
 import { getSequenciaByDate } from '../../repository/requisicao_conferencia';
 import { SharedFunctions } from '../../repository/SharedFunctions';
+import { Vez } from '../../core/vez';
 
 export class ConferenciaBuscaStore {
   sequenciaConferida = true;
@@ -14,7 +15,7 @@ export class ConferenciaBuscaStore {
   loading = false;
   groupOpcao = '';
   /** Only the latest search may write the list: an older answer would show dates no longer asked for. */
-  private vez = 0;
+  private readonly vez = new Vez();
   /** Every change the search makes carries the search's own name in the diagnostics. */
   private readonly naBusca = action('_ConferenciaBuscaStore.searchSequenceWithDate', (mudar: () => void) => mudar());
 
@@ -43,20 +44,21 @@ export class ConferenciaBuscaStore {
 
   /** Dates as typed ("dd/MM/yyyy", or whatever the fields hold); the path carries them with "-". */
   async searchSequenceWithDate(inicio: string, fim: string, tela: string): Promise<void> {
-    const vez = ++this.vez;
+    const atual = this.vez.nova();
     this.naBusca(() => (this.loading = true));
     try {
       const ordemFilial = await SharedFunctions.getOrdemFilial();
       const flag = this.sequenciaConferida ? '1' : '0';
-      const lista = await getSequenciaByDate(inicio.replaceAll('/', '-'), fim.replaceAll('/', '-'), String(ordemFilial), flag, this.groupOpcao, tela);
-      if (vez !== this.vez) return;
+      const lista = await getSequenciaByDate(inicio.replaceAll('/', '-'), fim.replaceAll('/', '-'), String(ordemFilial), flag, this.groupOpcao, tela, atual.signal);
+      if (!atual()) return;
       this.naBusca(() => {
         this.sequenciaByDate = lista;
         this.loading = false;
       });
     } catch (e) {
+      if (!atual()) return;
       debugErro('searchSequenceWithDate', e);
-      if (vez === this.vez) this.naBusca(() => (this.loading = false));
+      this.naBusca(() => (this.loading = false));
     }
   }
 

@@ -14,7 +14,7 @@ function relogio(): { store: ConferenciaLancarStore; avancar: (s: number) => voi
 afterEach(() => vi.useRealTimers());
 
 describe('adicionarOuSomarProdutoLido', () => {
-  it('o mesmo produto lido com 1.0000 e depois 2,5 dá uma linha de 3.5000, dois horários e total 3,5', () => {
+  it('the same product read with 1.0000 and then 2,5 gives one line of 3.5000, two times and total 3,5', () => {
     const { store, avancar } = relogio();
     const p = produto('1001');
     store.adicionarOuSomarProdutoLido(p, '1.0000', 'BALCÃO');
@@ -29,12 +29,12 @@ describe('adicionarOuSomarProdutoLido', () => {
   });
 
   it.each([
-    ['outra cor', produto('1003', { tamanho: 'P', cor: 'AZUL' }), produto('1003', { tamanho: 'P', cor: 'PRETO' }), 2],
-    ['outro tamanho', produto('1003', { tamanho: 'P', cor: 'AZUL' }), produto('1003', { tamanho: 'M', cor: 'AZUL' }), 2],
-    ['tamanho e cor ausentes nos dois', produto('1001'), produto('1001'), 1],
-    ['ausente difere de vazio', produto('1001', { cor: null }), produto('1001', { cor: '' }), 2],
-    ['dois sem código', produto(null), produto(null), 1],
-    ['outro código', produto('1001'), produto('1002'), 2],
+    ['another colour', produto('1003', { tamanho: 'P', cor: 'AZUL' }), produto('1003', { tamanho: 'P', cor: 'PRETO' }), 2],
+    ['another size', produto('1003', { tamanho: 'P', cor: 'AZUL' }), produto('1003', { tamanho: 'M', cor: 'AZUL' }), 2],
+    ['size and colour absent in both', produto('1001'), produto('1001'), 1],
+    ['absent differs from empty', produto('1001', { cor: null }), produto('1001', { cor: '' }), 2],
+    ['two without a code', produto(null), produto(null), 1],
+    ['another code', produto('1001'), produto('1002'), 2],
   ])('%s', (_caso, a, b, linhas) => {
     const { store } = relogio();
     store.adicionarOuSomarProdutoLido(a, '1.0000', '');
@@ -53,13 +53,13 @@ describe('adicionarOuSomarProdutoLido', () => {
     ['NaN', '1.0000'],
     ['Infinity', '1.0000'],
     ['1,000.5', '1.0000'],
-  ])('quantidade %j entra como %j', (texto, esperado) => {
+  ])('quantity %j comes in as %j', (texto, esperado) => {
     const { store } = relogio();
     store.adicionarOuSomarProdutoLido(produto('1'), texto, '');
     expect(store.qtdProduto).toEqual([esperado]);
   });
 
-  it('frações somadas não acumulam erro no texto: 0,1 + 0,2 = 0.3000', () => {
+  it('added fractions accumulate no error in the text: 0,1 + 0,2 = 0.3000', () => {
     const { store } = relogio();
     store.adicionarOuSomarProdutoLido(produto('1007'), '0,1', '');
     store.adicionarOuSomarProdutoLido(produto('1007'), '0,2', '');
@@ -67,7 +67,7 @@ describe('adicionarOuSomarProdutoLido', () => {
     expect(store.sumQtd).toBeCloseTo(0.3, 10);
   });
 
-  it('depois de somar, o código e os produtos achados ficam vazios; quem observa as linhas é avisado a cada leitura', () => {
+  it('after adding, the code and the found products are empty; whoever observes the lines is told at each read', () => {
     const { store } = relogio();
     store.setCodigoValue('1001');
     store.setProdutos([produto('1001')]);
@@ -86,8 +86,8 @@ describe('adicionarOuSomarProdutoLido', () => {
   });
 });
 
-describe('a linha de cada leitura, depois de importar e remover', () => {
-  it('a leitura soma na primeira linha da chave; removida essa, na seguinte; um produto novo vai para o fim', () => {
+describe('the line of each read, after importing and removing', () => {
+  it("a read adds to the key's first line; once that one is removed, to the next; a new product goes to the end", () => {
     const { store } = relogio();
     store.importarLinhas([produto('A'), produto('B', { cor: 'AZUL' }), produto('A'), produto('B')], ['1', '2', '3', '4']);
     expect(store.sumQtd).toBe(10);
@@ -102,7 +102,7 @@ describe('a linha de cada leitura, depois de importar e remover', () => {
     expect(store.sumQtd).toBe(13.5);
   });
 
-  it('cada linha guarda a sua chave de lista quando outra sai; uma importação dá chaves novas', () => {
+  it('each line keeps its list key when another leaves; an import gives new keys', () => {
     const { store } = relogio();
     for (const c of ['A', 'B', 'C']) store.adicionarOuSomarProdutoLido(produto(c), '1', '');
     const [a, b, c] = [0, 1, 2].map((i) => store.idDaLinha(i));
@@ -113,7 +113,7 @@ describe('a linha de cada leitura, depois de importar e remover', () => {
     expect([b, c]).not.toContain(store.idDaLinha(0));
   });
 
-  it('a soma de uma linha só muda essa linha e o total: as outras linhas não são copiadas', () => {
+  it('adding to a line changes only that line and the total: the other lines are not copied', () => {
     const { store } = relogio();
     store.importarLinhas([produto('A'), produto('B')], ['1', '2']);
     const linhas = store.produtosConferencia;
@@ -126,8 +126,8 @@ describe('a linha de cada leitura, depois de importar e remover', () => {
   });
 });
 
-describe('quantidade do diálogo', () => {
-  it('um store novo começa em 1 e "1.0000"; pedir quantidade ligado, câmera desligada, "Código Dinâmico"', () => {
+describe("the dialog's quantity", () => {
+  it('a new store starts at 1 and "1.0000"; asking for the quantity on, camera off, "Código Dinâmico"', () => {
     const s = new ConferenciaLancarStore();
     expect([s.countSpinBox, s.qtdValue, s.isActiveQtd, s.isActiveCamera, s.typeCode, s.sumQtd]).toEqual([1, '1.0000', true, false, 'Código Dinâmico', 0]);
   });
@@ -139,7 +139,7 @@ describe('quantidade do diálogo', () => {
     [12, 2, '12.00'],
     [0, 2, '0.00'],
     [3, null, '3'],
-  ])('setQtdValue / setCountSpinBox(%d) com %j casas → %j', (x, casas, texto) => {
+  ])('setQtdValue / setCountSpinBox(%d) with %j places → %j', (x, casas, texto) => {
     const s = new ConferenciaLancarStore();
     s.setProdutos([produto('1', { qtdeFracionadaCasasDecimais: casas })]);
     s.setQtdValue(x);
@@ -149,7 +149,7 @@ describe('quantidade do diálogo', () => {
     expect([s.countSpinBox, s.qtdValue]).toEqual([x, texto]);
   });
 
-  it('setActiveQtd(null) duas vezes volta ao começo; setActiveCamera inverte', () => {
+  it('setActiveQtd(null) twice goes back to the start; setActiveCamera flips', () => {
     const s = new ConferenciaLancarStore();
     s.setActiveQtd(null);
     expect(s.isActiveQtd).toBe(false);
@@ -161,7 +161,7 @@ describe('quantidade do diálogo', () => {
     expect(s.isActiveCamera).toBe(true);
   });
 
-  it('searchProductWithCode segura o carregamento por exatamente 3 s', async () => {
+  it('searchProductWithCode holds the loading for exactly 3 s', async () => {
     vi.useFakeTimers();
     const s = new ConferenciaLancarStore();
     const espera = s.searchProductWithCode();
@@ -174,8 +174,8 @@ describe('quantidade do diálogo', () => {
   });
 });
 
-describe('linhas: remover e importar', () => {
-  it('remover uma linha tira as duas listas juntas, mantém os horários e refaz o total', () => {
+describe('lines: removing and importing', () => {
+  it('removing a line takes it from both lists together, keeps the times and redoes the total', () => {
     const { store, avancar } = relogio();
     store.adicionarOuSomarProdutoLido(produto('A'), '2', '');
     avancar(10);
@@ -189,7 +189,7 @@ describe('linhas: remover e importar', () => {
     expect(store.produtosConferencia).toHaveLength(1);
   });
 
-  it('importar troca todas as linhas, guarda os textos como vieram e acrescenta um horário', () => {
+  it('importing replaces all the lines, keeps the texts as they came and adds a time', () => {
     const { store, avancar } = relogio();
     store.adicionarOuSomarProdutoLido(produto('1001'), '5', '');
     avancar(60);
@@ -207,8 +207,8 @@ describe('linhas: remover e importar', () => {
   });
 });
 
-describe('nomes de diagnóstico e forma de texto', () => {
-  it('as duas metades da espera levam o nome "_ConferenciaLancarStore.searchProductWithCode"', async () => {
+describe('diagnostic names and text form', () => {
+  it('both halves of the wait carry the name "_ConferenciaLancarStore.searchProductWithCode"', async () => {
     vi.useFakeTimers();
     const s = new ConferenciaLancarStore();
     const acoes: string[] = [];

@@ -12,7 +12,7 @@ beforeEach(async () => {
 const caminhos = () => sim().log.map((r) => r.caminho);
 
 describe('ConferenciaStore.searchSequenceWithCode', () => {
-  it('começa vazio em INIT; uma busca passa por CARREGANDO e termina em SUCESSO com a resposta', async () => {
+  it('starts empty in INIT; a search goes through CARREGANDO and ends in SUCESSO with the answer', async () => {
     const s = new ConferenciaStore();
     expect(String(s)).toBe('sequencia: [0 sequências],\nstateConferencia: CarregandoConferencia.INIT,\nloadingValidacao: false\n    ');
     const busca = s.searchSequenceWithCode('5001');
@@ -23,7 +23,7 @@ describe('ConferenciaStore.searchSequenceWithCode', () => {
     expect(s.primeira?.tipoOperacao).toBe('VENDA BALCÃO');
   });
 
-  it('um número de várias sequências mostra a primeira da resposta; nenhuma dá SUCESSO com a lista vazia', async () => {
+  it('a number of several sequences shows the first of the answer; none gives SUCESSO with the list empty', async () => {
     const s = new ConferenciaStore();
     await s.searchSequenceWithCode('5007');
     expect(s.sequencia.map((x) => x.ordemMovimento)).toEqual([9007, 9008]);
@@ -32,17 +32,17 @@ describe('ConferenciaStore.searchSequenceWithCode', () => {
     expect([s.stateConferencia, s.sequencia.length]).toEqual([CarregandoConferencia.SUCESSO, 0]);
   });
 
-  it('o número digitado vai codificado como um segmento', async () => {
+  it('the typed number goes encoded as one segment', async () => {
     const s = new ConferenciaStore();
     await s.searchSequenceWithCode('50/01 x');
     expect(caminhos()).toEqual(['/quorvel/sequencia/50%2F01%20x/1']);
   });
 
   it.each([
-    ['sem rede', { caminho: '^/quorvel/sequencia/', derrubar: true }],
-    ['resposta que não é lista', { caminho: '^/quorvel/sequencia/', corpo: '{"a":1}', contentType: 'application/json' }],
-    ['"Sequencia" em texto', { caminho: '^/quorvel/sequencia/', corpo: '[{"Sequencia":"5001"}]', contentType: 'application/json' }],
-  ])('%s: ERRO e a lista anterior fica', async (_caso, falha) => {
+    ['no network', { caminho: '^/quorvel/sequencia/', derrubar: true }],
+    ['an answer that is not a list', { caminho: '^/quorvel/sequencia/', corpo: '{"a":1}', contentType: 'application/json' }],
+    ['"Sequencia" as text', { caminho: '^/quorvel/sequencia/', corpo: '[{"Sequencia":"5001"}]', contentType: 'application/json' }],
+  ])('%s: ERRO and the earlier list stays', async (_caso, falha) => {
     const s = new ConferenciaStore();
     await s.searchSequenceWithCode('5001');
     sim().falhas.push(falha);
@@ -51,14 +51,14 @@ describe('ConferenciaStore.searchSequenceWithCode', () => {
     expect(s.primeira?.sequencia).toBe(5001);
   });
 
-  it('o texto vazio é recusado antes de sair: ERRO sem pedido', async () => {
+  it('the empty text is refused before it goes out: ERRO without a request', async () => {
     const s = new ConferenciaStore();
     await s.searchSequenceWithCode('');
     expect(s.stateConferencia).toBe(CarregandoConferencia.ERRO);
     expect(caminhos()).toEqual([]);
   });
 
-  it('buscas sobrepostas: vale a última pedida, mesmo que a primeira responda depois', async () => {
+  it('overlapping searches: the last one asked for counts, even if the first answers later', async () => {
     const s = new ConferenciaStore();
     sim().falhas.push({ caminho: '/quorvel/sequencia/5001/1', atrasoMs: 300, vezes: 1 });
     const primeira = s.searchSequenceWithCode('5001');
@@ -69,7 +69,7 @@ describe('ConferenciaStore.searchSequenceWithCode', () => {
     expect([s.stateConferencia, s.primeira?.sequencia]).toEqual([CarregandoConferencia.SUCESSO, 5002]);
   });
 
-  it('limpar volta a INIT e descarta uma busca a caminho', async () => {
+  it('clearing goes back to INIT and drops a search on its way', async () => {
     const s = new ConferenciaStore();
     sim().falhas.push({ caminho: '/quorvel/sequencia/5001/1', atrasoMs: 150, vezes: 1 });
     const busca = s.searchSequenceWithCode('5001');
@@ -91,7 +91,7 @@ describe('ConferenciaStore.liberar', () => {
     ['5001', 'liberada', '/quorvel/validar/coleta/301/true'],
     ['5004', 'naoLiberada', '/quorvel/validar/coleta/304/true'],
     ['5005', 'semFinanceiro', '/quorvel/validar/coleta/305/false'],
-  ])('sequência %s: %s', async (numero, tipo, caminho) => {
+  ])('sequence %s: %s', async (numero, tipo, caminho) => {
     const s = await comSequencia(numero);
     const pedido = s.liberar();
     expect(s.loadingValidacao).toBe(true);
@@ -102,7 +102,7 @@ describe('ConferenciaStore.liberar', () => {
     if (r?.tipo === 'liberada') expect(r.sequencia).toBe(s.primeira);
   });
 
-  it('uma liberação sem resposta (conexão caída) não libera nada; qualquer outro código, 500 do servidor incluído, deixa começar', async () => {
+  it('a release without an answer (a dropped connection) releases nothing; any other code, a 500 from the server included, lets it start', async () => {
     const s = await comSequencia('5001');
     sim().falhas.push({ caminho: '^/quorvel/validar/', derrubar: true, vezes: 1 });
     expect((await s.liberar())?.tipo).toBe('semResposta');
@@ -113,7 +113,7 @@ describe('ConferenciaStore.liberar', () => {
     expect((await s.liberar())?.tipo).toBe('liberada');
   });
 
-  it('sem sequência no cartão, ou com uma liberação em curso, não pede nada', async () => {
+  it('without a sequence on the card, or with a release under way, asks for nothing', async () => {
     const vazia = new ConferenciaStore();
     expect(await vazia.liberar()).toBeNull();
     const s = await comSequencia('5001');
@@ -124,7 +124,7 @@ describe('ConferenciaStore.liberar', () => {
     expect(caminhos()).toHaveLength(1);
   });
 
-  it('o servidor do simulador guarda as sequências da filial: a filial 2 não vê a 5001', async () => {
+  it("the simulator's server keeps the branch's sequences: branch 2 does not see 5001", async () => {
     await SharedFunctions.setOrdemFilial(2);
     const s = new ConferenciaStore();
     await s.searchSequenceWithCode('5001');

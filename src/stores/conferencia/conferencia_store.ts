@@ -7,6 +7,7 @@ import type { Sequencia } from '../../models/sequencia';
 import { debugErro } from '../../platform/log';
 import { getSequencia, liberarColeta } from '../../repository/requisicao_conferencia';
 import { SharedFunctions } from '../../repository/SharedFunctions';
+import { Vez } from '../../core/vez';
 
 export enum CarregandoConferencia {
   INIT = 'INIT',
@@ -28,7 +29,7 @@ export class ConferenciaStore {
   stateConferencia = CarregandoConferencia.INIT;
   loadingValidacao = false;
   /** Only the latest search may answer: an older one would show a sequence the field no longer names. */
-  private vez = 0;
+  private readonly vez = new Vez();
 
   constructor() {
     makeObservable(
@@ -59,25 +60,26 @@ export class ConferenciaStore {
 
   /** Back to the empty page; a search still on its way is dropped. */
   limpar(): void {
-    this.vez++;
+    this.vez.encerrar();
     this.stateConferencia = CarregandoConferencia.INIT;
   }
 
   /** The sequences with that number (as typed) in the signed-in branch. */
   async searchSequenceWithCode(codigo: string): Promise<void> {
-    const vez = ++this.vez;
+    const atual = this.vez.nova();
     this.setStateConferencia(CarregandoConferencia.CARREGANDO);
     try {
       const ordemFilial = await SharedFunctions.getOrdemFilial();
-      const lista = await getSequencia(codigo, String(ordemFilial));
-      if (vez !== this.vez) return;
+      const lista = await getSequencia(codigo, String(ordemFilial), atual.signal);
+      if (!atual()) return;
       runInAction(() => {
         this.sequencia = lista;
         this.stateConferencia = CarregandoConferencia.SUCESSO;
       });
     } catch (e) {
+      if (!atual()) return;
       debugErro('searchSequenceWithCode', e);
-      if (vez === this.vez) this.setStateConferencia(CarregandoConferencia.ERRO);
+      this.setStateConferencia(CarregandoConferencia.ERRO);
     }
   }
 

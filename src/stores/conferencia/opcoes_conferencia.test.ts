@@ -6,26 +6,26 @@ import { carregarOpcoesConferencia, lerOpcaoMenu, menuMostraColeta } from './opc
 
 const sim = usarSimulador();
 
-describe('opção do menu', () => {
+describe('the menu option', () => {
   it.each([
     [null, true],
     [0, true],
     [2, true],
     [1, false],
     [3, false],
-  ])('"opcaoSelecionada" %j: mostra "Coleta" = %s', async (valor, mostra) => {
+  ])('"opcaoSelecionada" %j: shows "Coleta" = %s', async (valor, mostra) => {
     if (valor !== null) await preferencias.setInt('opcaoSelecionada', valor);
     expect(menuMostraColeta(await lerOpcaoMenu())).toBe(mostra);
   });
 
-  it('um valor guardado de outro tipo conta como ausente (0)', async () => {
+  it('a stored value of another type counts as absent (0)', async () => {
     await preferencias.setString('opcaoSelecionada', '1');
     expect(await lerOpcaoMenu()).toBe(0);
   });
 });
 
 describe('carregarOpcoesConferencia', () => {
-  it('lê os direitos da tela "17" com as duas funções, na ordem, e as opções ausentes valem 0', async () => {
+  it('reads the rights of screen "17" with the two functions, in order, and absent options count as 0', async () => {
     await SharedFunctions.setOrdemFuncionario(21);
     const o = await carregarOpcoesConferencia();
     expect(sim().log.map((r) => r.caminho)).toEqual(['/quorvel/consultaProduto/permissao/21?tela=17&funcao=Mobile_Permitir_Conferir&funcao=Mobile_Permitir_Reconferir']);
@@ -33,7 +33,7 @@ describe('carregarOpcoesConferencia', () => {
     expect([o.opcaoSelecionadaAuxiliar, o.opcaoSelecionadaBarCode]).toEqual([0, 0]);
   });
 
-  it('as opções guardadas chegam como estão; sem direito de conferir, o registro diz que não', async () => {
+  it('the stored options arrive as they are; without the right to check, the record says no', async () => {
     await SharedFunctions.setOrdemFuncionario(22);
     await preferencias.setInt('opcaoSelecionadaAuxiliar', 1);
     await preferencias.setInt('opcaoSelecionadaLeitor', 0);
@@ -42,13 +42,13 @@ describe('carregarOpcoesConferencia', () => {
     expect([o.opcaoSelecionadaAuxiliar, o.opcaoSelecionadaBarCode]).toEqual([1, 0]);
   });
 
-  it('sem usuário na sessão não pede direitos', async () => {
+  it('without a user in the session asks for no rights', async () => {
     const o = await carregarOpcoesConferencia();
     expect(o.userPermissions).toBeNull();
     expect(sim().log).toEqual([]);
   });
 
-  it('um pedido de direitos que falha deixa os direitos ausentes, e as opções são lidas mesmo assim', async () => {
+  it('a rights request that fails leaves the rights absent, and the options are read all the same', async () => {
     await SharedFunctions.setOrdemFuncionario(21);
     await preferencias.setInt('opcaoSelecionadaLeitor', 1);
     sim().falhas.push({ caminho: '^/quorvel/consultaProduto/permissao/', status: 500, corpo: '{}' });

@@ -3,6 +3,7 @@
  * and the saved servers as last read from the database.
  */
 import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { Vez } from '../../core/vez';
 import { DatabaseHelper } from '../../database/connection';
 import { atualizarServidor, salvarServidor } from '../../helpers/ip_page_controller';
 import { Network } from '../../models/network';
@@ -28,7 +29,7 @@ export class IpPageStore {
 
   private readonly db = new DatabaseHelper();
   /** Only the newest of overlapping reads lands in the list. */
-  private leitura = 0;
+  private readonly leitura = new Vez();
 
   constructor() {
     makeObservable<IpPageStore>(
@@ -88,16 +89,16 @@ export class IpPageStore {
   }
 
   async getNetworks(): Promise<void> {
-    const minha = ++this.leitura;
+    const atual = this.leitura.nova();
     this.loadingBase = true;
     this.networksInBase = [];
     try {
       const linhas = await this.db.getNetworks();
       // A later read started meanwhile: its rows are the ones to show.
-      if (minha !== this.leitura) return;
+      if (!atual()) return;
       runInAction(() => (this.networksInBase = linhas));
     } finally {
-      if (minha === this.leitura) runInAction(() => (this.loadingBase = false));
+      if (atual()) runInAction(() => (this.loadingBase = false));
     }
   }
 

@@ -16,27 +16,27 @@ const ate = async (condicao: () => boolean) => {
   expect(condicao()).toBe(true);
 };
 
-describe('tipos pedidos', () => {
+describe('kinds asked for', () => {
   it.each([
     [true, true, ''],
     [false, true, 'E'],
     [true, false, 'S'],
     [false, false, null],
-  ])('saídas %s, entradas %s: %s', (saidas, entradas, tipo) => {
+  ])('exits %s, entries %s: %s', (saidas, entradas, tipo) => {
     expect(tipoPermitido(new UserPermissions(false, saidas, entradas, false))).toBe(tipo);
   });
 
-  it('sem permissões não há tipo', () => {
+  it('without permissions there is no kind', () => {
     expect(tipoPermitido(null)).toBeNull();
   });
 
-  it('os chips pedem saídas, entradas e todos', () => {
+  it('the chips ask for exits, entries and all', () => {
     expect(TIPOS_DOS_CHIPS).toEqual(['S', 'E', '']);
   });
 });
 
 describe('MovimentoProduto', () => {
-  it('abrir só com o direito de saídas pede apenas saídas', async () => {
+  it('opening with only the exits right asks only for exits', async () => {
     const store = new MovimentoProduto();
     await store.abrir(PRODUTO, FILIAL, 'S');
     await ate(() => !store.isLoading && store.movimentos.length > 0);
@@ -46,7 +46,7 @@ describe('MovimentoProduto', () => {
     expect(store.tipo).toBe('');
   });
 
-  it('abrir sem direito algum não pede nada', async () => {
+  it('opening without any right asks for nothing', async () => {
     const store = new MovimentoProduto();
     await store.abrir(PRODUTO, FILIAL, null);
     expect(pedidos()).toEqual([]);
@@ -57,7 +57,7 @@ describe('MovimentoProduto', () => {
     ['S', [10, 2], ['?page=1&tipo=S', '?page=2&tipo=S']],
     ['E', [10, 1], ['?page=1&tipo=E', '?page=2&tipo=E']],
     ['', [10, 10, 3], ['?page=1', '?page=2', '?page=3']],
-  ] as const)('tipo "%s": o fim da lista traz a página seguinte até uma vir curta', async (tipo, paginas, esperados) => {
+  ] as const)('kind "%s": the end of the list brings the next page until a short one comes', async (tipo, paginas, esperados) => {
     const store = new MovimentoProduto();
     await store.getListFilter(PRODUTO, FILIAL, tipo);
     let total = paginas[0];
@@ -73,7 +73,7 @@ describe('MovimentoProduto', () => {
     expect(store.page).toBe(paginas.length);
   });
 
-  it('uma página vazia depois de uma cheia encerra a lista, e a lista observada fica sabendo', async () => {
+  it('an empty page after a full one ends the list, and the observed list learns of it', async () => {
     sim().dados['produto'] = { ...(sim().dados['produto'] as object), tamanhoPagina: 23 };
     const store = new MovimentoProduto();
     await store.getListFilter(PRODUTO, FILIAL, '');
@@ -87,7 +87,7 @@ describe('MovimentoProduto', () => {
     expect(store.movimentoFilter).toHaveLength(23);
   });
 
-  it('a resposta de uma escolha de chip superada é descartada', async () => {
+  it('the answer for a superseded chip choice is dropped', async () => {
     sim().falhas.push({ caminho: `/meravo/movimento/${PRODUTO}/${FILIAL}`, atrasoMs: 300, vezes: 1 });
     const store = new MovimentoProduto();
     const antiga = store.getListFilter(PRODUTO, FILIAL, 'S');
@@ -100,7 +100,7 @@ describe('MovimentoProduto', () => {
     expect(store.movimentoFilter.every((m) => m.entradaSaida !== 'Saída')).toBe(true);
   });
 
-  it('um chip novo recomeça da página 1 do seu tipo', async () => {
+  it('a new chip starts again from page 1 of its kind', async () => {
     const store = new MovimentoProduto();
     await store.getListFilter(PRODUTO, FILIAL, '');
     await store.carregarMais(PRODUTO, FILIAL);
@@ -110,7 +110,7 @@ describe('MovimentoProduto', () => {
     expect(pedidos().at(-1)).toBe('?page=1&tipo=E');
   });
 
-  it('uma falha deixa a lista vazia e o carregamento desligado; uma página que falha é pedida de novo', async () => {
+  it('a failure leaves the list empty and the loading off; a page that fails is asked for again', async () => {
     const store = new MovimentoProduto();
     sim().falhas.push({ caminho: `/meravo/movimento/${PRODUTO}/${FILIAL}`, status: 404, corpo: '<html></html>', contentType: 'text/html', vezes: 1 });
     await store.getListFilter(PRODUTO, FILIAL, 'S');
@@ -126,7 +126,7 @@ describe('MovimentoProduto', () => {
     expect(store.movimentoFilter).toHaveLength(20);
   });
 
-  it('getMovimento acrescenta a página atual a movimentos e não muda nada quando falha', async () => {
+  it('getMovimento appends the current page to movimentos and changes nothing when it fails', async () => {
     const store = new MovimentoProduto();
     await store.getMovimento(PRODUTO, FILIAL, '');
     expect(store.movimentos).toHaveLength(10);
@@ -135,7 +135,7 @@ describe('MovimentoProduto', () => {
     expect(store.movimentos).toHaveLength(10);
   });
 
-  it('tem a forma de texto das cinco observáveis', () => {
+  it('has the text form of the five observables', () => {
     expect(String(new MovimentoProduto())).toBe('movimentos: [],\nmovimentoFilter: [],\npage: 1,\ntipo: ,\nisLoading: false\n    ');
   });
 });

@@ -7,6 +7,7 @@ import type { Movimento } from '../../models/movimento';
 import type { UserPermissions } from '../../models/UserPermissions';
 import { debugErro } from '../../platform/log';
 import { getMovimentos, type TipoMovimento } from '../../repository/requisicao_movimento';
+import { Vez } from '../../core/vez';
 
 /** The kinds the user may see: both rights "" (every kind), one right its kind, none null (nothing to ask). */
 export function tipoPermitido(permissoes: Pick<UserPermissions, 'permiteVerSaidas' | 'permiteVerEntradas'> | null): TipoMovimento | null {
@@ -29,8 +30,9 @@ export class MovimentoProduto {
   tipo = '';
   isLoading = false;
 
-  /** Counts the loads of the shown list; an answer of an older one is dropped. */
-  private geracao = 0;
+  /** The load of the shown list: a newer one drops the answers of the older, its later pages included. */
+  private readonly vez = new Vez();
+  private lista = this.vez.nova();
   private tipoEscolhido: TipoMovimento | null = null;
   /** Rows of the chosen kind's first page: a later page with fewer is its last. */
   private tamanhoPagina = 0;
@@ -93,7 +95,7 @@ export class MovimentoProduto {
 
   /** Empties the shown list and loads page 1 of the kind; a failure leaves it empty. */
   async getListFilter(ordemProduto: number, ordemFilial: number, tipo: TipoMovimento): Promise<void> {
-    const geracao = ++this.geracao;
+    const atual = (this.lista = this.vez.nova());
     emAcao('getListFilter', () => {
       this.isLoading = true;
       this.movimentoFilter = [];
@@ -103,17 +105,17 @@ export class MovimentoProduto {
     this.tipoEscolhido = tipo;
     this.carregandoMais = false;
     try {
-      const linhas = await getMovimentos(ordemProduto, ordemFilial, 1, tipo);
-      if (geracao !== this.geracao) return;
+      const linhas = await getMovimentos(ordemProduto, ordemFilial, 1, tipo, atual.signal);
+      if (!atual()) return;
       this.tamanhoPagina = linhas.length;
       emAcao('getListFilter', () => {
         this.fim = linhas.length === 0;
         this.movimentoFilter.push(...linhas);
       });
     } catch (e) {
-      debugErro('getListFilter', e);
+      if (atual()) debugErro('getListFilter', e);
     } finally {
-      if (geracao === this.geracao) emAcao('getListFilter', () => (this.isLoading = false));
+      if (atual()) emAcao('getListFilter', () => (this.isLoading = false));
     }
   }
 
@@ -124,21 +126,21 @@ export class MovimentoProduto {
    */
   async carregarMais(ordemProduto: number, ordemFilial: number): Promise<void> {
     if (!this.temMais || this.carregandoMais || this.tipoEscolhido === null) return;
-    const geracao = this.geracao;
+    const atual = this.lista;
     const proxima = this.page + 1;
     this.carregandoMais = true;
     try {
-      const linhas = await getMovimentos(ordemProduto, ordemFilial, proxima, this.tipoEscolhido);
-      if (geracao !== this.geracao) return;
+      const linhas = await getMovimentos(ordemProduto, ordemFilial, proxima, this.tipoEscolhido, atual.signal);
+      if (!atual()) return;
       emAcao('carregarMais', () => {
         if (linhas.length < this.tamanhoPagina) this.fim = true;
         this.page = proxima;
         this.movimentoFilter.push(...linhas);
       });
     } catch (e) {
-      debugErro('carregarMais', e);
+      if (atual()) debugErro('carregarMais', e);
     } finally {
-      if (geracao === this.geracao) this.carregandoMais = false;
+      if (atual()) this.carregandoMais = false;
     }
   }
 

@@ -2,6 +2,7 @@
  * The saved-server list page's store: the servers to choose from.
  */
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { Vez } from '../../core/vez';
 import { DatabaseHelper } from '../../database/connection';
 import type { Network } from '../../models/network';
 
@@ -11,7 +12,7 @@ export class NetworkStore {
 
   private readonly db = new DatabaseHelper();
   /** Only the newest of overlapping reads lands in the list. */
-  private leitura = 0;
+  private readonly leitura = new Vez();
 
   constructor() {
     makeObservable(
@@ -27,13 +28,13 @@ export class NetworkStore {
 
   /** Reads the saved servers; the list is replaced in one step, so reloads never repeat a server. */
   async getNetworks(): Promise<void> {
-    const minha = ++this.leitura;
+    const atual = this.leitura.nova();
     this.loading = true;
     try {
       const linhas = await this.db.getNetworks();
-      if (minha === this.leitura) runInAction(() => (this.networksInBase = linhas));
+      if (atual()) runInAction(() => (this.networksInBase = linhas));
     } finally {
-      if (minha === this.leitura) runInAction(() => (this.loading = false));
+      if (atual()) runInAction(() => (this.loading = false));
     }
   }
 

@@ -9,6 +9,7 @@ import type { Sequencia } from '../../models/sequencia';
 import { debugErro } from '../../platform/log';
 import { getSequenciaByDateSeparacao } from '../../repository/requisicao_separacao';
 import { SharedFunctions } from '../../repository/SharedFunctions';
+import { Vez } from '../../core/vez';
 
 export class SeparacaoBuscaStore {
   /** "dd/MM/yyyy" as typed. */
@@ -19,7 +20,7 @@ export class SeparacaoBuscaStore {
   groupOpcao = '';
   stateSeparacao = CarregandoSeparacaoByDate.INIT;
   /** Only the latest search may write: an older answer would list dates no longer asked for. */
-  private vez = 0;
+  private readonly vez = new Vez();
 
   constructor() {
     makeObservable(
@@ -50,19 +51,20 @@ export class SeparacaoBuscaStore {
 
   /** The dates go as typed, "/" turned into "-". */
   async searchSequenceWithDateSep(inicio: string, fim: string): Promise<void> {
-    const vez = ++this.vez;
+    const atual = this.vez.nova();
     this.stateSeparacao = CarregandoSeparacaoByDate.CARREGANDO;
     try {
       const ordemFilial = await SharedFunctions.getOrdemFilial();
-      const lista = await getSequenciaByDateSeparacao(inicio.replaceAll('/', '-'), fim.replaceAll('/', '-'), String(ordemFilial), this.groupOpcao);
-      if (vez !== this.vez) return;
+      const lista = await getSequenciaByDateSeparacao(inicio.replaceAll('/', '-'), fim.replaceAll('/', '-'), String(ordemFilial), this.groupOpcao, atual.signal);
+      if (!atual()) return;
       runInAction(() => {
         this.sequenciaByDate = lista;
         this.stateSeparacao = lista.length === 0 ? CarregandoSeparacaoByDate.VAZIO : CarregandoSeparacaoByDate.SUCESSO;
       });
     } catch (e) {
+      if (!atual()) return;
       debugErro('searchSequenceWithDateSep', e);
-      if (vez === this.vez) runInAction(() => (this.stateSeparacao = CarregandoSeparacaoByDate.ERROR));
+      runInAction(() => (this.stateSeparacao = CarregandoSeparacaoByDate.ERROR));
     }
   }
 

@@ -9,6 +9,7 @@ import { debugErro } from '../../platform/log';
 import { SegmentoRecusado } from '../../repository/api/caminho';
 import { getSequenciaSeparacao, liberarSeparacao } from '../../repository/requisicao_separacao';
 import { SharedFunctions } from '../../repository/SharedFunctions';
+import { Vez } from '../../core/vez';
 
 export class SeparacaoStore {
   loadingValidacao = false;
@@ -16,7 +17,7 @@ export class SeparacaoStore {
   sequencia: Sequencia[] = [];
   stateSeparacao = CarregandoSeparacao.INIT;
   /** Only the latest search may write: an older answer would show a card for a number no longer asked for. */
-  private vez = 0;
+  private readonly vez = new Vez();
 
   constructor() {
     makeObservable(
@@ -33,19 +34,19 @@ export class SeparacaoStore {
   }
 
   async searchSequenceWithCodeSeparacao(codigo: string): Promise<void> {
-    const vez = ++this.vez;
+    const atual = this.vez.nova();
     this.stateSeparacao = CarregandoSeparacao.CARREGANDO;
     try {
       const ordemFilial = await SharedFunctions.getOrdemFilial();
-      const lista = await getSequenciaSeparacao(codigo, String(ordemFilial));
-      if (vez !== this.vez) return;
+      const lista = await getSequenciaSeparacao(codigo, String(ordemFilial), atual.signal);
+      if (!atual()) return;
       runInAction(() => {
         this.sequencia = lista;
         this.stateSeparacao = CarregandoSeparacao.SUCESSO;
       });
     } catch (e) {
+      if (!atual()) return;
       debugErro('searchSequenceWithCodeSeparacao', e);
-      if (vez !== this.vez) return;
       // An empty or dot number is never sent; it names no sequence.
       if (e instanceof SegmentoRecusado) {
         runInAction(() => {
@@ -66,7 +67,7 @@ export class SeparacaoStore {
 
   /** Back to an empty page, ready for the next sequence; a search still under way no longer writes. */
   reiniciar(): void {
-    this.vez++;
+    this.vez.encerrar();
     this.stateSeparacao = CarregandoSeparacao.INIT;
   }
 

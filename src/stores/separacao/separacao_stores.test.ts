@@ -1,24 +1,19 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CarregandoSeparacao, CarregandoSeparacaoByDate } from '../../enum/carregando_separacao';
 import { Produto } from '../../models/produto';
 import { Sequencia } from '../../models/sequencia';
 import { preferencias } from '../../platform/preferencias';
-import { SharedFunctions } from '../../repository/SharedFunctions';
 import { usarSimulador } from '../../test/simulador';
 import { ConferenciaProducts, CORES_STATUS } from './produtos_separacao_store';
 import { SeparacaoBuscaStore } from './separacao_busca_store';
 import { SeparacaoStore } from './separacao_store';
 
-const sim = usarSimulador();
-beforeEach(async () => {
-  await SharedFunctions.setOrdemFilial(1);
-  await SharedFunctions.setOrdemFuncionario(21);
-});
+const sim = usarSimulador({ entrou: true });
 
 const caminhos = () => sim().log.map((r) => r.caminho);
 
 describe('SeparacaoStore', () => {
-  it('busca pelo número na filial da sessão: duas sequências, a página mostra a primeira', async () => {
+  it("searches by the number in the session's branch: two sequences, the page shows the first", async () => {
     const s = new SeparacaoStore();
     const busca = s.searchSequenceWithCodeSeparacao('6005');
     expect(s.stateSeparacao).toBe(CarregandoSeparacao.CARREGANDO);
@@ -28,7 +23,7 @@ describe('SeparacaoStore', () => {
     expect(caminhos()).toEqual(['/quorvel/separacao/sequencia/6005/1']);
   });
 
-  it('uma lista vazia é sucesso; uma falha é ERRO e guarda a lista anterior', async () => {
+  it('an empty list is a success; a failure is ERRO and keeps the earlier list', async () => {
     const s = new SeparacaoStore();
     await s.searchSequenceWithCodeSeparacao('6001');
     sim().falhas.push({ caminho: '/quorvel/separacao/sequencia/6002/1', derrubar: true });
@@ -39,7 +34,7 @@ describe('SeparacaoStore', () => {
     expect([s.stateSeparacao, s.sequencia.length]).toEqual([CarregandoSeparacao.SUCESSO, 0]);
   });
 
-  it.each([[''], ['.'], ['..']])('o número %j não chega ao servidor: sucesso sem sequência ("Sequência inexistente")', async (codigo) => {
+  it.each([[''], ['.'], ['..']])('the number %j does not reach the server: a success without a sequence ("Sequência inexistente")', async (codigo) => {
     const s = new SeparacaoStore();
     await s.searchSequenceWithCodeSeparacao('6001');
     sim().log.length = 0;
@@ -48,7 +43,7 @@ describe('SeparacaoStore', () => {
     expect(sim().log).toHaveLength(0);
   });
 
-  it('sem servidor a busca não sai e termina em ERRO', async () => {
+  it('without a server the search does not go out and ends in ERRO', async () => {
     const s = new SeparacaoStore();
     await preferencias.remove('Servidor');
     await s.searchSequenceWithCodeSeparacao('6001');
@@ -56,7 +51,7 @@ describe('SeparacaoStore', () => {
     expect(sim().log).toHaveLength(0);
   });
 
-  it('só a busca mais recente escreve: uma resposta atrasada da anterior é descartada', async () => {
+  it('only the latest search writes: a late answer of the one before is dropped', async () => {
     const s = new SeparacaoStore();
     sim().falhas.push({ caminho: '/quorvel/separacao/sequencia/6001/1', atrasoMs: 150 });
     const primeira = s.searchSequenceWithCodeSeparacao('6001');
@@ -65,7 +60,7 @@ describe('SeparacaoStore', () => {
     expect(s.sequencia.map((x) => x.sequencia)).toEqual([6002]);
   });
 
-  it('a liberação marca loadingValidacao enquanto corre e devolve o status', async () => {
+  it('the release sets loadingValidacao while it runs and returns the status', async () => {
     const s = new SeparacaoStore();
     const liberacao = s.liberar(9103);
     expect(s.loadingValidacao).toBe(true);
@@ -74,7 +69,7 @@ describe('SeparacaoStore', () => {
     expect(await s.liberar(9101)).toBe(200);
   });
 
-  it('reiniciar volta a INIT e uma busca em curso não escreve mais', async () => {
+  it('restarting goes back to INIT and a search under way writes no more', async () => {
     const s = new SeparacaoStore();
     sim().falhas.push({ caminho: '/quorvel/separacao/sequencia/6001/1', atrasoMs: 100 });
     const busca = s.searchSequenceWithCodeSeparacao('6001');
@@ -85,7 +80,7 @@ describe('SeparacaoStore', () => {
 });
 
 describe('SeparacaoBuscaStore', () => {
-  it('troca "/" por "-" e envia a direção escolhida', async () => {
+  it('replaces "/" with "-" and sends the chosen direction', async () => {
     const s = new SeparacaoBuscaStore();
     s.changeRadioOpcao('E');
     await s.searchSequenceWithDateSep('01/03/2024', '31/03/2024');
@@ -93,7 +88,7 @@ describe('SeparacaoBuscaStore', () => {
     expect(s.stateSeparacao).toBe(CarregandoSeparacaoByDate.VAZIO);
   });
 
-  it('três achadas e depois nada: VAZIO com a lista vazia; uma falha é ERROR e guarda a lista', async () => {
+  it('three found and then none: VAZIO with the list empty; a failure is ERROR and keeps the list', async () => {
     const s = new SeparacaoBuscaStore();
     s.changeRadioOpcao('S');
     await s.searchSequenceWithDateSep('05/03/2025', '12/03/2025');
@@ -110,7 +105,7 @@ describe('ConferenciaProducts', () => {
   const produto = (ordemMps: number | null, quantidade: number | null, quantidadeSeparada: number | null = 0) =>
     new Produto({ ordemMps, quantidade, quantidadeSeparada, nome: `P${ordemMps}`, ordem: 100 + (ordemMps ?? 0) });
 
-  it('carrega os produtos do movimento; uma falha deixa a lista vazia e o indicador apagado', async () => {
+  it("loads the movement's products; a failure leaves the list empty and the indicator off", async () => {
     const s = new ConferenciaProducts();
     const carga = s.fechProdutos('9101', '1');
     expect(s.carregandoProdutos).toBe(true);
@@ -123,7 +118,7 @@ describe('ConferenciaProducts', () => {
     expect([outra.carregandoProdutos, outra.listaProdutos.length, outra.todosProcessados]).toEqual([false, 0, false]);
   });
 
-  it('três produtos: o botão de salvar só quando os três estão marcados; remarcar troca opção e quantidade', () => {
+  it('three products: the save button only when all three are marked; marking again changes option and quantity', () => {
     const s = new ConferenciaProducts();
     const [a, b, c] = [produto(1, 10), produto(2, 10), produto(3, 10)];
     s.listaProdutos.push(a, b, c);
@@ -139,13 +134,13 @@ describe('ConferenciaProducts', () => {
   });
 
   it.each([
-    ['tudo com 10 de 10', 10, 10, 'tudo', CORES_STATUS.tudo],
-    ['parcial com 4 de 10', 10, 4, 'parcial', CORES_STATUS.parcial],
-    ['nada', 10, 0, 'nada', CORES_STATUS.nada],
-    ['parcial com 10 de 10', 10, 10, 'parcial', CORES_STATUS.tudo],
-    ['tudo com pedido 0', 0, 0, 'tudo', CORES_STATUS.tudo],
-    ['nada com pedido 0', 0, 0, 'nada', CORES_STATUS.nada],
-  ])('%s pinta a cor da opção', (_caso, pedido, qtd, opcao, cor) => {
+    ['"tudo" with 10 of 10', 10, 10, 'tudo', CORES_STATUS.tudo],
+    ['"parcial" with 4 of 10', 10, 4, 'parcial', CORES_STATUS.parcial],
+    ['"nada"', 10, 0, 'nada', CORES_STATUS.nada],
+    ['"parcial" with 10 of 10', 10, 10, 'parcial', CORES_STATUS.tudo],
+    ['"tudo" with 0 ordered', 0, 0, 'tudo', CORES_STATUS.tudo],
+    ['"nada" with 0 ordered', 0, 0, 'nada', CORES_STATUS.nada],
+  ])("%s paints the option's colour", (_caso, pedido, qtd, opcao, cor) => {
     const s = new ConferenciaProducts();
     const p = produto(1, pedido);
     s.registrarColeta(1, p, qtd, opcao);
@@ -153,17 +148,17 @@ describe('ConferenciaProducts', () => {
   });
 
   it.each([
-    ['3 de 10 já separados', 10, 3, 3, CORES_STATUS.parcial],
+    ['3 of 10 already picked', 10, 3, 3, CORES_STATUS.parcial],
     ['10 de 10', 10, 10, 10, CORES_STATUS.tudo],
-    ['12 de 10', 10, 12, 12, CORES_STATUS.nenhuma],
-    ['sem quantidades', null, null, 0, CORES_STATUS.nenhuma],
-  ])('sem marca, %s: o cartão mostra o que o servidor sabe', (_caso, pedido, separada, mostrado, cor) => {
+    ['12 of 10', 10, 12, 12, CORES_STATUS.nenhuma],
+    ['no quantities', null, null, 0, CORES_STATUS.nenhuma],
+  ])('without a mark, %s: the card shows what the server knows', (_caso, pedido, separada, mostrado, cor) => {
     const s = new ConferenciaProducts();
     const p = produto(1, pedido, separada);
     expect([s.separadoDe(p), s.corDe(p), s.opcaoDe(p)]).toEqual([mostrado, cor, undefined]);
   });
 
-  it('a marca sem opção tira o produto dos processados', () => {
+  it('the mark without an option takes the product out of the processed ones', () => {
     const s = new ConferenciaProducts();
     const p = produto(1, 5);
     s.listaProdutos.push(p);
@@ -172,7 +167,7 @@ describe('ConferenciaProducts', () => {
     expect([s.todosProcessados, s.produtosProcessadosIds.size]).toEqual([false, 0]);
   });
 
-  it('dois produtos com o mesmo "Ordem_MPS" nunca contam como todos marcados', () => {
+  it('two products with the same "Ordem_MPS" never count as all marked', () => {
     const s = new ConferenciaProducts();
     const [a, b] = [produto(1, 5), produto(1, 3)];
     s.listaProdutos.push(a, b);
@@ -181,7 +176,7 @@ describe('ConferenciaProducts', () => {
     expect(s.todosProcessados).toBe(false);
   });
 
-  it('salva cada marcado na ordem das últimas marcações, "Quantidade_Separada" trocada no lugar', async () => {
+  it('saves each marked one in the order of the latest marks, "Quantidade_Separada" replaced in place', async () => {
     const s = new ConferenciaProducts();
     await s.fechProdutos('9101', '1');
     const [a, b, c] = s.listaProdutos;
@@ -204,7 +199,7 @@ describe('ConferenciaProducts', () => {
     expect(Object.keys(corpo.produtos[0]!)).toHaveLength(13);
   });
 
-  it('um save recusado ou sem resposta guarda as marcas; sem movimento, filial ou usuário não sai pedido', async () => {
+  it('a save refused or without an answer keeps the marks; without a movement, branch or user no request goes out', async () => {
     const s = new ConferenciaProducts();
     const p = produto(1, 10);
     s.registrarColeta(1, p, 10, 'tudo');

@@ -5,7 +5,8 @@
  */
 import { IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { checkmark, closeCircle } from 'ionicons/icons';
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useAoAbrir } from '../../../comum/ao_abrir';
 import { ph } from '../../../comum/tamanho';
 import { nav } from '../../../core/routes/navegacao';
 import type { OsShop } from '../../../models/agendaOS/osShop';
@@ -62,14 +63,7 @@ export function SinglesOsshopPage({ visita, situacao, store, fechar }: SinglesOs
   const [aba, setAba] = useState(1);
   const paginas = useRef<ControlePaginas>(null);
   const campoNota = useRef<HTMLTextAreaElement>(null);
-  const aberta = useRef(true);
-
-  useEffect(() => {
-    aberta.current = true;
-    return () => {
-      aberta.current = false;
-    };
-  }, []);
+  const aberta = useAoAbrir();
   useLayoutEffect(() => ajustarAltura(campoNota.current), [nota]);
 
   const definirNota = (texto: string) => {
@@ -87,7 +81,7 @@ export function SinglesOsshopPage({ visita, situacao, store, fechar }: SinglesOs
     try {
       const r = await store.atualizarVisita(visita, nota);
       if (r.tipo === 'incompleto') throw new DadosAusentes('agendamento, funcionário, O.S. ou situação ausente');
-      if (!aberta.current) return;
+      if (!aberta()) return;
       if (r.tipo === 'salvo') {
         _buildSnackBar('Agendamento atualizado', 'verde');
         fechar();
@@ -96,9 +90,9 @@ export function SinglesOsshopPage({ visita, situacao, store, fechar }: SinglesOs
       _buildSnackBar(MENSAGENS_AGENDA.naoAtualizado(r.codigo), 'vermelho');
     } catch (e) {
       debugErro('singlesOsShop', e);
-      if (aberta.current) _buildSnackBar(MENSAGENS_AGENDA.inesperado, 'vermelho');
+      if (aberta()) _buildSnackBar(MENSAGENS_AGENDA.falhaAoSalvar(e), 'vermelho');
     } finally {
-      if (aberta.current) setSalvando(false);
+      if (aberta()) setSalvando(false);
     }
   });
 

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 
 export interface ControlePaginas {
   /** Slides to page i (from 0) in 300 ms, ease-in-out. */
@@ -57,6 +57,33 @@ export function Paginas({ children, onPagina, controle }: PaginasProps) {
       animacao.current = requestAnimationFrame(passo);
     },
   }));
+
+  // Past the first or the last page a sideways swipe is nothing: left to the browser, Chromium would take it as a
+  // history back (closing whatever is open) even with overscroll stopped in CSS. React's touch handlers are passive.
+  useEffect(() => {
+    const el = caixa.current;
+    if (!el) return;
+    let inicio: { x: number; y: number } | null = null;
+    const aoTocar = (e: TouchEvent) => {
+      const t = e.touches[0];
+      inicio = e.touches.length === 1 && t ? { x: t.clientX, y: t.clientY } : null;
+    };
+    const aoMover = (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (!inicio || !t || !e.cancelable) return;
+      const dx = t.clientX - inicio.x;
+      if (Math.abs(dx) <= Math.abs(t.clientY - inicio.y)) return;
+      const naPrimeira = el.scrollLeft <= 0;
+      const naUltima = el.scrollLeft >= el.scrollWidth - el.clientWidth - 1;
+      if ((dx > 0 && naPrimeira) || (dx < 0 && naUltima)) e.preventDefault();
+    };
+    el.addEventListener('touchstart', aoTocar, { passive: true });
+    el.addEventListener('touchmove', aoMover, { passive: false });
+    return () => {
+      el.removeEventListener('touchstart', aoTocar);
+      el.removeEventListener('touchmove', aoMover);
+    };
+  }, []);
 
   const aoRolar = () => {
     const el = caixa.current;

@@ -25,8 +25,8 @@ const varejo = () => new Tabela(1, 'VAREJO', 'N', new Numero('10.5'), new Numero
 const faixa = () => new FaixaPreco(502, 10, 99, new Numero('0.45'));
 const corpos = (caminho: string) => sim().log.filter((r) => r.caminho === caminho).map((r) => r.corpo);
 
-describe('preço de tabela', () => {
-  it('12,5 vai como "12.5" com filial, usuário e rota, e a tabela passa a mostrar o novo preço', async () => {
+describe('table price', () => {
+  it('12,5 goes as "12.5" with branch, user and route, and the table then shows the new price', async () => {
     const t = varejo();
     expect(await atualizarPrecoTabela(t, produto101(), '12,5')).toBe('atualizado');
     expect(corpos('/meravo/atualizarPreco')).toEqual([
@@ -35,7 +35,7 @@ describe('preço de tabela', () => {
     expect(t.preco.valor).toBe(12.5);
   });
 
-  it('um preço inteiro gravado pela mudança reabre como 12,0', async () => {
+  it('an integer price stored by the change reopens as 12,0', async () => {
     const t = varejo();
     await atualizarPrecoTabela(t, produto101(), '12');
     expect(textoSimplesVirgula(t.preco)).toBe('12,0');
@@ -45,28 +45,28 @@ describe('preço de tabela', () => {
     ['abc', 'invalido'],
     ['-5,00', 'invalido'],
     ['', 'vazio'],
-  ] as const)('"%s" dá %s e nada é enviado', async (texto, resultado) => {
+  ] as const)('"%s" gives %s and nothing is sent', async (texto, resultado) => {
     const t = varejo();
     expect(await atualizarPrecoTabela(t, produto101(), texto)).toBe(resultado);
     expect(corpos('/meravo/atualizarPreco')).toEqual([]);
     expect(t.preco.texto).toBe('10.5');
   });
 
-  it('sem rota guardada nada é enviado, mesmo com o preço vazio', async () => {
+  it('without a stored route nothing is sent, even with the price empty', async () => {
     await SharedFunctions.setRecursosRotas([new RecursoRota(5, 'Codigos')]);
     expect(await atualizarPrecoTabela(varejo(), produto101(), '')).toBe('semRota');
     expect(await atualizarPrecoTabela(varejo(), produto101(), '11')).toBe('semRota');
     expect(corpos('/meravo/atualizarPreco')).toEqual([]);
   });
 
-  it.each([201, 403, 500])('uma resposta %i é recusada e o preço fica', async (status) => {
+  it.each([201, 403, 500])('a %i answer is refused and the price stays', async (status) => {
     sim().falhas.push({ caminho: '/meravo/atualizarPreco', status, corpo: '{}' });
     const t = varejo();
     expect(await atualizarPrecoTabela(t, produto101(), '11')).toBe('recusado');
     expect(t.preco.texto).toBe('10.5');
   });
 
-  it('sem resposta o preço fica', async () => {
+  it('without an answer the price stays', async () => {
     sim().falhas.push({ caminho: '/meravo/atualizarPreco', derrubar: true });
     const t = varejo();
     expect(await atualizarPrecoTabela(t, produto101(), '11')).toBe('semResposta');
@@ -74,8 +74,8 @@ describe('preço de tabela', () => {
   });
 });
 
-describe('preço de faixa', () => {
-  it('envia só a chave e o preço como real, e grava o preço na faixa', async () => {
+describe('band price', () => {
+  it('sends only the key and the price as a real, and stores the price in the band', async () => {
     const f = faixa();
     expect(await atualizarPrecoDaFaixa(f, '1')).toBe('atualizado');
     expect(corpos('/quorvel/produto/precoFaixa/atualizar')).toEqual(['{"ordem":502,"preco":1.0}']);
@@ -87,7 +87,7 @@ describe('preço de faixa', () => {
     [204, 'atualizado'],
     [201, 'recusado'],
     [500, 'recusado'],
-  ] as const)('status %i dá %s', async (status, resultado) => {
+  ] as const)('status %i gives %s', async (status, resultado) => {
     sim().falhas.push({ caminho: '/quorvel/produto/precoFaixa/atualizar', status, corpo: '' });
     const f = faixa();
     expect(await atualizarPrecoDaFaixa(f, '0,5')).toBe(resultado);
@@ -98,12 +98,12 @@ describe('preço de faixa', () => {
     ['x', 'invalido'],
     ['-0,5', 'invalido'],
     ['', 'vazio'],
-  ] as const)('"%s" dá %s e nada é enviado', async (texto, resultado) => {
+  ] as const)('"%s" gives %s and nothing is sent', async (texto, resultado) => {
     expect(await atualizarPrecoDaFaixa(faixa(), texto)).toBe(resultado);
     expect(corpos('/quorvel/produto/precoFaixa/atualizar')).toEqual([]);
   });
 
-  it('sem resposta o preço fica', async () => {
+  it('without an answer the price stays', async () => {
     sim().falhas.push({ caminho: '/quorvel/produto/precoFaixa/atualizar', derrubar: true });
     const f = faixa();
     expect(await atualizarPrecoDaFaixa(f, '0,5')).toBe('semResposta');

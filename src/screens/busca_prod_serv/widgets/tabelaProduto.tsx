@@ -4,7 +4,9 @@
  * their own change. A changed price shows at once from the shared record.
  */
 import { cash, close, pencil } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useAoAbrir } from '../../../comum/ao_abrir';
+import { Vez, type Atual } from '../../../core/vez';
 import type { FaixaPreco } from '../../../models/faixa_preco';
 import type { Produto } from '../../../models/produto';
 import type { Tabela } from '../../../models/tabela';
@@ -41,21 +43,16 @@ export function TabelaPrecos({ tabelas, inativo, produto, showFaixa, editarFaixa
   const [faixasAbertas, setFaixasAbertas] = useState(false);
   // The records are not observable: a price written into one redraws the panel by this counter.
   const [, redesenhar] = useState(0);
-  const montado = useRef(true);
-  useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
-  }, []);
+  const montado = useAoAbrir();
 
-  // Counts the openings of the price dialog: an answer closes only the dialog it was sent from.
-  const abertura = useRef(0);
+  // Each opening of the price dialog is a turn: an answer closes only the dialog it was sent from.
+  const [vezDialogo] = useState(() => new Vez());
+  const abertura = useRef<Atual | null>(null);
   // The opening whose change waits for its answer: a second confirm from it is not sent.
-  const enviandoDe = useRef<number | null>(null);
+  const enviandoDe = useRef<Atual | null>(null);
 
   const abrir = (e: Edicao) => {
-    abertura.current++;
+    abertura.current = vezDialogo.nova();
     setPrecoAtual(textoSimplesVirgula(e.tipo === 'tabela' ? e.tabela.preco : e.faixa.preco!));
     setPercentual('');
     setNovoPreco('');
@@ -63,14 +60,14 @@ export function TabelaPrecos({ tabelas, inativo, produto, showFaixa, editarFaixa
     setPrecoAberto(true);
   };
   /** Closes the price dialog, unless the user closed it and opened another meanwhile. */
-  const fecharPreco = (desta: number) => {
-    if (abertura.current === desta) setPrecoAberto(false);
+  const fecharPreco = (desta: Atual | null) => {
+    if (desta?.()) setPrecoAberto(false);
   };
 
   const _atualizarPreco = async (tabela: Tabela, texto: string) => {
     const desta = abertura.current;
     const r = await atualizarPrecoTabela(tabela, produto, texto);
-    if (!montado.current) return;
+    if (!montado()) return;
     switch (r) {
       case 'semRota':
         mostrarToast(MENSAGENS_CONSULTA.integracoes, 'vermelho');
@@ -97,7 +94,7 @@ export function TabelaPrecos({ tabelas, inativo, produto, showFaixa, editarFaixa
   const atualizarPrecoFaixa = async (faixa: FaixaPreco, texto: string) => {
     const desta = abertura.current;
     const r = await atualizarPrecoDaFaixa(faixa, texto);
-    if (!montado.current) return;
+    if (!montado()) return;
     switch (r) {
       case 'vazio':
       case 'semResposta':

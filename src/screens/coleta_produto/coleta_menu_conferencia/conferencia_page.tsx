@@ -20,7 +20,6 @@ import { Icone } from '../../../comum/icone';
 import { abrirConferenciaBusca } from '../conferencia_busca_page/conferencia_busca_page';
 import { BarraApp } from '../../../comum/barra_app';
 import { extrasConferencia } from './extras_conferencia';
-import { voltarConferencia } from './navegacao_conferencia';
 import { useNoTopo } from '../../../core/routes/no_topo';
 import { BotaoIniciar } from './widgets/botaoIniciar';
 import { CardSequencia } from './widgets/cardSequencia';
@@ -106,7 +105,7 @@ export default function ConferenciaPage() {
 
   return (
     <>
-      <BarraApp titulo="Produtos para conferência" aoVoltar={voltarConferencia} testIdVoltar="voltar-coleta" />
+      <BarraApp titulo="Produtos para conferência" aoVoltar={() => nav.pop()} testIdVoltar="voltar-coleta" />
       <IonContent style={{ '--background': '#FFFFFF' } as CSSProperties}>
         <div className="conferencia" onPointerDown={tocarFora}>
           <p className="conferencia-dica">Digite a sequência e clique em &quot;Buscar&quot; ou à encontre indo diretamente em &quot;Buscar&quot;.</p>

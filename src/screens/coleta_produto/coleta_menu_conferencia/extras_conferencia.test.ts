@@ -6,14 +6,14 @@ import { extrasConferencia } from './extras_conferencia';
 const direitos = new UserPermissions(true, false, false, false);
 
 describe('extrasConferencia', () => {
-  it('"Apenas Coleta": a sequência vazia, sem sequência, com as opções ausentes (0) ligadas', () => {
+  it('"Apenas Coleta": the empty sequence, no existing sequence, with the absent options (0) on', () => {
     const e = extrasConferencia({ userPermissions: direitos, opcaoSelecionadaAuxiliar: 0, opcaoSelecionadaBarCode: 0 }, null);
     expect(Object.keys(e)).toEqual(['userPermissionsConf', 'sequencia', 'origem', 'isVisibleBarCode', 'isVisibleCount', 'sequenceExists', 'titleScreen']);
     expect(e).toMatchObject({ userPermissionsConf: direitos, origem: 'iniciar', isVisibleBarCode: true, isVisibleCount: true, sequenceExists: false, titleScreen: 'Produtos Coletados' });
     expect(e.sequencia).toEqual(Sequencia.vazia());
   });
 
-  it('"Iniciar": a sequência do cartão; opções desligadas e direitos ausentes seguem assim', () => {
+  it('"Iniciar": the card\'s sequence; options off and absent rights stay so', () => {
     const s = new Sequencia({ sequencia: 5001, ordemMovimento: 9001 });
     const e = extrasConferencia({ userPermissions: null, opcaoSelecionadaAuxiliar: 1, opcaoSelecionadaBarCode: 2 }, s);
     expect(e.sequencia).toBe(s);

@@ -14,7 +14,6 @@ import { AZUL } from '../../../core/theme/app_theme';
 import { carregarOpcoesConferencia, type OpcoesConferencia } from '../../../stores/conferencia/opcoes_conferencia';
 import { BarraApp } from '../../../comum/barra_app';
 import { extrasConferencia } from './extras_conferencia';
-import { voltarConferencia } from './navegacao_conferencia';
 import { useNoTopo } from '../../../core/routes/no_topo';
 import './coleta_menu_conferencia.css';
 import { useUmaVez } from '../../../comum/uma_vez';
@@ -48,7 +47,7 @@ export default function ConferenciaHomePage() {
 
   return (
     <>
-      <BarraApp titulo="Coleta de Produto" aoVoltar={voltarConferencia} testIdVoltar="voltar-coleta" />
+      <BarraApp titulo="Coleta de Produto" aoVoltar={() => nav.pop()} testIdVoltar="voltar-coleta" />
       <IonContent style={{ '--background': COLORBACKGROUND } as CSSProperties}>
         <div className="conferencia-home">
           <BotaoGrande texto="Iniciar a partir de uma sequência" onTap={iniciarSequencia} testId="iniciar-sequencia" />

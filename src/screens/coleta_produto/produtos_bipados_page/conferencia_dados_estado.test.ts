@@ -4,25 +4,15 @@ import { parseJson, type JsonObject } from '../../../core/json/json';
 import { Produto } from '../../../models/produto';
 import { Sequencia } from '../../../models/sequencia';
 import { UserPermissions } from '../../../models/UserPermissions';
-import { avisos } from '../../../platform/avisos';
 import { preferencias } from '../../../platform/preferencias';
-import { SharedFunctions } from '../../../repository/SharedFunctions';
-import { paginasFalsas, type PaginasFalsas } from '../../../test/paginas_conferencia';
-import { usarSimulador } from '../../../test/simulador';
+import { usarConferencia, type PaginasFalsas } from '../../../test/conferencia';
 import { ConferenciaDadosEstado, type ExtrasConferenciaDados } from './conferencia_dados_estado';
 
-const sim = usarSimulador();
+const { sim, tela } = usarConferencia();
 
 let paginas: PaginasFalsas;
 let avisados: Array<[string, string]>;
-
-beforeEach(async () => {
-  await SharedFunctions.setOrdemFilial(1);
-  await SharedFunctions.setOrdemFuncionario(21);
-  paginas = paginasFalsas();
-  avisados = [];
-  vi.spyOn(avisos, 'snackBar').mockImplementation((texto, cor) => void avisados.push([texto, String(cor)]));
-});
+beforeEach(() => ({ paginas, avisados } = tela()));
 
 const SEQ_5001 = () =>
   new Sequencia({
@@ -59,8 +49,8 @@ function ler(e: ConferenciaDadosEstado, codigo: string, qtd = '1.0000', ordem = 
   e.store.adicionarOuSomarProdutoLido(new Produto({ ordem, codigo }), qtd, '');
 }
 
-describe('abertura', () => {
-  it('pede os produtos esperados e as descrições; sem a opção, não pede quantidade; o tipo é "Código Dinâmico"', async () => {
+describe('opening', () => {
+  it('asks for the expected products and the descriptions; without the option, asks for no quantity; the kind is "Código Dinâmico"', async () => {
     const e = estadoCom();
     expect(e.store.isActiveQtd).toBe(true);
     await e.inicializar();
@@ -75,7 +65,7 @@ describe('abertura', () => {
     [0, true],
     [1, false],
     [2, false],
-  ])('"opcaoSelecionadaPedirQuantidade" %i → pedir quantidade %s; "campoSelecionado" vira o tipo', async (valor, pedir) => {
+  ])('"opcaoSelecionadaPedirQuantidade" %i → ask for the quantity %s; "campoSelecionado" becomes the kind', async (valor, pedir) => {
     await preferencias.setInt('opcaoSelecionadaPedirQuantidade', valor);
     await preferencias.setString('campoSelecionado', 'Interno / EAN');
     const e = estadoCom();
@@ -83,7 +73,7 @@ describe('abertura', () => {
     expect([e.store.isActiveQtd, e.store.typeCode]).toEqual([pedir, 'Interno / EAN']);
   });
 
-  it('a coleta livre também pergunta os esperados (movimento 0); falhas deixam as listas vazias', async () => {
+  it('the free count asks for the expected ones too (movement 0); failures leave the lists empty', async () => {
     sim().falhas.push({ caminho: '/quorvel/descricao', derrubar: true });
     const e = livre();
     await e.inicializar();
@@ -92,7 +82,7 @@ describe('abertura', () => {
     expect(e.titulo).toBe('Produtos Bipados');
   });
 
-  it('respostas que chegam com a tela fechada não mudam nada', async () => {
+  it('answers that arrive with the screen closed change nothing', async () => {
     const e = estadoCom();
     const abrindo = e.inicializar();
     e.encerrar();
@@ -100,15 +90,35 @@ describe('abertura', () => {
     expect([e.produtosEsperados, e.descricoes, e.store.isActiveQtd]).toEqual([null, [], true]);
   });
 
-  it('sem "userPermissionsConf" não há "Conferir"; com o direito, há', () => {
+  it('opened, closed and opened again at once (the development mode\'s double mount): the second counts, each request goes out once', async () => {
+    await preferencias.setInt('opcaoSelecionadaPedirQuantidade', 1);
+    const e = estadoCom();
+    const primeira = e.inicializar();
+    e.encerrar();
+    await Promise.all([primeira, e.inicializar()]);
+    expect([e.montado, e.store.isActiveQtd, e.produtosEsperados?.length, e.descricoes.length > 0]).toEqual([true, false, 3, true]);
+    expect(sim().log.map((r) => r.caminho)).toEqual(['/quorvel/sequencia/produtos/9001', '/quorvel/descricao']);
+  });
+
+  it('without "userPermissionsConf" there is no "Conferir"; with the right, there is', () => {
     expect(estadoCom({ userPermissionsConf: null }).podeConferir).toBe(false);
     expect(estadoCom({ userPermissionsConf: new UserPermissions(false, true, true, true) }).podeConferir).toBe(false);
     expect(estadoCom().podeConferir).toBe(true);
   });
 });
 
-describe('envio de uma sequência com tipo de operação', () => {
-  it('vai direto, com o tipo como descrição; aceito: número, verde e a página inicial do módulo', async () => {
+describe('sending a sequence with an operation type', () => {
+  it('the screen left during the send (the page stays mounted below): the acceptance opens no page and no message', async () => {
+    const e = estadoCom();
+    ler(e, '1001');
+    const envio = e.iniciarEnvio();
+    paginas.mostrada = false;
+    await envio;
+    expect(enviadas()).toHaveLength(1);
+    expect([paginas.caminhos, avisados, e.store.enviarProdutosConferencia]).toEqual([[], [], false]);
+  });
+
+  it("goes straight away, with the type as the description; accepted: number, green and the module's home page", async () => {
     const e = estadoCom();
     ler(e, '1001');
     ler(e, '1001', '2,5');
@@ -140,7 +150,7 @@ describe('envio de uma sequência com tipo de operação', () => {
     expect(e.store.enviarProdutosConferencia).toBe(false);
   });
 
-  it('sem linhas, ou com um envio em curso, "Enviar" não faz nada', async () => {
+  it('without lines, or with a send under way, "Enviar" does nothing', async () => {
     const e = estadoCom();
     await e.iniciarEnvio();
     ler(e, '1001');
@@ -149,7 +159,7 @@ describe('envio de uma sequência com tipo de operação', () => {
     expect(postagens()).toEqual([]);
   });
 
-  it('durante o envio não entram linhas novas (nem importadas); terminado o envio, voltam a entrar', async () => {
+  it('while sending no new lines come in (nor imported ones); once the send is over, they come in again', async () => {
     sim().falhas.push({ caminho: '/quorvel/sequenciaNovo', status: 500, corpo: 'pane', atrasoMs: 150 });
     const e = estadoCom();
     ler(e, '1001');
@@ -167,7 +177,7 @@ describe('envio de uma sequência com tipo de operação', () => {
   it.each([
     ['400', { ordemOperacao: 304 }, ['Sequência com operação não liberada', 'laranja']],
     ['401', { ordemOperacao: 305, efetivadoFinanceiro: false }, ['Sequência sem financeiro efetivado!', 'laranja']],
-  ])('%s: mensagem laranja, as linhas ficam e pode-se enviar de novo', async (_caso, campos, aviso) => {
+  ])('%s: an orange message, the lines stay and it can be sent again', async (_caso, campos, aviso) => {
     const e = estadoCom({ sequencia: Object.assign(SEQ_5001(), campos) });
     ler(e, '1001');
     await e.iniciarEnvio();
@@ -180,8 +190,8 @@ describe('envio de uma sequência com tipo de operação', () => {
 
   it.each([
     ['500', () => sim().falhas.push({ caminho: '/quorvel/sequenciaNovo', status: 500, corpo: 'pane' })],
-    ['servidor fora do ar', () => sim().falhas.push({ caminho: '/quorvel/sequenciaNovo', derrubar: true })],
-  ])('%s: "Erro interno na API" em vermelho, nunca sucesso; as linhas ficam', async (_caso, preparar) => {
+    ['the server down', () => sim().falhas.push({ caminho: '/quorvel/sequenciaNovo', derrubar: true })],
+  ])('%s: "Erro interno na API" in red, never a success; the lines stay', async (_caso, preparar) => {
     preparar();
     const e = estadoCom();
     ler(e, '1001');
@@ -193,11 +203,11 @@ describe('envio de uma sequência com tipo de operação', () => {
   });
 
   it.each([
-    ['sem objeto', '[1]', 'application/json'],
-    ['que não é JSON', 'ok', 'text/plain'],
-    ['vazio', '', 'text/plain'],
-    ['sem "Sequencia"', '{"ok":true}', 'application/json'],
-  ])('201 %s: aceito como qualquer 201; verde, a página inicial e nada a reenviar', async (_caso, corpo, contentType) => {
+    ['without an object', '[1]', 'application/json'],
+    ['that is not JSON', 'ok', 'text/plain'],
+    ['with an empty body', '', 'text/plain'],
+    ['without "Sequencia"', '{"ok":true}', 'application/json'],
+  ])('201 %s: accepted like any 201; green, the home page and nothing to send again', async (_caso, corpo, contentType) => {
     sim().falhas.push({ caminho: '/quorvel/sequenciaNovo', status: 201, corpo, contentType });
     const e = estadoCom();
     ler(e, '1001');
@@ -207,7 +217,7 @@ describe('envio de uma sequência com tipo de operação', () => {
     expect(e.store.numSequencia).not.toBe('');
   });
 
-  it('tirar a primeira linha mantém o primeiro horário como início da contagem', async () => {
+  it('removing the first line keeps the first time as the start of the count', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2025, 3, 1, 8, 0, 0));
     const e = estadoCom();
@@ -222,8 +232,8 @@ describe('envio de uma sequência com tipo de operação', () => {
   });
 });
 
-describe('coleta livre e o diálogo de descrição', () => {
-  it('sempre abre o diálogo; uma descrição só de espaços avisa e não envia', async () => {
+describe('free count and the description dialog', () => {
+  it('always opens the dialog; a description of blanks only warns and does not send', async () => {
     const e = livre();
     ler(e, '1001');
     await e.iniciarEnvio();
@@ -235,13 +245,13 @@ describe('coleta livre e o diálogo de descrição', () => {
     expect(e.dialogoDescricao).toBe(true);
   });
 
-  it('a descrição tem no máximo 30 caracteres', () => {
+  it('the description has at most 30 characters', () => {
     const e = livre();
     e.alterarDescricao('x'.repeat(31));
     expect(e.descricao).toHaveLength(30);
   });
 
-  it('confirmada, envia com o texto como digitado e os valores da sequência vazia, e fecha', async () => {
+  it("once confirmed, sends with the text as typed and the empty sequence's values, and closes", async () => {
     const e = livre();
     ler(e, '1001');
     await e.iniciarEnvio();
@@ -259,7 +269,7 @@ describe('coleta livre e o diálogo de descrição', () => {
     expect(paginas.caminhos).toEqual(['/conferencia_home']);
   });
 
-  it('fechado antes de enviar, devolve "Enviar"; a descrição digitada fica para a próxima vez', async () => {
+  it('closed before sending, it gives "Enviar" back; the typed description stays for the next time', async () => {
     const e = livre();
     ler(e, '1001');
     await e.iniciarEnvio();
@@ -270,7 +280,7 @@ describe('coleta livre e o diálogo de descrição', () => {
     expect(e.descricao).toBe('BALANÇO');
   });
 
-  it('fechado durante o envio que partiu dele, o estado de envio dura até o fim do envio', async () => {
+  it('closed during the send it started, the sending state lasts until the send ends', async () => {
     sim().falhas.push({ caminho: '/quorvel/sequenciaNovo', atrasoMs: 150 });
     const e = livre();
     ler(e, '1001');
@@ -284,7 +294,7 @@ describe('coleta livre e o diálogo de descrição', () => {
     expect(e.store.enviarProdutosConferencia).toBe(false);
   });
 
-  it('uma sequência sem tipo de operação também pede a descrição', async () => {
+  it('a sequence without an operation type asks for the description too', async () => {
     const e = estadoCom({ sequencia: Object.assign(SEQ_5001(), { tipoOperacao: '' }) });
     ler(e, '1001');
     await e.iniciarEnvio();
@@ -292,8 +302,8 @@ describe('coleta livre e o diálogo de descrição', () => {
   });
 });
 
-describe('origens', () => {
-  it('"bipagem" envia como coleta guardada e reabre a tela vazia', async () => {
+describe('origins', () => {
+  it('"bipagem" sends as a stored count and reopens the screen empty', async () => {
     const e = livre();
     Object.assign(e.extras, { origem: 'bipagem' });
     ler(e, '1001', '2');
@@ -309,7 +319,7 @@ describe('origens', () => {
     expect(paginas.substituir).toHaveBeenCalledWith('/conferencia_dados', expect.objectContaining({ origem: 'bipagem', sequenceExists: false }));
   });
 
-  it('outra origem não envia nada: "Erro interno na API"', async () => {
+  it('another origin sends nothing: "Erro interno na API"', async () => {
     const e = estadoCom({ origem: 'outra' });
     ler(e, '1001');
     await e.iniciarEnvio();
@@ -318,8 +328,8 @@ describe('origens', () => {
   });
 });
 
-describe('importar, conferir e sair', () => {
-  it('importar troca todas as linhas, também as do mesmo produto; voltar sem escolha não muda nada', async () => {
+describe('importing, checking and leaving', () => {
+  it('importing replaces all the lines, those of the same product too; returning without a choice changes nothing', async () => {
     const e = estadoCom();
     ler(e, '1001', '5');
     await e.importarColeta();
@@ -333,7 +343,7 @@ describe('importar, conferir e sair', () => {
     expect(e.store.horariosConferencia).toHaveLength(2);
   });
 
-  it('"Conferir" entrega os esperados e o store', async () => {
+  it('"Conferir" hands over the expected ones and the store', async () => {
     const e = estadoCom();
     await e.inicializar();
     await e.conferir();
@@ -344,7 +354,7 @@ describe('importar, conferir e sair', () => {
     [true, 'iniciar', '/conferencia'],
     [false, 'iniciar', 'fechar'],
     [true, 'bipagem', 'fechar'],
-  ])('"Sair" com sequência %s e origem %s → %s', (existe, origem, destino) => {
+  ])('"Sair" with sequence %s and origin %s → %s', (existe, origem, destino) => {
     const e = estadoCom({ sequenceExists: existe, origem });
     e.pedirSaida();
     expect(e.confirmandoSaida).toBe(true);
@@ -353,7 +363,7 @@ describe('importar, conferir e sair', () => {
     expect(e.confirmandoSaida).toBe(false);
   });
 
-  it('"Cancelar" mantém a tela', () => {
+  it('"Cancelar" keeps the screen', () => {
     const e = estadoCom();
     e.pedirSaida();
     e.cancelarSaida();

@@ -23,6 +23,7 @@ import type { ContextoBusca } from './widgets/busca_produto';
 import { DialogoBuscaProduto, type PaginasDoDialogo } from './widgets/dialogo_busca_estado';
 import { ROTULO_VERSAO } from '../../../core/configuracao';
 import { MENSAGENS_CONFERENCIA } from '../../../mensagens/conferencia';
+import { Vez, type Atual } from '../../../core/vez';
 
 export const TIPO_CODIGO_PADRAO = 'Código Dinâmico';
 export const LIMITE_DESCRICAO = 30;
@@ -48,6 +49,8 @@ export interface PaginasDaConferencia extends PaginasDoDialogo {
   substituir(caminho: string, extra?: unknown): void;
   /** Closes this screen, back to the page below. */
   fechar(): void;
+  /** This screen is the one shown (see `useNoTopo`): left by back, its page stays mounted below. */
+  naTela(): boolean;
 }
 
 /** The answer's "Sequencia" as text, as the server wrote it. */
@@ -68,7 +71,9 @@ export class ConferenciaDadosEstado implements ContextoBusca {
   dialogoDescricao = false;
   confirmandoSaida = false;
   private envioDoDialogo = false;
-  private aberta = true;
+  private readonly vez = new Vez();
+  /** The screen's turn: each opening takes one and closing ends it, so a second opening (React's development mounts) starts afresh. */
+  private visita: Atual = this.vez.nova();
 
   constructor(
     readonly extras: ExtrasConferenciaDados,
@@ -91,7 +96,7 @@ export class ConferenciaDadosEstado implements ContextoBusca {
   }
 
   get montado(): boolean {
-    return this.aberta;
+    return this.visita() && this.paginas.naTela();
   }
 
   get podeConferir(): boolean {
@@ -104,25 +109,28 @@ export class ConferenciaDadosEstado implements ContextoBusca {
 
   /** The screen closed: answers on their way change nothing. */
   encerrar(): void {
-    this.aberta = false;
+    this.vez.encerrar();
     this.dialogo.fechar();
   }
 
   /** Opening: expected products, the two options, then the predefined descriptions. */
   async inicializar(): Promise<void> {
+    const atual = (this.visita = this.vez.nova());
     const ordemMovimento = this.extras.sequencia.ordemMovimento;
     if (ordemMovimento !== null) {
-      const esperados = await getProductsBySequence(ordemMovimento);
-      if (this.aberta) runInAction(() => (this.produtosEsperados = esperados));
+      const esperados = await getProductsBySequence(ordemMovimento, atual.signal);
+      if (!atual()) return;
+      runInAction(() => (this.produtosEsperados = esperados));
     }
     const pedirQuantidade = await preferencias.getInt('opcaoSelecionadaPedirQuantidade');
     const tipo = (await preferencias.getString('campoSelecionado')) ?? TIPO_CODIGO_PADRAO;
-    if (this.aberta) this.aplicarOpcoes(pedirQuantidade === 0, tipo);
+    if (!atual()) return;
+    this.aplicarOpcoes(pedirQuantidade === 0, tipo);
     try {
-      const descricoes = await getDescricoes();
-      if (this.aberta) runInAction(() => (this.descricoes = descricoes));
+      const descricoes = await getDescricoes(atual.signal);
+      if (atual()) runInAction(() => (this.descricoes = descricoes));
     } catch (e) {
-      debugErro('getDescricoes', e);
+      if (atual()) debugErro('getDescricoes', e);
     }
   }
 
@@ -146,7 +154,7 @@ export class ConferenciaDadosEstado implements ContextoBusca {
   importarColeta = async (): Promise<void> => {
     if (!this.podeTrazerLinhas) return;
     const r = await this.paginas.abrirColetas();
-    if (!r || !this.aberta) return;
+    if (!r || !this.montado) return;
     this.store.importarLinhas(r.produtos ?? [], r.quantidade ?? []);
   };
 
@@ -228,10 +236,10 @@ export class ConferenciaDadosEstado implements ContextoBusca {
       } else {
         throw new Error(`origem sem envio: ${extras.origem}`);
       }
-      if (this.aberta) this.tratarRetornoEnvio(resultado);
+      if (this.montado) this.tratarRetornoEnvio(resultado);
     } catch (e) {
       debugErro('processarDadosDeEnvio', e);
-      if (this.aberta) mostrarSnackBar(MENSAGENS_CONFERENCIA.erroApi, 'vermelho');
+      if (this.montado) mostrarSnackBar(MENSAGENS_CONFERENCIA.falhaNoEnvio(e), 'vermelho');
     } finally {
       store.setEnviarProdutosConferencia(false);
     }

@@ -6,7 +6,7 @@
 import { IonAlert, IonButton, IonContent, IonFooter } from '@ionic/react';
 import { compareShallow, computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { COLORBACKGROUND } from '../../../comum/consts';
 import { ListaJanela } from '../../../comum/lista_janela';
 import { nav } from '../../../core/routes/navegacao';
@@ -25,6 +25,7 @@ import { ProdutoBipadoCard } from './widgets/produto_bipado_card';
 import './produtos_bipados.css';
 import { BarraApp } from '../../../comum/barra_app';
 import { PRIORIDADE_VOLTAR, useVoltar } from '../../../core/routes/voltar';
+import { useNoTopo } from '../../../core/routes/no_topo';
 
 export const ROTA_CONFERENCIA_DADOS = '/conferencia_dados';
 
@@ -33,7 +34,7 @@ const ESTILO_ACAO = { '--background': AZUL } as CSSProperties;
 /** A card's height before it is drawn: its three rows and the gap under it. */
 const ALTURA_ESTIMADA_LINHA = 108;
 
-const paginas: PaginasDaConferencia = {
+const paginasFixas: Omit<PaginasDaConferencia, 'naTela'> = {
   lerCodigo: () => lerCodigoDeBarras(),
   buscarPorNome: async (args) => (await import('../../busca_nome_page/busca_nome_screen')).abrirBuscaNome(args),
   contarPorImagem: () => abrirImageCountDialog(),
@@ -44,7 +45,7 @@ const paginas: PaginasDaConferencia = {
   abrirColetas: async () => (await import('../registro_coletas')).abrirColetasScreen(),
   abrirConferir: async (esperados, store) => (await import('./widgets/modal_conferir')).abrirModalConferir(esperados, store),
   substituir: (caminho, extra) => nav.replace(caminho, extra),
-  fechar: () => (nav.pilha.length > 1 ? nav.pop() : nav.go('/conferencia_home')),
+  fechar: () => nav.pop(),
 };
 
 /** One line, drawn from the store by its index. */
@@ -139,15 +140,16 @@ const ConfirmarSaida = observer(function ConfirmarSaida({ estado }: { estado: Co
         { text: 'Cancelar', role: 'cancel' },
         { text: 'Sair', cssClass: 'alerta-botao-sair', handler: () => estado.sair() },
       ]}
-      onDidDismiss={() => estado.cancelarSaida()}
+      // As soon as it starts to leave, not once it has gone: a tap on the arrow meanwhile asks again.
+      onWillDismiss={() => estado.cancelarSaida()}
     />
   );
 });
 
 export default function ConferenciaDadosPage(extras: ExtrasConferenciaDados) {
-  const [estado] = useState(() => new ConferenciaDadosEstado(extras, paginas));
+  const noTopo = useNoTopo(ROTA_CONFERENCIA_DADOS);
+  const [estado] = useState(() => new ConferenciaDadosEstado(extras, { ...paginasFixas, naTela: noTopo }));
   const [visita] = useState(() => nav.visitaDe(ROTA_CONFERENCIA_DADOS)?.id);
-  const noTopo = useCallback(() => visita !== undefined && nav.pilha[nav.pilha.length - 1]?.id === visita, [visita]);
 
   useEffect(() => {
     // Without a visit this is the outlet's leftover of a screen left by back: it stays inert.

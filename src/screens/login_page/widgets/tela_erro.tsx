@@ -1,8 +1,8 @@
 import { IonContent, IonFab, IonIcon } from '@ionic/react';
 import { alert } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
 import { NOME_APP, ROTULO_VERSAO } from '../../../core/configuracao';
 import { nav } from '../../../core/routes/navegacao';
+import { useNoTopo } from '../../../core/routes/no_topo';
 import { reconfigurarApi } from '../../../helpers/login_page_controller';
 import { debugErro } from '../../../platform/log';
 import { SharedFunctions } from '../../../repository/SharedFunctions';
@@ -14,21 +14,13 @@ import { MENSAGENS_ACESSO } from '../../../mensagens/acesso';
 
 /** Shown when the sign-in page's server did not answer. */
 export default function ApiError() {
-  const aberta = useRef(true);
-  useEffect(() => {
-    aberta.current = true;
-    return () => {
-      aberta.current = false;
-    };
-  }, []);
+  const noTopo = useNoTopo('/api_error');
 
+  // A second tap while the first read was pending is one more move, which the navigation drops.
   const tentarNovamente = async () => {
     try {
       const servidor = await SharedFunctions.getServidor();
-      if (!aberta.current) return;
-      // A second tap while the first read was pending must not open the sign-in twice.
-      aberta.current = false;
-      nav.go('/login', servidor ?? '');
+      if (noTopo()) nav.go('/login', servidor ?? '');
     } catch (e) {
       debugErro('ApiError', e);
     }

@@ -7,7 +7,7 @@
 import { IonContent, IonSpinner } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useAoAbrir } from '../../../comum/ao_abrir';
 import { ListaJanela } from '../../../comum/lista_janela';
 import { nav } from '../../../core/routes/navegacao';
@@ -100,11 +100,7 @@ const BotaoSalvar = observer(function BotaoSalvar({ store, onSalvar }: { store: 
 export function SeparacaoListProductsPage({ sequencia, fechar }: SeparacaoListProductsPageProps) {
   const [store] = useState(() => new ConferenciaProducts());
   const [dataInicio] = useState(() => new Date());
-  const mostrada = useRef<() => boolean>(() => true);
-  const aberta = () => mostrada.current();
-
-  useAoAbrir((estaMostrada) => {
-    mostrada.current = estaMostrada;
+  const aberta = useAoAbrir((estaMostrada) => {
     void (async () => {
       try {
         const ordemFilial = await SharedFunctions.getOrdemFilial();

@@ -1,7 +1,7 @@
 /**
- * A tela de localização pela rota, como a contagem a abre: "/localizacao"
- * com os extras "localizacao", "produto" e "saldo", e o mesmo `Saldo`
- * devolvido por `nav.pop`, ou nada depois de um voltar.
+ * The location screen through its route, as the counting opens it: "/localizacao"
+ * with the extras "localizacao", "produto" and "saldo", and the same `Saldo`
+ * handed back by `nav.pop`, or nothing after a back.
  */
 import type { UseIonRouterResult } from '@ionic/react';
 import { isValidElement, type ReactElement } from 'react';
@@ -14,7 +14,7 @@ import { Produto } from '../../../../models/produto';
 import { Saldo } from '../../../../models/saldo';
 import type { LocalizacaoScreenProps } from './localizacao_screen';
 
-/** O router do Ionic no que `nav` usa; cada movimento informa o novo local, como a ponte faz. */
+/** Ionic's router in what `nav` uses of it; each move reports the new location, as the bridge does. */
 class RouterFalso {
   historico: string[] = [];
   push(caminho: string) {
@@ -49,12 +49,12 @@ function extras() {
 let router: RouterFalso;
 beforeEach(() => {
   router = new RouterFalso();
-  nav.ligar(router as unknown as UseIonRouterResult, AppRoutes.router.map((r) => r.path));
+  nav.ligar(router as unknown as UseIonRouterResult, AppRoutes.router);
   nav.go('/conferencia_dados');
 });
 
 describe('"/localizacao"', () => {
-  it('monta a tela com os três extras, os próprios registros de quem chama, fechando pelo navegador', () => {
+  it("builds the screen with the three extras, the caller's own records, closing through the navigator", () => {
     const e = extras();
     const tela = rota().build({ extra: e, params: {} });
     expect(isValidElement(tela)).toBe(true);
@@ -66,12 +66,12 @@ describe('"/localizacao"', () => {
     expect(props.fechar).toBeUndefined();
   });
 
-  it('um extra sem o produto ou o saldo não dá à tela o que gravar', () => {
+  it('an extra without the product or the stock gives the screen nothing to store', () => {
     const props = (rota().build({ extra: { localizacao: 'x' }, params: {} }) as ReactElement<LocalizacaoScreenProps>).props;
     expect(props).toMatchObject({ localizacao: [], produto: null, saldo: null });
   });
 
-  it('pushForResult recebe o mesmo Saldo com que a tela sai', async () => {
+  it('pushForResult receives the same Saldo the screen leaves with', async () => {
     const e = extras();
     const resultado = nav.pushForResult<Saldo>('/localizacao', e);
     expect(nav.visitaDe('/localizacao')?.extra).toBe(e);
@@ -83,7 +83,7 @@ describe('"/localizacao"', () => {
     expect(router.historico).toEqual(['/conferencia_dados']);
   });
 
-  it('a seta de voltar (pop sem valor) e o voltar do sistema não devolvem nada', async () => {
+  it('the back arrow (a pop without a value) and the system back return nothing', async () => {
     const seta = nav.pushForResult<Saldo>('/localizacao', extras());
     nav.pop();
     expect(await seta).toBeUndefined();

@@ -13,9 +13,9 @@ describe('dataInicial', () => {
     ['31/02/2025', '2025-04-09'],
     ['31/12/2014', '2025-04-09'],
     ['02/01/2050', '2025-04-09'],
-  ])('%j abre em %s', (texto, iso) => expect(dataInicial(texto, HOJE)).toBe(iso));
+  ])('%j opens on %s', (texto, iso) => expect(dataInicial(texto, HOJE)).toBe(iso));
 
-  it('um relógio fora do intervalo abre na ponta mais próxima', () => {
+  it('a clock outside the range opens on the nearest end', () => {
     expect(dataInicial('', new Date(2060, 0, 1))).toBe('2050-01-01');
     expect(dataInicial('', new Date(2010, 0, 1))).toBe('2015-01-01');
   });

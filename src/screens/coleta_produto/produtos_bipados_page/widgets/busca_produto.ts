@@ -5,7 +5,6 @@
  */
 import type { Produto } from '../../../../models/produto';
 import { mostrarSnackBar, type CorAviso } from '../../../../platform/avisos';
-import { isNetworkFailure } from '../../../../platform/http';
 import { debugErro } from '../../../../platform/log';
 import { CANCELADO } from '../../../../platform/scanner';
 import { getProdutos, produtoEncontrado, type ResultadoProdutos } from '../../../../repository/produto/requisicao_produto';
@@ -13,7 +12,6 @@ import { SharedFunctions } from '../../../../repository/SharedFunctions';
 import { QTD_UM, type ConferenciaLancarStore } from '../../../../stores/conferencia/conferencia_lancar_store';
 import { MENSAGENS_CONFERENCIA } from '../../../../mensagens/conferencia';
 
-export const MENSAGEM_FALHA_REDE = MENSAGENS_CONFERENCIA.erroApi;
 export const MENSAGEM_SEM_SESSAO = MENSAGENS_CONFERENCIA.semSessao;
 
 /** Where a lookup belongs: once it is gone (the dialog or the screen closed) the lookup ends without a word. */
@@ -66,7 +64,7 @@ export async function processarBusca(codigo: string, contexto: ContextoBusca, ao
   } catch (e) {
     store.setLoading(false);
     debugErro('processarBusca', e);
-    _mostrarErro(contexto, isNetworkFailure(e) ? MENSAGEM_FALHA_REDE : e instanceof Error && e.message ? e.message : String(e), 'laranja');
+    _mostrarErro(contexto, MENSAGENS_CONFERENCIA.falhaNaBusca(e), 'laranja');
     return false;
   }
 }

@@ -10,9 +10,9 @@ describe('colorFromHex', () => {
     ['#000000', '#000000'],
   ])('%s → %s', (texto, cor) => expect(colorFromHex(texto)).toBe(cor));
 
-  it('mais de seis dígitos: vale o que cabe em 32 bits, como o número lido', () => {
+  it('more than six digits: what fits in 32 bits counts, like the number read', () => {
     expect(colorFromHex('#80ff0000')).toBe('rgba(255, 0, 0, 0.502)');
   });
 
-  it.each(['', '#', '#zzzzzz', 'red'])('%j não é cor', (texto) => expect(() => colorFromHex(texto)).toThrow(RangeError));
+  it.each(['', '#', '#zzzzzz', 'red'])('%j is not a colour', (texto) => expect(() => colorFromHex(texto)).toThrow(RangeError));
 });

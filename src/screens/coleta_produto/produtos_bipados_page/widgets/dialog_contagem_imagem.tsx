@@ -6,6 +6,8 @@
 import { IonContent } from '@ionic/react';
 import { arrowBack, arrowUndo, camera, checkmark, ellipsisVertical, image } from 'ionicons/icons';
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import { useAoAbrir } from '../../../../comum/ao_abrir';
+import { Vez, type Atual } from '../../../../core/vez';
 import { ph } from '../../../../comum/tamanho';
 import { nav } from '../../../../core/routes/navegacao';
 import { AZUL } from '../../../../core/theme/app_theme';
@@ -38,8 +40,6 @@ const FOLGA_TOQUE = 8;
 
 interface Foto {
   url: string;
-  /** Which pick it came from: a late orientation answer about an earlier photo is dropped. */
-  vez: number;
 }
 
 const liberar = (url: string | undefined) => url?.startsWith('blob:') && URL.revokeObjectURL(url);
@@ -53,16 +53,15 @@ export function ImageCountDialog({ fechar }: { fechar: (contagem?: number) => vo
   const [landscape, setLandscape] = useState(false);
   const caixa = useRef<HTMLDivElement>(null);
   const gesto = useRef<{ id: number; inicio: Ponto; arrastando: boolean; marcador: number | null } | null>(null);
-  const vezFoto = useRef(0);
+  // Each pick is a turn: a late orientation answer about an earlier photo is dropped.
+  const [vezFoto] = useState(() => new Vez());
   const fotoAtual = useRef<string | undefined>(undefined);
   const travou = useRef(false);
-  const aberta = useRef(true);
+  const aberta = useAoAbrir();
   const count = marcadores.length;
 
   useEffect(() => {
-    aberta.current = true;
     return () => {
-      aberta.current = false;
       liberar(fotoAtual.current);
       fotoAtual.current = undefined;
       // The screens below are all portrait: a landscape photo must not leave them turned.
@@ -82,7 +81,7 @@ export function ImageCountDialog({ fechar }: { fechar: (contagem?: number) => vo
   };
 
   const _clearAll = () => {
-    vezFoto.current++;
+    vezFoto.encerrar();
     trocarFoto(null);
     setMarcadores([]);
     setLandscape(false);
@@ -90,14 +89,14 @@ export function ImageCountDialog({ fechar }: { fechar: (contagem?: number) => vo
 
   const _resetCounter = () => setMarcadores([]);
 
-  const _checkImageDimensions = async (url: string, vez: number) => {
+  const _checkImageDimensions = async (url: string, atual: Atual) => {
     try {
       const r = await corrigirOrientacao(url);
-      if (vez !== vezFoto.current || !aberta.current) {
+      if (!atual() || !aberta()) {
         if (r.url !== url) liberar(r.url);
         return;
       }
-      if (r.url !== url) trocarFoto({ url: r.url, vez });
+      if (r.url !== url) trocarFoto({ url: r.url });
       const paisagem = r.largura > r.altura;
       setLandscape(paisagem);
       _setOrientation(paisagem);
@@ -109,12 +108,12 @@ export function ImageCountDialog({ fechar }: { fechar: (contagem?: number) => vo
 
   const escolher = async (origem: OrigemFoto) => {
     const url = await escolherFoto(origem);
-    if (!url || !aberta.current) return;
+    if (!url || !aberta()) return;
     _clearAll();
-    const vez = vezFoto.current;
-    trocarFoto({ url, vez });
+    const atual = vezFoto.nova();
+    trocarFoto({ url });
     if (origem === 'galeria') _setOrientation(false);
-    void _checkImageDimensions(url, vez);
+    void _checkImageDimensions(url, atual);
   };
 
   const pontoDe = (e: PointerEvent): Ponto => {
@@ -156,7 +155,7 @@ export function ImageCountDialog({ fechar }: { fechar: (contagem?: number) => vo
   const abrirMenu = async () => {
     let escolhido = tamanhoEscolhido;
     const acao = await abrirOpcoes({ tamanho: tamanhoEscolhido, landscape, aoMudarTamanho: (t) => (escolhido = t) });
-    if (!aberta.current) return;
+    if (!aberta()) return;
     setTamanhoEscolhido(escolhido);
     setTamanho(escolhido);
     if (acao === 'novo') {
@@ -164,7 +163,7 @@ export function ImageCountDialog({ fechar }: { fechar: (contagem?: number) => vo
       _clearAll();
     } else if (acao === 'cor') {
       const nova = await abrirEscolhaCor(cor);
-      if (nova && aberta.current) setCor(nova);
+      if (nova && aberta()) setCor(nova);
     } else if (acao === 'limpar') _resetCounter();
     else if (acao === 'camera' || acao === 'galeria') await escolher(acao);
   };

@@ -2,15 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Numero } from '../../../../core/json/numero';
 import { Produto } from '../../../../models/produto';
 import { Saldo } from '../../../../models/saldo';
-import { avisos } from '../../../../platform/avisos';
 import { preferencias } from '../../../../platform/preferencias';
-import { SharedFunctions } from '../../../../repository/SharedFunctions';
 import { ConferenciaLancarStore } from '../../../../stores/conferencia/conferencia_lancar_store';
-import { paginasFalsas, type PaginasFalsas } from '../../../../test/paginas_conferencia';
-import { usarSimulador } from '../../../../test/simulador';
+import { usarConferencia, type PaginasFalsas } from '../../../../test/conferencia';
 import { DialogoBuscaProduto, memoriaBuscaNome } from './dialogo_busca_estado';
 
-const sim = usarSimulador();
+const { sim, tela: telaDeConferencia } = usarConferencia();
 
 let store: ConferenciaLancarStore;
 let paginas: PaginasFalsas;
@@ -18,17 +15,13 @@ let dialogo: DialogoBuscaProduto;
 let tela: { montado: boolean };
 let avisados: Array<[string, string]>;
 
-beforeEach(async () => {
-  await SharedFunctions.setOrdemFilial(1);
-  await SharedFunctions.setOrdemFuncionario(21);
+beforeEach(() => {
+  ({ paginas, avisados } = telaDeConferencia());
   store = new ConferenciaLancarStore();
   // The 3-second hold is the store's own rule, tested there.
   vi.spyOn(store, 'searchProductWithCode').mockImplementation(async () => undefined);
-  paginas = paginasFalsas();
   tela = { montado: true };
   dialogo = new DialogoBuscaProduto(tela, store, paginas);
-  avisados = [];
-  vi.spyOn(avisos, 'snackBar').mockImplementation((texto, cor) => void avisados.push([texto, String(cor)]));
   dialogo.abrir(true, true);
 });
 
@@ -36,7 +29,7 @@ const lookups = () => sim().log.map((r) => r.caminho).filter((c) => c.startsWith
 const digitar = (texto: string) => dialogo.alterarCodigo(texto);
 
 describe('abrir', () => {
-  it('uma abertura começa vazia: campo, código, produtos e localização', () => {
+  it('an opening starts empty: field, code, products and location', () => {
     digitar('1001');
     store.setProdutos([new Produto({ codigo: '1' })]);
     dialogo.abertura!.definirLocalizacao('X');
@@ -45,10 +38,10 @@ describe('abrir', () => {
   });
 });
 
-describe('"Pedir quantidade" desligado', () => {
+describe('"Pedir quantidade" off', () => {
   beforeEach(() => store.setActiveQtd(false));
 
-  it('um código achado entra com 1.0000 e a localização da resposta, e o diálogo fecha', async () => {
+  it("a code found comes in with 1.0000 and the answer's location, and the dialog closes", async () => {
     digitar('1001');
     await dialogo.buscarDigitado();
     expect(store.produtosConferencia.map((p) => [p.codigo, p.localizacao])).toEqual([['1001', 'CORREDOR A - PRATELEIRA 1']]);
@@ -58,7 +51,7 @@ describe('"Pedir quantidade" desligado', () => {
     expect(lookups()).toEqual(['/quorvel/produto/1001/7/21/1']);
   });
 
-  it('"Auto câmera" não muda nada', async () => {
+  it('"Auto câmera" changes nothing', async () => {
     store.setActiveCamera();
     digitar('1002');
     await dialogo.buscarDigitado();
@@ -68,8 +61,8 @@ describe('"Pedir quantidade" desligado', () => {
   });
 });
 
-describe('"Pedir quantidade" ligado', () => {
-  it('o produto fica à mostra; "Ok" soma 1.0000, fecha e volta a quantidade a 1', async () => {
+describe('"Pedir quantidade" on', () => {
+  it('the product stays on show; "Ok" adds 1.0000, closes and sets the quantity back to 1', async () => {
     digitar('1001');
     await dialogo.buscarDigitado();
     expect(store.produtosConferencia).toHaveLength(0);
@@ -82,7 +75,7 @@ describe('"Pedir quantidade" ligado', () => {
     expect([store.countSpinBox, store.qtdValue]).toEqual([1, '1.0000']);
   });
 
-  it('uma contagem por imagem de 12 num produto de 2 casas entra como 12.00; o próximo começa em 1', async () => {
+  it('a count by image of 12 on a product of 2 places comes in as 12.00; the next one starts at 1', async () => {
     paginas.contagem = 12;
     digitar('1007');
     await dialogo.buscarDigitado();
@@ -93,7 +86,7 @@ describe('"Pedir quantidade" ligado', () => {
     expect(store.qtdValue).toBe('1.0000');
   });
 
-  it('a contagem por imagem fechada sem número não muda a quantidade', async () => {
+  it('the count by image closed without a number does not change the quantity', async () => {
     digitar('1007');
     await dialogo.buscarDigitado();
     store.setQtdValue(3.5);
@@ -101,7 +94,7 @@ describe('"Pedir quantidade" ligado', () => {
     expect(store.qtdValue).toBe('3.50');
   });
 
-  it('a localização escolhida vai com o "Ok"; a tela recebe a lista, o produto e um saldo da filial', async () => {
+  it('the chosen location goes with the "Ok"; the screen receives the list, the product and a stock of the branch', async () => {
     paginas.saldo = new Saldo(1, 0, '', new Numero('0'), 'BALCÃO');
     digitar('1002');
     await dialogo.buscarDigitado();
@@ -116,7 +109,7 @@ describe('"Pedir quantidade" ligado', () => {
     expect(store.produtosConferencia[0]!.localizacao).toBe('BALCÃO');
   });
 
-  it('sem escolha, ou com a lista de localizações em falha, a localização fica', async () => {
+  it('without a choice, or with the location list failing, the location stays', async () => {
     digitar('1001');
     await dialogo.buscarDigitado();
     await dialogo.escolherLocalizacao(store.produtos[0]!);
@@ -127,7 +120,7 @@ describe('"Pedir quantidade" ligado', () => {
     expect(avisados).toEqual([]);
   });
 
-  it('com "Auto câmera": cada leitura entra com 1.0000 e o leitor abre de novo até ser cancelado', async () => {
+  it('with "Auto câmera": each read comes in with 1.0000 and the reader opens again until it is cancelled', async () => {
     store.setActiveCamera();
     paginas.leituras = ['7891000100202', '7891000100202', '-1'];
     digitar('1001');
@@ -139,7 +132,7 @@ describe('"Pedir quantidade" ligado', () => {
     expect(dialogo.codigo.texto).toBe('');
   });
 
-  it('o laço da câmera acaba num código não achado, com a mensagem', async () => {
+  it('the camera loop ends on a code not found, with the message', async () => {
     store.setActiveCamera();
     paginas.leituras = ['9999999999999', '7891000100202'];
     digitar('1001');
@@ -149,7 +142,7 @@ describe('"Pedir quantidade" ligado', () => {
     expect(store.produtosConferencia).toHaveLength(1);
   });
 
-  it('um produto achado sem código leva o código buscado; "Ok" com "Auto câmera" mantém o diálogo e usa o texto do campo', async () => {
+  it('a product found without a code takes the code searched for; "Ok" with "Auto câmera" keeps the dialog and uses the field\'s text', async () => {
     sim().falhas.push({ caminho: '^/quorvel/produto/', status: 200, corpo: '{"informacoes":[{"Ordem":500,"Codigo":null,"Nome":"SEM CÓDIGO"}]}', contentType: 'application/json' });
     digitar('ABC-1');
     await dialogo.buscarDigitado();
@@ -165,18 +158,18 @@ describe('"Pedir quantidade" ligado', () => {
   });
 });
 
-describe('códigos e falhas', () => {
+describe('codes and failures', () => {
   it.each([
     ['0001001', '/quorvel/produto/1001/7/21/1'],
     ['ABC-1', '/quorvel/produto/ABC-1/7/21/1'],
     [' 1001', '/quorvel/produto/1001/7/21/1'],
-  ])('digitado %j é buscado como %s', async (texto, caminho) => {
+  ])('typed %j is looked up as %s', async (texto, caminho) => {
     digitar(texto);
     await dialogo.buscarDigitado();
     expect(lookups()).toEqual([caminho]);
   });
 
-  it('lido pela câmera, 0001001 vai como lido; o tipo escolhido vai no caminho', async () => {
+  it('read by the camera, 0001001 goes as read; the chosen kind goes in the path', async () => {
     store.setTypeCode('Interno / EAN');
     paginas.leituras = ['0001001'];
     await dialogo.lerCodigo();
@@ -185,7 +178,7 @@ describe('códigos e falhas', () => {
     expect(avisados).toEqual([['Produto não encontrado', 'vermelho']]);
   });
 
-  it('leitor cancelado: nada', async () => {
+  it('reader cancelled: nothing', async () => {
     paginas.leituras = ['-1'];
     await dialogo.lerCodigo();
     paginas.leituras = [''];
@@ -194,7 +187,7 @@ describe('códigos e falhas', () => {
     expect(avisados).toEqual([]);
   });
 
-  it('"0" digitado: "Produto não encontrado" em laranja, sem pedido', async () => {
+  it('"0" typed: "Produto não encontrado" in orange, without a request', async () => {
     digitar('0');
     await dialogo.buscarDigitado();
     expect(lookups()).toEqual([]);
@@ -202,7 +195,7 @@ describe('códigos e falhas', () => {
     expect(store.loading).toBe(false);
   });
 
-  it('rede caída: "Erro interno na API" em laranja; sem sessão, o texto da falha', async () => {
+  it('the network down: "Erro interno na API" in orange; without a session, the failure\'s text', async () => {
     sim().falhas.push({ caminho: '^/quorvel/produto/', derrubar: true });
     digitar('1001');
     await dialogo.buscarDigitado();
@@ -216,10 +209,10 @@ describe('códigos e falhas', () => {
   });
 
   it.each([
-    ['500 com uma página HTML', 500, '<html>pane</html>', 'text/html', ['Erro interno na API', 'laranja']],
-    ['500 vazio', 500, '', 'text/plain', ['Erro interno na API', 'laranja']],
-    ['500 com JSON', 500, '{"erro":"x"}', 'application/json', ['Produto não encontrado', 'vermelho']],
-    ['404 com uma página HTML', 404, '<html>não</html>', 'text/html', ['Produto não encontrado', 'vermelho']],
+    ['a 500 with an HTML page', 500, '<html>pane</html>', 'text/html', ['Erro interno na API', 'laranja']],
+    ['an empty 500', 500, '', 'text/plain', ['Erro interno na API', 'laranja']],
+    ['a 500 with JSON', 500, '{"erro":"x"}', 'application/json', ['Produto não encontrado', 'vermelho']],
+    ['a 404 with an HTML page', 404, '<html>não</html>', 'text/html', ['Produto não encontrado', 'vermelho']],
   ])('%s: %j', async (_caso, status, corpo, contentType, aviso) => {
     sim().falhas.push({ caminho: '^/quorvel/produto/', status, corpo, contentType });
     digitar('1001');
@@ -228,7 +221,7 @@ describe('códigos e falhas', () => {
     expect([store.loading, store.produtosConferencia.length]).toEqual([false, 0]);
   });
 
-  it('um código não achado mantém à mostra o produto de antes', async () => {
+  it('a code not found keeps the product from before on show', async () => {
     digitar('1001');
     await dialogo.buscarDigitado();
     digitar('9999999999999');
@@ -237,7 +230,7 @@ describe('códigos e falhas', () => {
     expect(avisados).toEqual([['Produto não encontrado', 'vermelho']]);
   });
 
-  it('fechar o diálogo durante a busca a descarta: nada entra e nada se diz', async () => {
+  it('closing the dialog during the lookup drops it: nothing comes in and nothing is said', async () => {
     store.setActiveQtd(false);
     sim().falhas.push({ caminho: '^/quorvel/produto/', atrasoMs: 150, vezes: 1 });
     digitar('1001');
@@ -249,7 +242,7 @@ describe('códigos e falhas', () => {
     expect(store.loading).toBe(false);
   });
 
-  it('"Limpar" esvazia o campo, o código e os produtos', async () => {
+  it('"Limpar" empties the field, the code and the products', async () => {
     digitar('1001');
     await dialogo.buscarDigitado();
     dialogo.limpar();
@@ -257,8 +250,8 @@ describe('códigos e falhas', () => {
   });
 });
 
-describe('busca por nome', () => {
-  it('"Buscar" com o campo vazio abre a busca por nome com a memória e busca o código escolhido', async () => {
+describe('name search', () => {
+  it('"Buscar" with the field empty opens the name search with its memory and looks up the chosen code', async () => {
     Object.assign(memoriaBuscaNome, { text1: 'PARA', text2: '', lastIndex: 2 });
     paginas.escolhaPorNome = { text1: 'PARAFUSO', text2: 'PHILIPS', lastIndex: 1, produto: new Produto({ ordem: 108, codigo: '1008' }) };
     await dialogo.buscar();
@@ -267,7 +260,7 @@ describe('busca por nome', () => {
     expect(lookups()).toEqual(['/quorvel/produto/1008/7/21/1']);
   });
 
-  it('voltar da busca por nome não muda nada; o envio do teclado com o campo vazio busca o código vazio', async () => {
+  it('returning from the name search changes nothing; the keyboard submit with the field empty looks up the empty code', async () => {
     Object.assign(memoriaBuscaNome, { text1: 'A', text2: 'B', lastIndex: 3 });
     paginas.escolhaPorNome = undefined;
     await dialogo.buscar();

@@ -17,6 +17,7 @@ import { QTD_UM, type ConferenciaLancarStore } from '../../../../stores/conferen
 import { debugErro } from '../../../../platform/log';
 import { _mostrarErro, addWithAutoCamera, processarBusca, type CampoTexto, type ContextoBusca } from './busca_produto';
 import { MENSAGENS_CONFERENCIA } from '../../../../mensagens/conferencia';
+import { Vez, type Atual } from '../../../../core/vez';
 
 /** What the name search hands back. */
 export interface EscolhaPorNome {
@@ -47,25 +48,23 @@ export class CampoCodigo implements CampoTexto {
   }
 }
 
-/** One opening of the dialog: the location that goes with the next add. */
+/** One opening of the dialog, its turn: the location that goes with the next add. */
 export class AberturaDialogo implements ContextoBusca {
   localizacao = '';
-  aberta = true;
 
-  constructor(private readonly tela: ContextoBusca) {
-    makeObservable(this, { localizacao: observable, aberta: observable, definirLocalizacao: action, fechar: action });
+  constructor(
+    private readonly tela: ContextoBusca,
+    private readonly atual: Atual,
+  ) {
+    makeObservable(this, { localizacao: observable, definirLocalizacao: action });
   }
 
   get montado(): boolean {
-    return this.aberta && this.tela.montado;
+    return this.atual() && this.tela.montado;
   }
 
   definirLocalizacao(nome: string): void {
     this.localizacao = nome;
-  }
-
-  fechar(): void {
-    this.aberta = false;
   }
 }
 
@@ -76,6 +75,7 @@ export class DialogoBuscaProduto {
   readonly codigo = new CampoCodigo();
   campoCodigo: HTMLInputElement | null = null;
   campoQuantidade: HTMLInputElement | null = null;
+  private readonly vez = new Vez();
 
   constructor(
     /** The counting screen: the automatic camera loop belongs to it. */
@@ -88,8 +88,7 @@ export class DialogoBuscaProduto {
 
   /** A fresh opening: empty code field, no product on show, no location. */
   abrir(isVisibleCount: boolean, isVisibleBarCode: boolean): void {
-    this.abertura?.fechar();
-    this.abertura = new AberturaDialogo(this.tela);
+    this.abertura = new AberturaDialogo(this.tela, this.vez.nova());
     this.isVisibleCount = isVisibleCount;
     this.isVisibleBarCode = isVisibleBarCode;
     this.codigo.definir('');
@@ -99,7 +98,7 @@ export class DialogoBuscaProduto {
 
   /** A tap outside, the system back, or an add that closes it; its lookups still running are dropped. */
   fechar(): void {
-    this.abertura?.fechar();
+    this.vez.encerrar();
     this.abertura = null;
   }
 
