@@ -41,6 +41,8 @@ async function buscarMuitos(page: Page, sim: Simulador, n: number, vezes?: numbe
   await buscar(page).click();
   const lista = page.getByTestId('lista-busca-nome');
   await expect(lista).toBeVisible({ timeout: 8000 });
+  // Shown a moment before it is laid out: a scroll written then finds nothing to scroll.
+  await expect.poll(() => lista.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeGreaterThan(0);
   return lista;
 }
 

@@ -143,7 +143,22 @@ export function ListaJanela<T>({ itens, alturaItem, estimativa, altura, renderIt
   const chaveDoIndice = useCallback((i: number) => (chave && i < itens.length ? chave(itens[i]!, i) : i), [itens, chave]);
   const [faixaCheia, setFaixaCheia] = useState<Voo | null>(null);
   const amostra = useRef<Amostra>({ t: -Infinity, y: 0, rolando: false, voando: false, pausa: undefined });
-  useEffect(() => () => clearTimeout(amostra.current.pausa), []);
+  const pousar = useCallback(() => {
+    clearTimeout(amostra.current.pausa);
+    amostra.current.voando = false;
+    setFaixaCheia(null);
+  }, []);
+  useEffect(() => {
+    const el = caixa.current;
+    const a = amostra.current;
+    if (!comVoo || el === null) return;
+    // The browser's own end of a scroll, a fling's included; where it has none, the pause below ends the flight.
+    el.addEventListener('scrollend', pousar);
+    return () => {
+      el.removeEventListener('scrollend', pousar);
+      clearTimeout(a.pausa);
+    };
+  }, [comVoo, pousar]);
 
   const janela = useJanela({
     count: itens.length,
@@ -152,9 +167,6 @@ export function ListaJanela<T>({ itens, alturaItem, estimativa, altura, renderIt
     getItemKey: chaveDoIndice,
     overscan: sobra,
     paddingEnd: margemFinal,
-    // The list's scrolling ends with the browser's own end of the scroll, or soon after the last move where it has none.
-    useScrollendEvent: comVoo,
-    isScrollingResetDelay: comVoo ? Math.ceil(tamanho / VELOCIDADE_DE_VOO) : undefined,
     onChange: (v) => {
       if (!comVoo) return;
       const a = amostra.current;
@@ -168,10 +180,7 @@ export function ListaJanela<T>({ itens, alturaItem, estimativa, altura, renderIt
       a.voando = voando;
       if (!voando) return;
       // A row's height travelled in this time is the speed of a fling: slower, the list is read.
-      a.pausa = setTimeout(() => {
-        a.voando = false;
-        setFaixaCheia(null);
-      }, tamanho / VELOCIDADE_DE_VOO);
+      a.pausa = setTimeout(pousar, tamanho / VELOCIDADE_DE_VOO);
     },
   });
 
