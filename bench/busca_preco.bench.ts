@@ -1,31 +1,36 @@
 /**
- * Lookup overhead of the price lookup screen: the time from pressing
- * "Buscar" to the product panel painted, divided by the time of the same
- * five HTTP exchanges done bare (fetch + body text) from the same page
- * against the same simulator, at 1x and 4x CPU (Chromium's throttle). Each
- * round pairs a lookup with the bare exchanges right after it, and the two
- * throttles alternate round by round.
+ * The price lookup's own cost: the time from pressing "Buscar" to the
+ * product panel painted, less the time of the same five HTTP exchanges sent
+ * bare (fetch + body text, in the same order) from a blank page of the same
+ * origin against the same simulator, at 1x and 4x CPU (Chromium's throttle).
+ * Each lookup is paired with the bare exchanges right after it; throttles
+ * and builds alternate round by round. Given a second build (an earlier
+ * commit's), both are measured in the same rounds: "before" and "after".
  *
  *   npm run bench:busca-preco       (builds into bench/out/dist first)
- *   npx tsx bench/busca_preco.bench.ts [rodadas] [dist folder]
+ *   npx tsx bench/busca_preco.bench.ts [rodadas] [dist folder] [dist folder before]
  *
- * Not part of `npm test`: it prints the figures (aims: ratio <= 1.5 at 1x, <= 2.0 at 4x).
+ * Not part of `npm test`: it prints the figures (aims: the app's added time
+ * <= 10 ms at 1x, <= 40 ms at 4x).
  */
-import type { Page } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { criarSimulador } from '../sim/servidor';
 import { abrirChromium, mediana, resumo } from './apoio/medidas';
-import { servirApp } from './apoio/servir_app';
+import { PAGINA_VAZIA, servirApp } from './apoio/servir_app';
 
 const DIST = resolve(process.argv[3] ?? join(import.meta.dirname, 'out', 'dist'));
+const ANTES = process.argv[4] ? resolve(process.argv[4]) : null;
 const RODADAS = Number(process.argv[2] ?? 15);
 const AQUECIMENTO = 3;
 const CODIGO = '1001';
+/** The aim for the app's added time, in ms, per throttle. */
 const METAS: ReadonlyMap<number, number> = new Map([
-  [1, 1.5],
-  [4, 2.0],
+  [1, 10],
+  [4, 40],
 ]);
+
 
 /** Press "Buscar" with the code typed, until the frame that shows the panel has been painted. */
 function medirBusca(page: Page): Promise<number> {
@@ -68,56 +73,92 @@ async function limpar(page: Page): Promise<void> {
   await page.getByTestId('campo-codigo').fill(CODIGO);
 }
 
-async function main(): Promise<void> {
-  const app = await servirApp(DIST);
-  const sim = await criarSimulador();
-  const origem = `http://127.0.0.1:${(app.address() as AddressInfo).port}`;
-  const navegador = await abrirChromium();
-  try {
-    const page = await navegador.newPage({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
-    // The screen options as a fresh install has them (all on): the keyboard focus moves after each lookup.
-    const prefs = { Executado: 'b:true', Servidor: `s:${sim.servidor}`, OrdemFilial: 'i:1', OrdemFuncionario: 'i:21' };
-    await page.addInitScript((p) => {
-      for (const [k, v] of Object.entries(p)) localStorage.setItem(`CapacitorStorage.${k}`, v);
-    }, prefs);
-    await page.goto(`${origem}/menu`);
-    await page.getByRole('button', { name: 'Buscar Prod/Serv' }).click();
-    await page.getByTestId('campo-codigo').fill(CODIGO);
-    const cdp = await page.context().newCDPSession(page);
+interface Montagem {
+  nome: string;
+  app: Page;
+  vazia: Page;
+  cdps: CDPSession[];
+  fechar(): Promise<void>;
+}
 
+/** One build on its own origin: the lookup screen with the code typed, and a blank page beside it. */
+async function montar(navegador: Browser, nome: string, dist: string, servidor: string): Promise<Montagem> {
+  const app = await servirApp(dist);
+  const origem = `http://127.0.0.1:${(app.address() as AddressInfo).port}`;
+  const contexto = await navegador.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
+  // The screen options as a fresh install has them (all on): the keyboard focus moves after each lookup.
+  const prefs = { Executado: 'b:true', Servidor: `s:${servidor}`, OrdemFilial: 'i:1', OrdemFuncionario: 'i:21' };
+  await contexto.addInitScript((p) => {
+    for (const [k, v] of Object.entries(p)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+  }, prefs);
+  const pagina = await contexto.newPage();
+  await pagina.goto(`${origem}/menu`);
+  await pagina.getByRole('button', { name: 'Buscar Prod/Serv' }).click();
+  await pagina.getByTestId('campo-codigo').fill(CODIGO);
+  const vazia = await contexto.newPage();
+  await vazia.goto(`${origem}${PAGINA_VAZIA}`);
+  const cdps = [await contexto.newCDPSession(pagina), await contexto.newCDPSession(vazia)];
+  return {
+    nome,
+    app: pagina,
+    vazia,
+    cdps,
+    fechar: async () => {
+      await contexto.close();
+      app.close();
+    },
+  };
+}
+
+const acelerar = (m: Montagem, lentidao: number) => Promise.all(m.cdps.map((c) => c.send('Emulation.setCPUThrottlingRate', { rate: lentidao })));
+
+async function main(): Promise<void> {
+  const sim = await criarSimulador();
+  const navegador = await abrirChromium();
+  const montagens: Montagem[] = [];
+  try {
+    montagens.push(await montar(navegador, 'after', DIST, sim.servidor));
+    if (ANTES) montagens.push(await montar(navegador, 'before', ANTES, sim.servidor));
     const lookup = `${sim.url}/quorvel/produto/${CODIGO}/7/21/1`;
     const urls = [lookup, lookup, lookup, `${sim.url}/quorvel/faixas/preco/101`, `${sim.url}/quorvel/saldo/localizacoes`];
-    const medidas = new Map([...METAS.keys()].map((l) => [l, { busca: [] as number[], puro: [] as number[] }]));
+    const medidas = new Map(montagens.map((m) => [m.nome, new Map([...METAS.keys()].map((l) => [l, { busca: [] as number[], puro: [] as number[] }]))]));
     for (let i = 0; i < AQUECIMENTO + RODADAS; i++) {
-      for (const [lentidao, m] of medidas) {
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: lentidao });
-        sim.log.length = 0;
-        const b = await medirBusca(page);
-        const enviados = sim.log.map((r) => `${sim.url}${r.caminho}`);
-        if (enviados.join() !== urls.join()) throw new Error(`the lookup sent ${enviados.join(', ')}`);
-        const p = await medirPuro(page, urls);
-        if (i >= AQUECIMENTO) {
-          m.busca.push(b);
-          m.puro.push(p);
+      // Alternate which build goes first, so a drift of the machine weighs on both.
+      for (const m of i % 2 ? [...montagens].reverse() : montagens) {
+        for (const [lentidao, medida] of medidas.get(m.nome)!) {
+          // A page behind another gets no animation frames: the one measured is brought in front.
+          await m.app.bringToFront();
+          await acelerar(m, lentidao);
+          sim.log.length = 0;
+          const b = await medirBusca(m.app);
+          const enviados = sim.log.map((r) => `${sim.url}${r.caminho}`);
+          if (enviados.join() !== urls.join()) throw new Error(`the lookup sent ${enviados.join(', ')}`);
+          await m.vazia.bringToFront();
+          const p = await medirPuro(m.vazia, urls);
+          if (i >= AQUECIMENTO) {
+            medida.busca.push(b);
+            medida.puro.push(p);
+          }
+          await acelerar(m, 1);
+          await limpar(m.app);
         }
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-        await limpar(page);
       }
     }
-    console.log(`rounds: ${RODADAS} per throttle (after ${AQUECIMENTO} warm-up), interleaved`);
-    for (const [lentidao, { busca, puro }] of medidas) {
-      const razao = mediana(busca.map((b, i) => b / puro[i]!));
-      const meta = METAS.get(lentidao)!;
-      console.log(`CPU ${lentidao}x: lookup to panel painted ${resumo(busca)}`);
-      console.log(`CPU ${lentidao}x: bare exchanges          ${resumo(puro)}`);
-      console.log(
-        `CPU ${lentidao}x: ratio ${razao.toFixed(2)} (median of per-round ratios; ${(mediana(busca) / mediana(puro)).toFixed(2)} of medians), ` +
-          `overhead ${mediana(busca.map((b, i) => b - puro[i]!)).toFixed(1)} ms -> ${razao <= meta ? 'within' : 'OVER'} ${meta}`,
-      );
+    console.log(`rounds: ${RODADAS} per throttle and build (after ${AQUECIMENTO} warm-up), interleaved; app added time = lookup − bare, per round`);
+    for (const lentidao of METAS.keys()) {
+      for (const m of montagens) {
+        const { busca, puro } = medidas.get(m.nome)!.get(lentidao)!;
+        const acrescimo = busca.map((b, i) => b - puro[i]!);
+        const meta = METAS.get(lentidao)!;
+        console.log(`CPU ${lentidao}x ${m.nome.padEnd(6)}: lookup to panel painted ${resumo(busca)}; bare exchanges ${resumo(puro)}`);
+        console.log(
+          `CPU ${lentidao}x ${m.nome.padEnd(6)}: app added time ${resumo(acrescimo)} -> ${mediana(acrescimo) <= meta ? 'within' : 'OVER'} ${meta} ms`,
+        );
+      }
     }
   } finally {
+    for (const m of montagens) await m.fechar();
     await navegador.close();
-    app.close();
     await sim.fechar();
   }
 }

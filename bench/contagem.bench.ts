@@ -6,13 +6,18 @@
  * expected products. Chromium as on the e2e machines, CPU throttled (default 4×).
  *
  *   npm run bench:contagem            (builds, then runs at 4×)
- *   npx tsx bench/contagem.bench.ts [cpu-throttle] [dist folder] [reads]
+ *   npx tsx bench/contagem.bench.ts [cpu-throttle] [dist folder] [reads] [dist folder before]
  *
  * Figures (medians): main-thread time of one read after its answer (typed
  * code + Enter, the dialog adding it without asking the quantity), main-thread
  * time of opening the product dialog, the import's time, the DOM nodes of the
- * page, the heap, and the divergence review's longest task. Aims: read and
- * dialog 10,000 ÷ 100 ≤ 1.5, read ≤ 50 ms, import ≤ 2 s, nodes ≤ 3,000, review ≤ 200 ms.
+ * page, the heap, the divergence review's longest task, and the main-thread
+ * time of keeping each read's unsent line on the device (the app's "guardar
+ * trabalho" measures). Aims: read and dialog 10,000 ÷ 100 ≤ 1.5, read ≤ 50 ms,
+ * import ≤ 2 s, nodes ≤ 3,000, review ≤ 200 ms, saving ≤ 5 ms per read.
+ * Apart from those: the main thread's busy time during the found product's
+ * 3-second hold (the dialog's three dots on show), for this build and, given
+ * a second one (an earlier commit's), for that one in the same rounds.
  */
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
@@ -27,6 +32,7 @@ import { iniciarTarefasLongas, tarefasLongas } from './apoio/tarefas_longas';
 const LENTIDAO = Number(process.argv[2] ?? 4);
 const DIST = resolve(process.argv[3] ?? join(import.meta.dirname, 'out', 'dist'));
 const LEITURAS = Number(process.argv[4] ?? 10);
+const ANTES = process.argv[5] ? resolve(process.argv[5]) : null;
 /** The seeded collection that the register lists first for ANA. */
 const COLETA = 801;
 /** The code every read types: the seeded product, which the import puts on the last line. */
@@ -66,16 +72,17 @@ async function metrica(cdp: CDPSession, nome: string): Promise<number> {
 const espera = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** Signed in, on the counting screen of a free collection or of sequence 5001, the collection imported. */
-async function abrir(browser: Browser, linhas: number, sequencia: boolean): Promise<Pagina & { importacaoMs: number; longaImportacao: number }> {
+async function abrir(browser: Browser, linhas: number, sequencia: boolean, origem = app): Promise<Pagina & { importacaoMs: number; longaImportacao: number }> {
   const sim = await criarSimulador();
   sim.falhas.push({ caminho: `/quorvel/coleta/produto/${COLETA}`, status: 200, corpo: linhasDaColeta(linhas), contentType: 'application/json' });
   if (sequencia) sim.falhas.push({ caminho: '^/quorvel/sequencia/produtos/', status: 200, corpo: esperados(linhas), contentType: 'application/json' });
   const contexto = await contextoComSessao(browser, sim.servidor);
   const page = await contexto.newPage();
+  await page.addInitScript(VIGIA_GRAVACAO);
   const cdp = await contexto.newCDPSession(page);
   await cdp.send('Performance.enable');
   if (LENTIDAO > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: LENTIDAO });
-  await page.goto(`${app}/menu`);
+  await page.goto(`${origem}/menu`);
   await page.getByRole('button', { name: 'Coleta de Produto' }).click();
   await page.getByRole('button', { name: 'Coleta', exact: true }).click();
   if (sequencia) {
@@ -120,8 +127,29 @@ const VIGIA_LEITURA = `(() => {
   obs.observe(document.body, { childList: true, subtree: true });
 })()`;
 
+// Every write of the unsent lines, as the app measures it (its own timeline keeps only the newest).
+const VIGIA_GRAVACAO = `(() => {
+  const g = (window.__gravacoes = []);
+  new PerformanceObserver((lista) => {
+    for (const e of lista.getEntries()) if (e.name === 'guardar trabalho') g.push(e.duration);
+  }).observe({ entryTypes: ['measure'] });
+})()`;
+
+const gravacoes = (page: Page) => page.evaluate(() => (window as unknown as { __gravacoes: number[] }).__gravacoes.length);
+const custoDesde = (page: Page, desde: number) =>
+  page.evaluate((n) => (window as unknown as { __gravacoes: number[] }).__gravacoes.slice(n).reduce((a, b) => a + b, 0), desde);
+
 const lerVigia = (page: Page, campo: 'pontos' | 'fim') =>
   page.waitForFunction(`window.__leitura.${campo}`, undefined, { polling: 100, timeout: 120_000 }).then(async (h) => Number(await h.jsonValue()));
+
+/** Types the read code with Enter; gives the wall-clock time the found product's hold began. */
+async function digitarLido(p: Pagina): Promise<number> {
+  const campo = p.page.getByTestId('dialogo-campo-codigo');
+  await campo.fill(CODIGO_LIDO);
+  await p.page.evaluate(VIGIA_LEITURA);
+  await campo.press('Enter');
+  return lerVigia(p.page, 'pontos');
+}
 
 /**
  * Main-thread time of one read after its answer: from the last moment before
@@ -131,11 +159,7 @@ const lerVigia = (page: Page, campo: 'pontos' | 'fim') =>
  * (an answer cannot be given while a task runs).
  */
 async function ler(p: Pagina): Promise<number> {
-  const campo = p.page.getByTestId('dialogo-campo-codigo');
-  await campo.fill(CODIGO_LIDO);
-  await p.page.evaluate(VIGIA_LEITURA);
-  await campo.press('Enter');
-  const pontos = await lerVigia(p.page, 'pontos');
+  const pontos = await digitarLido(p);
   await espera(Math.max(0, pontos + 2800 - Date.now()));
   const amostras: { t: number; v: number }[] = [];
   while (Date.now() < pontos + 3400) {
@@ -151,6 +175,43 @@ async function ler(p: Pagina): Promise<number> {
   return depois - antes.v;
 }
 
+/**
+ * Main-thread time during one hold, from the dots' first sight until just
+ * before the hold ends, as busy ms per 3 s of hold.
+ */
+async function medirEspera(p: Pagina): Promise<number> {
+  const pontos = await digitarLido(p);
+  const inicio = { t: Date.now(), v: await tempoPrincipal(p.cdp) };
+  await espera(Math.max(0, pontos + 2700 - Date.now()));
+  const fim = { t: Date.now(), v: await tempoPrincipal(p.cdp) };
+  await lerVigia(p.page, 'fim');
+  await espera(300);
+  return ((fim.v - inicio.v) * 3000) / (fim.t - inicio.t);
+}
+
+/** The hold's figure, this build against the one before when given, interleaved. */
+async function medirEsperas(browser: Browser): Promise<void> {
+  const builds: { nome: string; origem: string; fechar: () => void }[] = [{ nome: 'after', origem: app, fechar: () => undefined }];
+  if (ANTES) {
+    const s = await servirApp(ANTES);
+    builds.push({ nome: 'before', origem: `http://127.0.0.1:${(s.address() as AddressInfo).port}`, fechar: () => s.close() });
+  }
+  const paginas = [];
+  for (const b of builds) paginas.push({ ...b, p: await abrir(browser, 100, false, b.origem), ms: [] as number[] });
+  for (let i = 0; i < LEITURAS; i++) {
+    for (const x of i % 2 ? [...paginas].reverse() : paginas) {
+      await abrirDialogo(x.p);
+      x.ms.push(await medirEspera(x.p));
+    }
+  }
+  for (const x of paginas) {
+    console.log(`the hold's three dots, main thread busy per 3 s (${x.nome}): median ${r(mediana(x.ms))} ms (min ${r(Math.min(...x.ms))}, max ${r(Math.max(...x.ms))}); ${JSON.stringify(x.ms.map(r))}`);
+    await x.p.page.context().close();
+    await x.p.sim.fechar();
+    x.fechar();
+  }
+}
+
 const r = (v: number) => Math.round(v);
 
 let app = '';
@@ -160,6 +221,7 @@ async function main(): Promise<void> {
   app = `http://127.0.0.1:${(servidor.address() as AddressInfo).port}`;
   const browser = await abrirChromium();
   console.log(`CPU throttle ${LENTIDAO}x, ${LEITURAS} reads and dialog openings per size, interleaved`);
+  await medirEsperas(browser);
 
   const pequena = await abrir(browser, 100, false);
   const grande = await abrir(browser, 10_000, false);
@@ -170,11 +232,14 @@ async function main(): Promise<void> {
 
   const dialogo: Record<number, number[]> = { 100: [], 10_000: [] };
   const leitura: Record<number, number[]> = { 100: [], 10_000: [] };
+  const gravacao: Record<number, number[]> = { 100: [], 10_000: [] };
   for (let i = 0; i < LEITURAS; i++) {
     // Alternate which size goes first, so a drift of the machine weighs on both.
     for (const p of i % 2 ? [grande, pequena] : [pequena, grande]) {
       dialogo[p.linhas]!.push(await abrirDialogo(p));
+      const antes = await gravacoes(p.page);
       leitura[p.linhas]!.push(await ler(p));
+      gravacao[p.linhas]!.push(await custoDesde(p.page, antes));
     }
   }
   const totais = await grande.page.getByTestId('totais').filter({ visible: true }).textContent();
@@ -184,6 +249,11 @@ async function main(): Promise<void> {
   console.log(`open the product dialog: 100 lines ${r(d1)} ms, 10,000 lines ${r(d2)} ms; ratio ${(d2 / d1).toFixed(2)} (aim ≤ 1.5)`);
   console.log(`one read after its answer: 100 lines ${r(l1)} ms, 10,000 lines ${r(l2)} ms; ratio ${(l2 / l1).toFixed(2)} (aim ≤ 1.5, ≤ 50 ms)`);
   console.log(`  reads 10,000: ${JSON.stringify(leitura[10_000]!.map(r))}; dialog 10,000: ${JSON.stringify(dialogo[10_000]!.map(r))}`);
+  const ms = (v: number) => v.toFixed(2);
+  for (const n of [100, 10_000]) {
+    const g = gravacao[n]!;
+    console.log(`saving the read's line on the device, ${n.toLocaleString('en')} lines: median ${ms(mediana(g))} ms, min ${ms(Math.min(...g))}, max ${ms(Math.max(...g))} (aim ≤ 5 ms)`);
+  }
   for (const p of [pequena, grande]) {
     await p.page.context().close();
     await p.sim.fechar();

@@ -43,6 +43,8 @@ async function buscarMuitos(page: Page, sim: Simulador, n: number, vezes?: numbe
   await expect(lista).toBeVisible({ timeout: 8000 });
   // Shown a moment before it is laid out: a scroll written then finds nothing to scroll.
   await expect.poll(() => lista.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeGreaterThan(0);
+  // A scroll asked in the frame the list first appears in can be undone while the list sets itself up.
+  await lista.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   return lista;
 }
 

@@ -20,10 +20,18 @@ function caminhoPedido(url: string | undefined): string {
   }
 }
 
+/** A page of the app's origin with nothing on it: requests sent from it carry none of the app's work. */
+export const PAGINA_VAZIA = '/__vazia';
+
 export function servirApp(dist: string): Promise<Server> {
   if (!existsSync(join(dist, 'index.html'))) throw new Error(`build the app first: npx vite build --outDir ${dist}`);
   const servidor = createServer((req, res) => {
     const caminho = caminhoPedido(req.url);
+    if (caminho === PAGINA_VAZIA) {
+      res.writeHead(200, { 'Content-Type': 'text/html' });
+      res.end('<!doctype html><title>-</title>');
+      return;
+    }
     let arquivo = join(dist, caminho);
     if (!arquivo.startsWith(dist) || !existsSync(arquivo) || caminho === '/') arquivo = join(dist, 'index.html');
     res.writeHead(200, { 'Content-Type': TIPOS[extname(arquivo)] ?? 'application/octet-stream' });

@@ -8,6 +8,7 @@ export const MENSAGENS_CONFERENCIA = {
   semFinanceiro: 'Sequência sem financeiro efetivado!',
   naoLiberada: 'Sequência com operação não liberada',
   semDescricao: 'Informe a descrição',
+  aguardeLeitura: 'Aguarde a leitura anterior',
   /** The lookup dialog: no connection reads as the API's fault, any other failure shows its own text. */
   falhaNaBusca: textoDaFalha((f): string => {
     switch (f.tipo) {

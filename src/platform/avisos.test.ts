@@ -26,4 +26,17 @@ describe('avisos', () => {
       ['curto', 200],
     ]);
   });
+
+  it('a "single" snack bar is not queued while the same text is on show or waiting', () => {
+    vi.useFakeTimers();
+    mostrarSnackBar('antes', 'verde');
+    for (let i = 0; i < 5; i++) mostrarSnackBar('aguarde', 'laranja', undefined, { unico: true });
+    expect([avisos.snackAtual?.texto, ...avisos.fila.map((a) => a.texto)]).toEqual(['antes', 'aguarde']);
+    vi.advanceTimersByTime(3000);
+    mostrarSnackBar('aguarde', 'laranja', undefined, { unico: true });
+    expect([avisos.snackAtual?.texto, ...avisos.fila.map((a) => a.texto)]).toEqual(['aguarde']);
+    vi.advanceTimersByTime(3000);
+    mostrarSnackBar('aguarde', 'laranja', undefined, { unico: true });
+    expect(avisos.snackAtual?.texto).toBe('aguarde');
+  });
 });

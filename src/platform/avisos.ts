@@ -28,6 +28,8 @@ export interface Aviso {
 
 export interface OpcoesSnackBar {
   negrito?: boolean;
+  /** Not queued again while the same text is on show or waiting: a refusal repeated fast says it once. */
+  unico?: boolean;
 }
 
 export interface OpcoesToast {
@@ -59,6 +61,7 @@ class Avisos {
   }
 
   snackBar(texto: string, cor: CorAviso, duracaoMs = 3000, opcoes: OpcoesSnackBar = {}): void {
+    if (opcoes.unico && [this.snackAtual, ...this.fila].some((a) => a?.texto === texto)) return;
     this.fila.push({ id: this.proximoId++, texto, cor, duracaoMs, ...(opcoes.negrito ? { negrito: true } : {}) });
     if (!this.snackAtual) this.avancar();
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonDecodeError, parseJson, parseJsonEmFatias, stringifyJson, type JsonObject } from './json';
+import { JsonDecodeError, parseJson, parseJsonEmFatias, parseJsonMembros, stringifyJson, type JsonObject } from './json';
 import { lerBooleano, lerInteiro, lerListaDe, lerListaDeEmFatias, lerNumero, lerTexto } from './leitores';
 import { Numero } from './numero';
 
@@ -117,6 +117,34 @@ describe('parseJson reads what JSON.parse reads, with the numbers as written', (
   ])('%j is refused, as JSON.parse refuses it', (json) => {
     expect(() => JSON.parse(json)).toThrow();
     expect(() => parseJson(json)).toThrow(JsonDecodeError);
+  });
+});
+
+describe('only the members asked for of an object', () => {
+  const resposta = '{"informacoes":[{"Ordem":101,"Preco":12.0}],"tabelas":[{"Nome":"A\\"B","Lista":[1,{"x":null}]}],"saldo":[],"ordem":7}';
+
+  it('gives those asked for as parseJson would, and no other', () => {
+    const tudo = parseJson(resposta) as JsonObject;
+    expect(parseJsonMembros(resposta, ['informacoes', 'ordem', 'falta'])).toEqual({ informacoes: tudo['informacoes'], ordem: tudo['ordem'] });
+    expect(parseJsonMembros(resposta, ['tabelas'])).toEqual({ tabelas: tudo['tabelas'] });
+    expect(parseJsonMembros(' { } ', ['a'])).toEqual({});
+    // A member of the same name deeper down is not one of the object's own.
+    expect(parseJsonMembros('{"a":{"saldo":1},"saldo":2,"saldo":3}', ['saldo'])).toEqual({ saldo: new Numero('3') });
+  });
+
+  it.each([
+    ['{"a":1,"b":[1,]}'],
+    ['{"a":1,"b":{"c" 1}}'],
+    ['{"a":1,"b":"x\tz"}'],
+    ['{"a":1,"b":01}'],
+    ['{"a":1,"b":tru}'],
+    ['{"a":1} x'],
+    ['{"a":1'],
+    ['{"a":1,}'],
+    ['[{"a":1}]'],
+    ['"a"'],
+  ])('%j is refused, also in a part not asked for', (json) => {
+    expect(() => parseJsonMembros(json, ['a'])).toThrow(JsonDecodeError);
   });
 });
 

@@ -182,7 +182,7 @@ class Leitor {
    * given and says so (it is asked between values), stops and gives
    * undefined, to be called again to read on from there.
    */
-  ler(pausa?: () => boolean): { valor: JsonValue } | undefined {
+  ler(pausa?: () => boolean, umValor = false): { valor: JsonValue } | undefined {
     const t = this.t;
     const { abertos, chaves } = this;
     let valor: JsonValue;
@@ -224,6 +224,7 @@ class Leitor {
       for (;;) {
         const dentro = abertos[abertos.length - 1];
         if (dentro === undefined) {
+          if (umValor) return { valor };
           this.espacos();
           if (this.i < t.length) this.falhar('fim do texto esperado');
           return { valor };
@@ -253,11 +254,90 @@ class Leitor {
       }
     }
   }
+
+  /** Passes over one value, checked as `ler` checks it, without building it. */
+  private pular(): void {
+    const t = this.t;
+    // Whether each container open inside the value is an object (its members have keys).
+    const objetos: boolean[] = [];
+    for (;;) {
+      this.espacos();
+      const c = t.charCodeAt(this.i);
+      if (c === ABRE_OBJETO || c === ABRE_LISTA) {
+        const objeto = c === ABRE_OBJETO;
+        this.i++;
+        this.espacos();
+        if (t.charCodeAt(this.i) !== (objeto ? FECHA_OBJETO : FECHA_LISTA)) {
+          objetos.push(objeto);
+          if (objeto) this.chave();
+          continue;
+        }
+        this.i++;
+      } else if (c === ASPAS) this.texto();
+      else if (c === MENOS || ehDigito(c)) this.numero();
+      else if (c === 0x74) this.literal('true', true);
+      else if (c === 0x66) this.literal('false', false);
+      else if (c === 0x6e) this.literal('null', null);
+      else this.falhar('valor JSON esperado');
+
+      for (;;) {
+        const objeto = objetos[objetos.length - 1];
+        if (objeto === undefined) return;
+        this.espacos();
+        const s = t.charCodeAt(this.i);
+        if (s === VIRGULA) {
+          this.i++;
+          if (objeto) this.chave();
+          break;
+        }
+        if (s !== (objeto ? FECHA_OBJETO : FECHA_LISTA)) this.falhar(objeto ? "',' ou '}' esperado" : "',' ou ']' esperado");
+        this.i++;
+        objetos.pop();
+      }
+    }
+  }
+
+  /** A top-level object with only the members named built; the others are checked and passed over. */
+  lerMembros(pedidos: ReadonlySet<string>): JsonObject {
+    const t = this.t;
+    const o: JsonObject = {};
+    this.esperar(ABRE_OBJETO, "'{' esperado");
+    this.espacos();
+    if (t.charCodeAt(this.i) === FECHA_OBJETO) this.i++;
+    else {
+      for (;;) {
+        const chave = this.chave();
+        if (pedidos.has(chave)) guardar(o, chave, this.ler(undefined, true)!.valor);
+        else this.pular();
+        this.espacos();
+        const s = t.charCodeAt(this.i);
+        this.i++;
+        if (s === VIRGULA) continue;
+        if (s !== FECHA_OBJETO) {
+          this.i--;
+          this.falhar("',' ou '}' esperado");
+        }
+        break;
+      }
+    }
+    this.espacos();
+    if (this.i < t.length) this.falhar('fim do texto esperado');
+    return o;
+  }
 }
 
 /** Parses JSON text without losing how numbers were written (12 vs 12.0, integers past 2^53). */
 export function parseJson(text: string): JsonValue {
   return new Leitor(text).ler()!.valor;
+}
+
+/**
+ * A JSON object of which only the members named are decoded: an answer that
+ * serves several requests is read by each for its own part. The rest must
+ * still be JSON; a value that is not an object fails.
+ */
+export function parseJsonMembros(text: string, membros: readonly string[]): JsonObject {
+  return new Leitor(text).lerMembros(new Set(membros));
 }
 
 /** `parseJson` a slice at a time, for answers big enough to hold the screen still. */

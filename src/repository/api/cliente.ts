@@ -5,7 +5,7 @@
  * Request functions per area only build paths and bodies and read records.
  */
 import { TEMPO_LIMITE_ERP_MS } from '../../core/configuracao';
-import { parseJson, parseJsonEmFatias, stringifyJson, type JsonObject, type JsonValue } from '../../core/json/json';
+import { parseJson, parseJsonEmFatias, parseJsonMembros, stringifyJson, type JsonObject, type JsonValue } from '../../core/json/json';
 import { lerListaDeEmFatias } from '../../core/json/leitores';
 import { debugLog } from '../../platform/log';
 import { decodificarCorpo, transporte, type HttpMethod } from '../../platform/http';
@@ -19,6 +19,8 @@ export interface RespostaErp {
   texto(): string;
   /** The body decoded as JSON; numbers keep integer vs real. */
   json(): JsonValue;
+  /** The body as a JSON object with only these members decoded; the rest is checked, not built. */
+  membros(nomes: readonly string[]): JsonObject;
 }
 
 export interface PedidoErp {
@@ -61,7 +63,7 @@ export async function enviarErp(pedido: PedidoErp): Promise<RespostaErp> {
   const contentType = r.headers['content-type'] ?? null;
   let texto: string | undefined;
   const lerTexto = () => (texto ??= decodificarCorpo(r.bytes, contentType));
-  return { status: r.status, contentType, texto: lerTexto, json: () => parseJson(lerTexto()) };
+  return { status: r.status, contentType, texto: lerTexto, json: () => parseJson(lerTexto()), membros: (nomes) => parseJsonMembros(lerTexto(), nomes) };
 }
 
 /** GET of a JSON array of objects, each read by `fromJson`; the status is not looked at. */

@@ -91,7 +91,8 @@ function decodifica(r: RespostaErp): boolean {
 }
 
 function lerResultado(r: RespostaErp): ResultadoProdutos {
-  const o = exigirObjeto(r.json());
+  // The same answer serves the price tables and the stocks: each request decodes only its own members.
+  const o = r.membros(['informacoes', 'localizacao', 'ordem', 'nome']);
   const grade = r.status === 202;
   const informacoes = o['informacoes'];
   const localizacao = o['localizacao'];
@@ -152,13 +153,13 @@ export async function getProdutos(
 /** The price tables of the same lookup answer; the status is not looked at. */
 export async function getTabelaPrecos(codigo: string, tipo: string, ordemFuncionario: number, ordemFilial: number): Promise<Tabela[]> {
   const r = await buscar(codigo, tipo, ordemFuncionario, ordemFilial);
-  return lerListaDe(exigirObjeto(r.json())['tabelas'], Tabela.fromJson, 'tabelas');
+  return lerListaDe(r.membros(['tabelas'])['tabelas'], Tabela.fromJson, 'tabelas');
 }
 
 /** The branch stocks of the same lookup answer; the status is not looked at. */
 export async function getSaldoFiliais(codigo: string, tipo: string, ordemFuncionario: number, ordemFilial: number): Promise<Saldo[]> {
   const r = await buscar(codigo, tipo, ordemFuncionario, ordemFilial);
-  return lerListaDe(exigirObjeto(r.json())['saldo'], Saldo.fromJson, 'saldo');
+  return lerListaDe(r.membros(['saldo'])['saldo'], Saldo.fromJson, 'saldo');
 }
 
 export function getPrecosFaixa(ordemProduto: number): Promise<FaixaPreco[]> {

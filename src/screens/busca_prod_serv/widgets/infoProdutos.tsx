@@ -4,55 +4,19 @@
  * the server. An accepted code is written into the shared `Produto` itself.
  */
 import { calculator, pencil } from 'ionicons/icons';
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { AZUL_ESCURO } from '../../../core/theme/app_theme';
-import type { JsonObject } from '../../../core/json/json';
 import { pMenor } from '../../../comum/tamanho';
-import { RecursoTipo } from '../../../enum/recurso_tipo';
 import type { Produto } from '../../../models/produto';
-import { mostrarSnackBar } from '../../../platform/avisos';
-import { debugErro } from '../../../platform/log';
-import { updateCodeProduct } from '../../../repository/produto/requisicao_produto';
-import { SharedFunctions } from '../../../repository/SharedFunctions';
 import { abrirGradesPage } from '../../grades_page';
+import { useAposPintura } from '../../../comum/apos_pintura';
 import { textoSimplesVirgula } from './formatos_numero';
 import { Icone } from '../../../comum/icone';
 import { InfoBloqueadores } from './infoBloqueadores';
+import { CAMPOS_CODIGO, InfoProdutosEstado, type CampoCodigo } from './info_produtos_estado';
 import { MessageUpdateCode } from './message_atualizar_codigo';
 import './infoProdutos.css';
-
-/** The six codes a user may change, by the JSON name the server takes. */
-export const CAMPOS_CODIGO = {
-  Codigo_Barras: 'codigoBarras',
-  Codigo_Adicional1: 'codigoAdicional1',
-  Codigo_Adicional2: 'codigoAdicional2',
-  Codigo_Adicional3: 'codigoAdicional3',
-  Codigo_Adicional4: 'codigoAdicional4',
-  Codigo_Adicional5: 'codigoAdicional5',
-} as const satisfies Record<string, keyof Produto>;
-
-export type CampoCodigo = keyof typeof CAMPOS_CODIGO;
-
-/** A code the ERP accepted goes into the shown record itself, which the lookup keeps. */
-function escreverCodigo(produto: Produto, campo: CampoCodigo, valor: string): void {
-  produto[CAMPOS_CODIGO[campo]] = valor;
-}
-
-/** Sends a new code for one of the product's six codes; the answer carries "success" and "msg". */
-export async function putNewCode(campo: CampoCodigo, produto: Produto, valor: string): Promise<JsonObject> {
-  const { ordemFuncionario, ordemFilial } = await SharedFunctions.getSessao();
-  const rota = await SharedFunctions.getRotaByRecurso(RecursoTipo.codigos);
-  return updateCodeProduct({
-    ordem_prod_serv: produto.ordem,
-    ordem_tamanho: produto.ordemTamanho ?? '',
-    ordem_cor: produto.ordemCor ?? '',
-    ordem_funcionario: ordemFuncionario,
-    campo,
-    valor,
-    rota,
-    ordemFilial,
-  });
-}
 
 export interface InformacoesProdutoProps {
   label: string;
@@ -106,8 +70,6 @@ export interface ListaInformacoesProdutoProps {
   showCalcular: boolean;
   showScan: boolean;
   productEdit: boolean;
-  /** The additional codes, below the fold, are drawn once this turns true. */
-  detalhes?: boolean;
 }
 
 const LINHAS_CODIGO: ReadonlyArray<readonly [string, CampoCodigo]> = [
@@ -119,55 +81,22 @@ const LINHAS_CODIGO: ReadonlyArray<readonly [string, CampoCodigo]> = [
   ['Adicional 5: ', 'Codigo_Adicional5'],
 ];
 
-export function ListaInformacoesProduto({ produto, onCalcular, showCalcular, showScan, productEdit, detalhes = true }: ListaInformacoesProdutoProps) {
-  // The dialog's text holder, shared by the six code rows.
-  const [textoCodigo, setTextoCodigo] = useState('');
-  const [campoAberto, setCampoAberto] = useState<CampoCodigo | null>(null);
-  // The dialog is built on the first pencil press, not with every product shown.
-  const [dialogoUsado, setDialogoUsado] = useState(false);
-  // The record is not observable: a code written into it redraws the panel by this counter.
-  const [, redesenhar] = useState(0);
-  const montado = useRef(true);
-  useEffect(() => {
-    montado.current = true;
-    return () => {
-      montado.current = false;
-    };
-  }, []);
-
-  const editar = (campo: CampoCodigo) => {
-    setTextoCodigo(produto[CAMPOS_CODIGO[campo]] ?? '');
-    setCampoAberto(campo);
-    setDialogoUsado(true);
-  };
-
-  const confirmar = async (campo: CampoCodigo, valor: string) => {
-    let resposta: JsonObject;
-    try {
-      resposta = await putNewCode(campo, produto, valor);
-    } catch (e) {
-      // No connection or an unreadable answer: the dialog stays open for another try.
-      debugErro('putNewCode', e);
-      return;
-    }
-    if (!montado.current) return;
-    setCampoAberto(null);
-    const sucesso = resposta['success'];
-    const msg = typeof resposta['msg'] === 'string' ? resposta['msg'] : '';
-    if (sucesso === true) {
-      escreverCodigo(produto, campo, valor);
-      redesenhar((n) => n + 1);
-      if (msg) mostrarSnackBar(msg, 'verde');
-    } else if (sucesso === false) {
-      if (msg) mostrarSnackBar(msg, 'vermelho');
-    }
-  };
+export const ListaInformacoesProduto = observer(function ListaInformacoesProduto({
+  produto,
+  onCalcular,
+  showCalcular,
+  showScan,
+  productEdit,
+}: ListaInformacoesProdutoProps) {
+  const [estado] = useState(() => new InfoProdutosEstado({ abrirGrades: abrirGradesPage }));
+  useEffect(() => () => estado.fechar(), [estado]);
+  const { campoAberto } = estado;
 
   const podeEditar = productEdit && produto.inativo !== true;
   const grade = produto.tipo === 'G';
 
   return (
-    <div className="lista-info-produto" data-testid="info-produto">
+    <div className="lista-info-produto" data-testid="info-produto" data-alteracoes={estado.alteracoes.vezes}>
       <div className="info-badges">
         <InfoBloqueadores flag={produto.bloqueadoVenda === true} label="Bloq. Venda" color="#ff9800" />
         <InfoBloqueadores flag={produto.bloqueadoMovimento === true} label="Bloq. Mov." color="#f44336" />
@@ -178,7 +107,7 @@ export function ListaInformacoesProduto({ produto, onCalcular, showCalcular, sho
           <div className="info-linha info-espalhada">
             <InformacoesProduto label="Código Interno: " value={produto.gradeCod} />
             <InformacoesProduto label="Unid: " value={produto.unidade} />
-            <QuadradoTipo tipo={produto.tipo} tamanho={30} onClick={() => abrirGradesPage(produto.ordem ?? 0, produto.nome ?? '').catch((e: unknown) => debugErro('abrirGradesPage', e))} />
+            <QuadradoTipo tipo={produto.tipo} tamanho={30} onClick={() => estado.verGrades(produto)} />
           </div>
           {(
             [
@@ -236,42 +165,51 @@ export function ListaInformacoesProduto({ produto, onCalcular, showCalcular, sho
           <LinhaTexto label="Imposto de Saída: " value={produto.impostoSaida} />
           <hr className="info-divisor" />
           <LinhaTexto label="Observação: " value={produto.observacao} />
-          {detalhes && (
-            <div className="info-separador">
-              <span />
-              <b>Adicionais</b>
-              <span />
-            </div>
-          )}
-          {detalhes && LINHAS_CODIGO.map(([label, campo]) => (
-            <Fragment key={campo}>
-              <Linha>
-                <InformacoesProduto label={label} value={produto[CAMPOS_CODIGO[campo]]} />
-                {podeEditar && (
-                  <button type="button" className="info-editar" aria-label={`Editar ${label.replace(/: $/, '')}`} onClick={() => editar(campo)}>
-                    <Icone icone={pencil} tamanho={25} />
-                  </button>
-                )}
-              </Linha>
-            </Fragment>
-          ))}
+          <CodigosAdicionais produto={produto} estado={estado} podeEditar={podeEditar} />
         </>
       )}
-      {dialogoUsado && (
+      {estado.dialogoUsado && (
         <MessageUpdateCode
           aberto={campoAberto !== null}
-          texto={textoCodigo}
-          onTexto={setTextoCodigo}
+          texto={estado.textoCodigo}
+          onTexto={(texto) => estado.alterarTexto(texto)}
           showScan={showScan}
-          onConfirm={() => {
-            if (campoAberto) void confirmar(campoAberto, textoCodigo);
-          }}
-          onFechar={() => setCampoAberto(null)}
+          onConfirm={() => void estado.confirmar(produto)}
+          onFechar={() => estado.fecharDialogo()}
         />
       )}
     </div>
   );
-}
+});
+
+/** The barcode and the five additional codes, below the fold: drawn once the product's first frame is on screen, by this view alone. */
+const CodigosAdicionais = observer(function CodigosAdicionais({ produto, estado, podeEditar }: { produto: Produto; estado: InfoProdutosEstado; podeEditar: boolean }) {
+  const pintada = useAposPintura(produto);
+  // Read, so that a code accepted into the record draws its row again.
+  const alteracoes = estado.alteracoes.vezes;
+  if (!pintada) return null;
+  return (
+    <Fragment key={alteracoes}>
+      <div className="info-separador">
+        <span />
+        <b>Adicionais</b>
+        <span />
+      </div>
+      {LINHAS_CODIGO.map(([label, campo]) => (
+        <Fragment key={campo}>
+          <Linha>
+            <InformacoesProduto label={label} value={produto[CAMPOS_CODIGO[campo]]} />
+            {podeEditar && (
+              <button type="button" className="info-editar" aria-label={`Editar ${label.replace(/: $/, '')}`} onClick={() => estado.editar(produto, campo)}>
+                <Icone icone={pencil} tamanho={25} />
+              </button>
+            )}
+          </Linha>
+        </Fragment>
+      ))}
+    </Fragment>
+  );
+});
 
 function Linha({ children }: { children: ReactNode }) {
   return (

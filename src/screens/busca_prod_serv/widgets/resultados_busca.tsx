@@ -44,9 +44,6 @@ export const ResultadosBusca = observer(function ResultadosBusca({ tela, product
   const { store } = tela;
   const [pesoTotal, setPesoTotal] = useState('');
   const [calculadoraAberta, setCalculadoraAberta] = useState(false);
-  // The additional codes, prices and stocks sit below the fold: drawn once the product's first frame is on screen.
-  const completo = useAposPintura(store.loading ? null : store.produtos[0]);
-
   if (store.loading) {
     return (
       <div className="resultados-carregando" style={{ marginTop: ph(5) }}>
@@ -72,19 +69,8 @@ export const ResultadosBusca = observer(function ResultadosBusca({ tela, product
         showCalcular={comCalculadora}
         showScan={tela.opcaoSelecionadaBarCode === 0}
         productEdit={productEdit}
-        detalhes={completo}
       />
-      {completo && (
-        <TabelaPrecos
-          tabelas={store.tabelas}
-          inativo={produto.inativo}
-          produto={produto}
-          showFaixa={produto.precoFaixaQtde === true}
-          editarFaixaPreco={userPermissionsMov.editarFaixaPreco}
-          precosFaixa={store.precosFaixa}
-        />
-      )}
-      {completo && produto.tipo !== 'V' && <SaldoFiliais productEdit={productEdit} saldos={store.saldos} localizacoes={store.localizacoes} produto={produto} />}
+      <PrecosESaldos store={store} produto={produto} productEdit={productEdit} userPermissionsMov={userPermissionsMov} />
       {comCalculadora && (
         <CalculadoraPeso
           aberta={calculadoraAberta}
@@ -98,6 +84,27 @@ export const ResultadosBusca = observer(function ResultadosBusca({ tela, product
     </div>
   );
 });
+
+/**
+ * Prices and stocks sit below the fold: drawn once the product's first frame
+ * is on screen, by this view alone, so that nothing above is drawn again.
+ */
+function PrecosESaldos({ store, produto, productEdit, userPermissionsMov }: { store: BuscaPrecoStore; produto: Produto; productEdit: boolean; userPermissionsMov: UserPermissions }) {
+  if (!useAposPintura(produto)) return null;
+  return (
+    <>
+      <TabelaPrecos
+        tabelas={store.tabelas}
+        inativo={produto.inativo}
+        produto={produto}
+        showFaixa={produto.precoFaixaQtde === true}
+        editarFaixaPreco={userPermissionsMov.editarFaixaPreco}
+        precosFaixa={store.precosFaixa}
+      />
+      {produto.tipo !== 'V' && <SaldoFiliais productEdit={productEdit} saldos={store.saldos} localizacoes={store.localizacoes} produto={produto} />}
+    </>
+  );
+}
 
 interface CalculadoraPesoProps {
   aberta: boolean;

@@ -4,7 +4,9 @@
  * location screen for that branch and then shows the location sent.
  */
 import { search } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { Alteracoes } from '../../../comum/alteracoes';
 import { Labels } from '../../../comum/Labels';
 import { nav } from '../../../core/routes/navegacao';
 import type { Localizacao } from '../../../models/localizacao';
@@ -25,20 +27,20 @@ export interface SaldoFiliaisProps {
   produto: Produto;
 }
 
-export function SaldoFiliais({ productEdit, saldos, localizacoes, produto }: SaldoFiliaisProps) {
-  // The records are not observable: a location written into one redraws the panel by this counter.
-  const [, redesenhar] = useState(0);
+export const SaldoFiliais = observer(function SaldoFiliais({ productEdit, saldos, localizacoes, produto }: SaldoFiliaisProps) {
+  // The records are not observable: a location written into one is counted here, and the panel draws it.
+  const [alteracoes] = useState(() => new Alteracoes());
 
   // A second tap before the page covers the card would open it twice.
   const escolherLocalizacao = useUmaVez(async (saldo: Saldo) => {
     const devolvido = await nav.abrirTela<Saldo>((fechar) => <LocalizacaoScreen localizacao={localizacoes} produto={produto} saldo={saldo} fechar={fechar} />);
     if (devolvido) saldo.localizacao = devolvido.localizacao;
-    redesenhar((n) => n + 1);
+    alteracoes.marcar();
   });
 
   return (
     <SecaoRecolhivel titulo="Saldo das Filiais" testId="saldo-filiais">
-      <div className={`carrossel-saldos${saldos.length === 1 ? ' unico' : ''}`} data-testid="carrossel-saldos">
+      <div className={`carrossel-saldos${saldos.length === 1 ? ' unico' : ''}`} data-testid="carrossel-saldos" data-alteracoes={alteracoes.vezes}>
         {saldos.map((s, i) => (
           <div key={i} className="cartao-saldo" data-testid="cartao-saldo">
             <Labels text="Filial" fontWeight={600} size={13} color="#757575" />
@@ -75,4 +77,4 @@ export function SaldoFiliais({ productEdit, saldos, localizacoes, produto }: Sal
       </div>
     </SecaoRecolhivel>
   );
-}
+});

@@ -4,7 +4,9 @@
  * their own change. A changed price shows at once from the shared record.
  */
 import { cash, close, pencil } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
+import { Alteracoes } from '../../../comum/alteracoes';
 import { useAoAbrir } from '../../../comum/ao_abrir';
 import { Vez, type Atual } from '../../../core/vez';
 import type { FaixaPreco } from '../../../models/faixa_preco';
@@ -33,7 +35,7 @@ export interface TabelaPrecosProps {
 
 type Edicao = { tipo: 'tabela'; tabela: Tabela } | { tipo: 'faixa'; faixa: FaixaPreco };
 
-export function TabelaPrecos({ tabelas, inativo, produto, showFaixa, editarFaixaPreco, precosFaixa }: TabelaPrecosProps) {
+export const TabelaPrecos = observer(function TabelaPrecos({ tabelas, inativo, produto, showFaixa, editarFaixaPreco, precosFaixa }: TabelaPrecosProps) {
   const [precoAtual, setPrecoAtual] = useState('');
   const [percentual, setPercentual] = useState('');
   const [novoPreco, setNovoPreco] = useState('');
@@ -41,8 +43,8 @@ export function TabelaPrecos({ tabelas, inativo, produto, showFaixa, editarFaixa
   const [edicao, setEdicao] = useState<Edicao | null>(null);
   const [precoAberto, setPrecoAberto] = useState(false);
   const [faixasAbertas, setFaixasAbertas] = useState(false);
-  // The records are not observable: a price written into one redraws the panel by this counter.
-  const [, redesenhar] = useState(0);
+  // The records are not observable: a price written into one is counted here, and the panel draws it.
+  const [alteracoes] = useState(() => new Alteracoes());
   const montado = useAoAbrir();
 
   // Each opening of the price dialog is a turn: an answer closes only the dialog it was sent from.
@@ -81,7 +83,7 @@ export function TabelaPrecos({ tabelas, inativo, produto, showFaixa, editarFaixa
         return;
       case 'atualizado':
         fecharPreco(desta);
-        redesenhar((n) => n + 1);
+        alteracoes.marcar();
         mostrarSnackBar('Produto atualizado com sucesso', 'verde');
         return;
       case 'recusado':
@@ -106,7 +108,7 @@ export function TabelaPrecos({ tabelas, inativo, produto, showFaixa, editarFaixa
         return;
       case 'atualizado':
         fecharPreco(desta);
-        redesenhar((n) => n + 1);
+        alteracoes.marcar();
         mostrarToast('Preço por faixa atualizado com sucesso', 'verde');
         return;
       case 'recusado':
@@ -134,7 +136,7 @@ export function TabelaPrecos({ tabelas, inativo, produto, showFaixa, editarFaixa
 
   return (
     <SecaoRecolhivel titulo="Preços por Tabela R$" testId="tabela-precos">
-      <table className="tabela-precos">
+      <table className="tabela-precos" data-alteracoes={alteracoes.vezes}>
         <thead>
           <tr>
             <th>Tabela</th>
@@ -233,4 +235,4 @@ export function TabelaPrecos({ tabelas, inativo, produto, showFaixa, editarFaixa
       />
     </SecaoRecolhivel>
   );
-}
+});

@@ -175,9 +175,28 @@ export interface DialogBuscaProdutoProps {
   noTopo: () => boolean;
 }
 
+/** A field that takes typing now: its keys are its own. */
+function campoQueRecebe(alvo: EventTarget | null): boolean {
+  if (alvo instanceof HTMLInputElement || alvo instanceof HTMLTextAreaElement) return !alvo.disabled && !alvo.readOnly;
+  return alvo instanceof HTMLElement && alvo.isContentEditable;
+}
+
 /** The dialog, drawn while an opening is under way. */
 export const DialogBuscaProduto = observer(function DialogBuscaProduto({ dialogo, noTopo }: DialogBuscaProdutoProps) {
   const abertura = dialogo.abertura;
+  const aberto = abertura !== null;
+  // A scanner types its reads as keys: while the code field is disabled they land outside it, and are refused there.
+  useEffect(() => {
+    if (!aberto) return;
+    const aoTeclar = (e: KeyboardEvent) => {
+      if (!noTopo() || campoQueRecebe(e.target)) return;
+      if (!dialogo.teclaForaDoCampo(e.key)) return;
+      e.preventDefault();
+      e.stopPropagation();
+    };
+    document.addEventListener('keydown', aoTeclar, true);
+    return () => document.removeEventListener('keydown', aoTeclar, true);
+  }, [dialogo, aberto, noTopo]);
   // Below Ionic's own overlays, which may lie over this dialog; above the page's own back.
   useVoltar(
     PRIORIDADE_VOLTAR.dialogoDaPagina,

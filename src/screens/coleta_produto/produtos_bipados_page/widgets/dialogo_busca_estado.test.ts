@@ -5,7 +5,8 @@ import { Saldo } from '../../../../models/saldo';
 import { preferencias } from '../../../../platform/preferencias';
 import { ConferenciaLancarStore } from '../../../../stores/conferencia/conferencia_lancar_store';
 import { usarConferencia, type PaginasFalsas } from '../../../../test/conferencia';
-import { DialogoBuscaProduto, memoriaBuscaNome } from './dialogo_busca_estado';
+import { DialogoBuscaProduto, ENTRE_TECLAS_MS, memoriaBuscaNome } from './dialogo_busca_estado';
+import * as haptica from '../../../../platform/haptica';
 
 const { sim, tela: telaDeConferencia } = usarConferencia();
 
@@ -247,6 +248,81 @@ describe('codes and failures', () => {
     await dialogo.buscarDigitado();
     dialogo.limpar();
     expect([dialogo.codigo.texto, store.codigoValue, store.isProductExist]).toEqual(['', '', false]);
+  });
+});
+
+describe('reads while the dialog is busy', () => {
+  const AGUARDE: [string, string] = ['Aguarde a leitura anterior', 'laranja'];
+  let vibracoes: ReturnType<typeof vi.fn<() => Promise<void>>>;
+  let soltarEspera: () => void;
+
+  beforeEach(() => {
+    vibracoes = vi.fn<() => Promise<void>>(async () => undefined);
+    vi.spyOn(haptica, 'vibrarErro').mockImplementation(vibracoes);
+    // The hold lasts until the test lets it go.
+    vi.mocked(store.searchProductWithCode).mockImplementation(async () => {
+      store.setLoading(true);
+      await new Promise<void>((r) => (soltarEspera = r));
+      store.setLoading(false);
+    });
+  });
+
+  /** Keys typed outside the field, 5 ms apart, as a scanner types a read ("⏎" is its Enter). */
+  function teclar(teclas: string, inicio: number): boolean[] {
+    return [...teclas].map((t, i) => dialogo.teclaForaDoCampo(t === '⏎' ? 'Enter' : t, inicio + i * 5));
+  }
+
+  it.each([
+    ['Enter again on the same code', () => dialogo.buscarDigitado()],
+    ['"Buscar" tapped again', () => dialogo.buscar()],
+    ['the scanner button', () => dialogo.lerCodigo()],
+  ])('during the lookup and the hold, %s is refused with the error vibration and the notice, and nothing goes to the server', async (_caso, ler) => {
+    store.setActiveQtd(false);
+    paginas.leituras = ['1002'];
+    digitar('1001');
+    const primeira = dialogo.buscarDigitado();
+    await ler();
+    await vi.waitFor(() => expect(store.produtos).toHaveLength(1));
+    await ler();
+    await ler();
+    expect(lookups()).toEqual(['/quorvel/produto/1001/7/21/1']);
+    expect(paginas.lerCodigo).not.toHaveBeenCalled();
+    expect(vibracoes).toHaveBeenCalledTimes(3);
+    expect(avisados).toEqual([AGUARDE, AGUARDE, AGUARDE]);
+    soltarEspera();
+    await primeira;
+    expect(store.produtosConferencia.map((p) => p.codigo)).toEqual(['1001']);
+  });
+
+  it('a scanner read typed outside the field during the hold is refused whole at its Enter', async () => {
+    digitar('1001');
+    const primeira = dialogo.buscarDigitado();
+    await vi.waitFor(() => expect(store.produtos).toHaveLength(1));
+    expect(teclar('7891000⏎', 0)).toEqual([true, true, true, true, true, true, true, true]);
+    expect(vibracoes).toHaveBeenCalledTimes(1);
+    // The hold ends halfway through a read: its last keys and its Enter still belong to the refused read.
+    expect(teclar('789', 1000)).toEqual([true, true, true]);
+    soltarEspera();
+    await primeira;
+    expect(teclar('1000⏎', 1015)).toEqual([true, true, true, true, true]);
+    expect(vibracoes).toHaveBeenCalledTimes(2);
+    expect(lookups()).toHaveLength(1);
+    // A key after a pause is someone typing anew: it is not the dialog's.
+    expect(dialogo.teclaForaDoCampo('1', 1040 + ENTRE_TECLAS_MS + 1)).toBe(false);
+    expect(dialogo.teclaForaDoCampo('Enter', 1040 + ENTRE_TECLAS_MS + 6)).toBe(false);
+  });
+
+  it('with the dialog free, keys outside the field are not its own; after a "not found" the next read goes', async () => {
+    expect(teclar('1001⏎', 0)).toEqual([false, false, false, false, false]);
+    digitar('9999999999999');
+    await dialogo.buscarDigitado();
+    digitar('1001');
+    const segunda = dialogo.buscarDigitado();
+    await vi.waitFor(() => expect(store.produtos).toHaveLength(1));
+    soltarEspera();
+    await segunda;
+    expect(lookups()).toEqual(['/quorvel/produto/9999999999999/7/21/1', '/quorvel/produto/1001/7/21/1']);
+    expect(vibracoes).not.toHaveBeenCalled();
   });
 });
 

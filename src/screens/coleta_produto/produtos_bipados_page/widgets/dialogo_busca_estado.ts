@@ -9,6 +9,8 @@ import { Numero } from '../../../../core/json/numero';
 import type { Localizacao } from '../../../../models/localizacao';
 import type { Produto } from '../../../../models/produto';
 import { Saldo } from '../../../../models/saldo';
+import { mostrarSnackBar } from '../../../../platform/avisos';
+import { vibrarErro } from '../../../../platform/haptica';
 import { CANCELADO } from '../../../../platform/scanner';
 import { getLocalizacoes } from '../../../../repository/produto/requisicao_produto';
 import { SharedFunctions } from '../../../../repository/SharedFunctions';
@@ -34,6 +36,9 @@ export interface PaginasDoDialogo {
   contarPorImagem(): Promise<number | undefined>;
   escolherLocalizacao(extra: { localizacao: Localizacao[]; produto: Produto; saldo: Saldo }): Promise<Saldo | undefined>;
 }
+
+/** The longest pause between two keys of one scanner read. */
+export const ENTRE_TECLAS_MS = 100;
 
 /** The last name search, kept while the app runs so that the next one reopens where it was left. */
 export const memoriaBuscaNome = { text1: '', text2: '', lastIndex: 0 };
@@ -76,6 +81,9 @@ export class DialogoBuscaProduto {
   campoCodigo: HTMLInputElement | null = null;
   campoQuantidade: HTMLInputElement | null = null;
   private readonly vez = new Vez();
+  /** A read begun while the dialog could not take it: its other keys go with it, up to its Enter. */
+  private leituraRecusada = false;
+  private ultimaTecla = -Infinity;
 
   constructor(
     /** The counting screen: the automatic camera loop belongs to it. */
@@ -100,6 +108,40 @@ export class DialogoBuscaProduto {
   fechar(): void {
     this.vez.encerrar();
     this.abertura = null;
+  }
+
+  /** A lookup, or the hold of the product it found, is under way: the dialog takes no other read until it ends. */
+  get ocupado(): boolean {
+    return this.store.loading;
+  }
+
+  /** Never silent: the error haptic, and one word on screen however many reads come. */
+  private recusarLeitura(): void {
+    void vibrarErro();
+    mostrarSnackBar(MENSAGENS_CONFERENCIA.aguardeLeitura, 'laranja', undefined, { unico: true });
+  }
+
+  /**
+   * A key that reached the dialog outside an enabled field (the code field is
+   * disabled while the dialog is busy). A scanner's read typed then is refused
+   * whole at its Enter, also when the dialog frees up halfway through it.
+   * True when the key is the dialog's to swallow.
+   */
+  teclaForaDoCampo(tecla: string, agora = performance.now()): boolean {
+    const continua = this.leituraRecusada && agora - this.ultimaTecla <= ENTRE_TECLAS_MS;
+    this.ultimaTecla = agora;
+    if (!this.ocupado && !continua) {
+      this.leituraRecusada = false;
+      return false;
+    }
+    if (tecla === 'Enter') {
+      this.leituraRecusada = false;
+      this.recusarLeitura();
+      return true;
+    }
+    if (tecla.length !== 1) return false;
+    this.leituraRecusada = true;
+    return true;
   }
 
   private focarCodigo(): void {
@@ -145,6 +187,7 @@ export class DialogoBuscaProduto {
   buscarDigitado = async (): Promise<void> => {
     const abertura = this.abertura;
     if (!abertura) return;
+    if (this.ocupado) return this.recusarLeitura();
     const codigo = normalizarCodigoDigitado(this.codigo.texto);
     this.desfocar(this.campoCodigo);
     await processarBusca(codigo, abertura, this.achado(abertura), this.store);
@@ -157,8 +200,10 @@ export class DialogoBuscaProduto {
   lerCodigo = async (): Promise<void> => {
     const abertura = this.abertura;
     if (!abertura) return;
+    if (this.ocupado) return this.recusarLeitura();
     const lido = (await this.paginas.lerCodigo()) || '';
     if (lido === '' || lido === CANCELADO || !abertura.montado) return;
+    if (this.ocupado) return this.recusarLeitura();
     this.alterarCodigo(lido);
     await processarBusca(lido, abertura, this.achado(abertura), this.store);
   };
@@ -172,6 +217,7 @@ export class DialogoBuscaProduto {
   buscarPorNome = async (): Promise<void> => {
     const abertura = this.abertura;
     if (!abertura) return;
+    if (this.ocupado) return this.recusarLeitura();
     const { text1, text2, lastIndex } = memoriaBuscaNome;
     const escolha = await this.paginas.buscarPorNome({ text1, text2, lastIndex, hideServices: true });
     if (!escolha) return;
@@ -179,6 +225,7 @@ export class DialogoBuscaProduto {
     if (!abertura.montado) return;
     const codigo = escolha.produto.codigo;
     if (!codigo) return _mostrarErro(abertura, MENSAGENS_CONFERENCIA.produtoNaoEncontrado, 'vermelho');
+    if (this.ocupado) return this.recusarLeitura();
     await processarBusca(codigo, abertura, this.achado(abertura), this.store);
   };
 

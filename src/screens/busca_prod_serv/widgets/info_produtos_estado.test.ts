@@ -1,0 +1,85 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Produto } from '../../../models/produto';
+import { avisos } from '../../../platform/avisos';
+import { SharedFunctions } from '../../../repository/SharedFunctions';
+import { usarSimulador } from '../../../test/simulador';
+import { InfoProdutosEstado } from './info_produtos_estado';
+
+const sim = usarSimulador();
+
+let estado: InfoProdutosEstado;
+let grades: Array<[number, string]>;
+let avisados: Array<[string, string]>;
+
+beforeEach(async () => {
+  await SharedFunctions.setOrdemFilial(1);
+  await SharedFunctions.setOrdemFuncionario(21);
+  grades = [];
+  estado = new InfoProdutosEstado({ abrirGrades: async (ordem, nome) => void grades.push([ordem, nome]) });
+  avisados = [];
+  vi.spyOn(avisos, 'snackBar').mockImplementation((texto, cor) => void avisados.push([texto, String(cor)]));
+});
+
+/** The seeded plain product as the lookup gives it. */
+const produto = () => new Produto({ ordem: 101, codigo: '1001', codigoAdicional1: 'ANTIGO', nome: 'PARAFUSO' });
+const mudancas = () => sim().log.filter((r) => r.metodo === 'PATCH');
+
+describe('changing a code', () => {
+  it('the pencil opens the dialog with the current code; accepted, the code goes into the product, counts as a change and closes', async () => {
+    const p = produto();
+    estado.editar(p, 'Codigo_Adicional1');
+    expect([estado.campoAberto, estado.textoCodigo, estado.dialogoUsado]).toEqual(['Codigo_Adicional1', 'ANTIGO', true]);
+    estado.alterarTexto('NOVO-1');
+    await estado.confirmar(p);
+    expect(p.codigoAdicional1).toBe('NOVO-1');
+    expect([estado.campoAberto, estado.alteracoes.vezes]).toEqual([null, 1]);
+    expect(avisados).toEqual([['Código atualizado com sucesso', 'verde']]);
+    expect(JSON.parse(mudancas()[0]!.corpo)).toMatchObject({ ordem_prod_serv: 101, ordem_tamanho: '', campo: 'Codigo_Adicional1', valor: 'NOVO-1', ordem_funcionario: 21 });
+  });
+
+  it('refused by the server: the message in red, the product as it was, the dialog closes', async () => {
+    const p = produto();
+    estado.editar(p, 'Codigo_Barras');
+    // The code of another seeded product.
+    estado.alterarTexto('1002');
+    await estado.confirmar(p);
+    expect(p.codigoBarras).toBeNull();
+    expect([estado.campoAberto, estado.alteracoes.vezes]).toEqual([null, 0]);
+    expect(avisados).toEqual([[expect.stringContaining('Código já utilizado'), 'vermelho']]);
+  });
+
+  it('no connection: nothing is said and the dialog stays open for another try', async () => {
+    sim().falhas.push({ caminho: '^/quorvel/produto/codigo', derrubar: true });
+    const p = produto();
+    estado.editar(p, 'Codigo_Adicional1');
+    estado.alterarTexto('NOVO');
+    await estado.confirmar(p);
+    expect([estado.campoAberto, p.codigoAdicional1, avisados]).toEqual(['Codigo_Adicional1', 'ANTIGO', []]);
+  });
+
+  it('a second "Confirmar" while the first waits is not sent', async () => {
+    sim().falhas.push({ caminho: '^/quorvel/produto/codigo', atrasoMs: 100, vezes: 1 });
+    const p = produto();
+    estado.editar(p, 'Codigo_Adicional1');
+    estado.alterarTexto('NOVO-2');
+    await Promise.all([estado.confirmar(p), estado.confirmar(p)]);
+    expect(mudancas()).toHaveLength(1);
+    expect(avisados).toEqual([['Código atualizado com sucesso', 'verde']]);
+  });
+
+  it('an answer that arrives after the panel left changes nothing', async () => {
+    sim().falhas.push({ caminho: '^/quorvel/produto/codigo', atrasoMs: 100, vezes: 1 });
+    const p = produto();
+    estado.editar(p, 'Codigo_Adicional1');
+    estado.alterarTexto('TARDE');
+    const envio = estado.confirmar(p);
+    estado.fechar();
+    await envio;
+    expect([p.codigoAdicional1, estado.alteracoes.vezes, avisados]).toEqual(['ANTIGO', 0, []]);
+  });
+});
+
+it("the type square opens the product's grades with its key and its name", () => {
+  estado.verGrades(new Produto({ ordem: 103, nome: 'CAMISETA' }));
+  expect(grades).toEqual([[103, 'CAMISETA']]);
+});

@@ -1,0 +1,128 @@
+/**
+ * The product information panel's code changes, apart from its view: which
+ * of the six codes has its dialog open and with what text, the change sent
+ * to the server, and its answer. An accepted code is written into the shared
+ * `Produto` itself and counted in `alteracoes`, so the panel draws it.
+ */
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { Alteracoes } from '../../../comum/alteracoes';
+import type { JsonObject } from '../../../core/json/json';
+import { Vez } from '../../../core/vez';
+import { RecursoTipo } from '../../../enum/recurso_tipo';
+import type { Produto } from '../../../models/produto';
+import { mostrarSnackBar } from '../../../platform/avisos';
+import { debugErro } from '../../../platform/log';
+import { updateCodeProduct } from '../../../repository/produto/requisicao_produto';
+import { SharedFunctions } from '../../../repository/SharedFunctions';
+
+/** The six codes a user may change, by the JSON name the server takes. */
+export const CAMPOS_CODIGO = {
+  Codigo_Barras: 'codigoBarras',
+  Codigo_Adicional1: 'codigoAdicional1',
+  Codigo_Adicional2: 'codigoAdicional2',
+  Codigo_Adicional3: 'codigoAdicional3',
+  Codigo_Adicional4: 'codigoAdicional4',
+  Codigo_Adicional5: 'codigoAdicional5',
+} as const satisfies Record<string, keyof Produto>;
+
+export type CampoCodigo = keyof typeof CAMPOS_CODIGO;
+
+/** Sends a new code for one of the product's six codes; the answer carries "success" and "msg". */
+export async function putNewCode(campo: CampoCodigo, produto: Produto, valor: string): Promise<JsonObject> {
+  const { ordemFuncionario, ordemFilial } = await SharedFunctions.getSessao();
+  const rota = await SharedFunctions.getRotaByRecurso(RecursoTipo.codigos);
+  return updateCodeProduct({
+    ordem_prod_serv: produto.ordem,
+    ordem_tamanho: produto.ordemTamanho ?? '',
+    ordem_cor: produto.ordemCor ?? '',
+    ordem_funcionario: ordemFuncionario,
+    campo,
+    valor,
+    rota,
+    ordemFilial,
+  });
+}
+
+/** The page the panel opens; passed in so that the handlers can be tested without it. */
+export interface PaginasDasInformacoes {
+  abrirGrades(ordemProduto: number, nome: string): Promise<unknown>;
+}
+
+export class InfoProdutosEstado {
+  /** The dialog's text, shared by the six code rows. */
+  textoCodigo = '';
+  campoAberto: CampoCodigo | null = null;
+  /** The dialog is built on the first pencil press, not with every product shown. */
+  dialogoUsado = false;
+  readonly alteracoes = new Alteracoes();
+  private readonly vez = new Vez();
+  /** A change waits for its answer: a second "Confirmar" is not sent. */
+  private enviando = false;
+
+  constructor(private readonly paginas: PaginasDasInformacoes) {
+    makeObservable(this, {
+      textoCodigo: observable,
+      campoAberto: observable,
+      dialogoUsado: observable,
+      editar: action,
+      alterarTexto: action,
+      fecharDialogo: action,
+    });
+  }
+
+  /** A pencil: the dialog opens with that code's current text. */
+  editar(produto: Produto, campo: CampoCodigo): void {
+    this.textoCodigo = produto[CAMPOS_CODIGO[campo]] ?? '';
+    this.campoAberto = campo;
+    this.dialogoUsado = true;
+  }
+
+  alterarTexto(texto: string): void {
+    this.textoCodigo = texto;
+  }
+
+  fecharDialogo(): void {
+    this.campoAberto = null;
+  }
+
+  /** "Confirmar": the typed code goes to the server; the answer's "msg" is shown either way. */
+  confirmar = async (produto: Produto): Promise<void> => {
+    const campo = this.campoAberto;
+    if (!campo || this.enviando) return;
+    const valor = this.textoCodigo;
+    const atual = this.vez.nova();
+    this.enviando = true;
+    let resposta: JsonObject;
+    try {
+      resposta = await putNewCode(campo, produto, valor);
+    } catch (e) {
+      // No connection or an unreadable answer: the dialog stays open for another try.
+      debugErro('putNewCode', e);
+      return;
+    } finally {
+      this.enviando = false;
+    }
+    if (!atual()) return;
+    const sucesso = resposta['success'];
+    const msg = typeof resposta['msg'] === 'string' ? resposta['msg'] : '';
+    runInAction(() => {
+      this.campoAberto = null;
+      if (sucesso === true) {
+        produto[CAMPOS_CODIGO[campo]] = valor;
+        this.alteracoes.marcar();
+      }
+    });
+    if (sucesso === true && msg) mostrarSnackBar(msg, 'verde');
+    else if (sucesso === false && msg) mostrarSnackBar(msg, 'vermelho');
+  };
+
+  /** The type square of a product with grades. */
+  verGrades = (produto: Produto): void => {
+    this.paginas.abrirGrades(produto.ordem ?? 0, produto.nome ?? '').catch((e: unknown) => debugErro('abrirGradesPage', e));
+  };
+
+  /** The panel left the screen: answers on their way change nothing. */
+  fechar(): void {
+    this.vez.encerrar();
+  }
+}
