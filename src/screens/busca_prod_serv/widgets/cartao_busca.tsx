@@ -86,7 +86,7 @@ const FotoDoProduto = observer(function FotoDoProduto({ estado }: { estado: Busc
   if (!produto) return null;
   return (
     <div className="cartao-busca-foto">
-      <div style={{ width: 200, height: 45 }}>
+      <div className="cartao-busca-foto-caixa">
         <BotaoFoto onPressed={() => void estado.verFoto(produto)} />
       </div>
     </div>
