@@ -11,8 +11,10 @@
  * Figures (medians): main-thread time of one read after its answer (typed
  * code + Enter, the dialog adding it without asking the quantity), main-thread
  * time of opening the product dialog, the import's time, the DOM nodes of the
- * page, the heap, and the divergence review's longest task. Aims: read and
- * dialog 10,000 ÷ 100 ≤ 1.5, read ≤ 50 ms, import ≤ 2 s, nodes ≤ 3,000, review ≤ 200 ms.
+ * page, the heap, the divergence review's longest task, and the main-thread
+ * time of keeping each read's unsent line on the device (the app's "guardar
+ * trabalho" measures). Aims: read and dialog 10,000 ÷ 100 ≤ 1.5, read ≤ 50 ms,
+ * import ≤ 2 s, nodes ≤ 3,000, review ≤ 200 ms, saving ≤ 5 ms per read.
  * Apart from those: the main thread's busy time during the found product's
  * 3-second hold (the dialog's three dots on show), for this build and, given
  * a second one (an earlier commit's), for that one in the same rounds.
@@ -76,6 +78,7 @@ async function abrir(browser: Browser, linhas: number, sequencia: boolean, orige
   if (sequencia) sim.falhas.push({ caminho: '^/quorvel/sequencia/produtos/', status: 200, corpo: esperados(linhas), contentType: 'application/json' });
   const contexto = await contextoComSessao(browser, sim.servidor);
   const page = await contexto.newPage();
+  await page.addInitScript(VIGIA_GRAVACAO);
   const cdp = await contexto.newCDPSession(page);
   await cdp.send('Performance.enable');
   if (LENTIDAO > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: LENTIDAO });
@@ -123,6 +126,18 @@ const VIGIA_LEITURA = `(() => {
   });
   obs.observe(document.body, { childList: true, subtree: true });
 })()`;
+
+// Every write of the unsent lines, as the app measures it (its own timeline keeps only the newest).
+const VIGIA_GRAVACAO = `(() => {
+  const g = (window.__gravacoes = []);
+  new PerformanceObserver((lista) => {
+    for (const e of lista.getEntries()) if (e.name === 'guardar trabalho') g.push(e.duration);
+  }).observe({ entryTypes: ['measure'] });
+})()`;
+
+const gravacoes = (page: Page) => page.evaluate(() => (window as unknown as { __gravacoes: number[] }).__gravacoes.length);
+const custoDesde = (page: Page, desde: number) =>
+  page.evaluate((n) => (window as unknown as { __gravacoes: number[] }).__gravacoes.slice(n).reduce((a, b) => a + b, 0), desde);
 
 const lerVigia = (page: Page, campo: 'pontos' | 'fim') =>
   page.waitForFunction(`window.__leitura.${campo}`, undefined, { polling: 100, timeout: 120_000 }).then(async (h) => Number(await h.jsonValue()));
@@ -217,11 +232,14 @@ async function main(): Promise<void> {
 
   const dialogo: Record<number, number[]> = { 100: [], 10_000: [] };
   const leitura: Record<number, number[]> = { 100: [], 10_000: [] };
+  const gravacao: Record<number, number[]> = { 100: [], 10_000: [] };
   for (let i = 0; i < LEITURAS; i++) {
     // Alternate which size goes first, so a drift of the machine weighs on both.
     for (const p of i % 2 ? [grande, pequena] : [pequena, grande]) {
       dialogo[p.linhas]!.push(await abrirDialogo(p));
+      const antes = await gravacoes(p.page);
       leitura[p.linhas]!.push(await ler(p));
+      gravacao[p.linhas]!.push(await custoDesde(p.page, antes));
     }
   }
   const totais = await grande.page.getByTestId('totais').filter({ visible: true }).textContent();
@@ -231,6 +249,11 @@ async function main(): Promise<void> {
   console.log(`open the product dialog: 100 lines ${r(d1)} ms, 10,000 lines ${r(d2)} ms; ratio ${(d2 / d1).toFixed(2)} (aim ≤ 1.5)`);
   console.log(`one read after its answer: 100 lines ${r(l1)} ms, 10,000 lines ${r(l2)} ms; ratio ${(l2 / l1).toFixed(2)} (aim ≤ 1.5, ≤ 50 ms)`);
   console.log(`  reads 10,000: ${JSON.stringify(leitura[10_000]!.map(r))}; dialog 10,000: ${JSON.stringify(dialogo[10_000]!.map(r))}`);
+  const ms = (v: number) => v.toFixed(2);
+  for (const n of [100, 10_000]) {
+    const g = gravacao[n]!;
+    console.log(`saving the read's line on the device, ${n.toLocaleString('en')} lines: median ${ms(mediana(g))} ms, min ${ms(Math.min(...g))}, max ${ms(Math.max(...g))} (aim ≤ 5 ms)`);
+  }
   for (const p of [pequena, grande]) {
     await p.page.context().close();
     await p.sim.fechar();

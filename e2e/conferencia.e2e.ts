@@ -339,7 +339,7 @@ test.describe("through the module's own path", () => {
     expect(conferenciaDe(sim.dados).conferencias).toHaveLength(1);
   });
 
-  test('menu → "Coleta" → "Apenas Coleta" pedindo a quantidade: o código achado mostra a quantidade, "Ok" lança a linha', { tag: '@dev' }, async ({ page, sim }) => {
+  test('menu → "Coleta" → "Apenas Coleta" asking the quantity: the code found shows the quantity, "Ok" adds the line', { tag: '@dev' }, async ({ page, sim }) => {
     await abrirInicioConferencia(page, sim, { opcaoSelecionadaPedirQuantidade: 0 });
     await visivel(page, 'apenas-coleta').click();
     await expect(page).toHaveURL(/\/conferencia_dados$/);

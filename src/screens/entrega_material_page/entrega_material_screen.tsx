@@ -30,6 +30,8 @@ import './widgets/entrega.css';
 import { EntregaMaterialEstado, type PaginasDaEntrega } from './entrega_material_estado';
 import { BarraApp } from '../../comum/barra_app';
 import { PRIORIDADE_VOLTAR, useVoltar } from '../../core/routes/voltar';
+import { perguntarRecuperacao } from '../../comum/recuperar_trabalho';
+import { GuardaEntrega } from '../../stores/trabalho/guarda_entrega';
 
 /** A line's card height before it is drawn, with the gap under it. */
 const ALTURA_ESTIMADA_LINHA = 190;
@@ -170,6 +172,12 @@ const BotaoTodas = observer(function BotaoTodas({ store }: { store: EntregaMater
 export default function EntregMaterialScreen() {
   const [estado] = useState(() => new EntregaMaterialEstado(paginas));
   const { store } = estado;
+  // The order and its withdrawals are kept on the device until sent or cleared.
+  const [guarda] = useState(() => new GuardaEntrega(store));
+  useEffect(() => {
+    void guarda.iniciar(perguntarRecuperacao);
+    return () => guarda.encerrar();
+  }, [guarda]);
   const campo = useRef<HTMLInputElement>(null);
 
   useEffect(() => () => estado.encerrar(), [estado]);

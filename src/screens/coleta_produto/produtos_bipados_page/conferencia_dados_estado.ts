@@ -74,6 +74,8 @@ export class ConferenciaDadosEstado implements ContextoBusca {
   private readonly vez = new Vez();
   /** The screen's turn: each opening takes one and closing ends it, so a second opening (React's development mounts) starts afresh. */
   private visita: Atual = this.vez.nova();
+  /** Options put back with restored lines win over the preferences read at opening. */
+  private opcoesRestauradas = false;
 
   constructor(
     readonly extras: ExtrasConferenciaDados,
@@ -125,7 +127,7 @@ export class ConferenciaDadosEstado implements ContextoBusca {
     const pedirQuantidade = await preferencias.getInt('opcaoSelecionadaPedirQuantidade');
     const tipo = (await preferencias.getString('campoSelecionado')) ?? TIPO_CODIGO_PADRAO;
     if (!atual()) return;
-    this.aplicarOpcoes(pedirQuantidade === 0, tipo);
+    if (!this.opcoesRestauradas) this.aplicarOpcoes(pedirQuantidade === 0, tipo);
     try {
       const descricoes = await getDescricoes(atual.signal);
       if (atual()) runInAction(() => (this.descricoes = descricoes));
@@ -133,6 +135,12 @@ export class ConferenciaDadosEstado implements ContextoBusca {
       if (atual()) debugErro('getDescricoes', e);
     }
   }
+
+  /** The options of a counting restored from the device. */
+  restaurarOpcoes = (pedirQuantidade: boolean, tipo: string): void => {
+    this.opcoesRestauradas = true;
+    this.aplicarOpcoes(pedirQuantidade, tipo);
+  };
 
   private aplicarOpcoes(pedirQuantidade: boolean, tipo: string): void {
     this.store.setActiveQtd(pedirQuantidade);

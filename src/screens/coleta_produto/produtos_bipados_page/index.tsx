@@ -26,6 +26,8 @@ import './produtos_bipados.css';
 import { BarraApp } from '../../../comum/barra_app';
 import { PRIORIDADE_VOLTAR, useVoltar } from '../../../core/routes/voltar';
 import { useNoTopo } from '../../../core/routes/no_topo';
+import { perguntarRecuperacao } from '../../../comum/recuperar_trabalho';
+import { alvoDaConferencia, GuardaConferencia } from '../../../stores/trabalho/guarda_conferencia';
 
 export const ROTA_CONFERENCIA_DADOS = '/conferencia_dados';
 
@@ -128,7 +130,7 @@ const Rodape = observer(function Rodape({ estado }: { estado: ConferenciaDadosEs
   );
 });
 
-const ConfirmarSaida = observer(function ConfirmarSaida({ estado }: { estado: ConferenciaDadosEstado }) {
+const ConfirmarSaida = observer(function ConfirmarSaida({ estado, guarda }: { estado: ConferenciaDadosEstado; guarda: GuardaConferencia }) {
   return (
     <IonAlert
       isOpen={estado.confirmandoSaida}
@@ -138,7 +140,14 @@ const ConfirmarSaida = observer(function ConfirmarSaida({ estado }: { estado: Co
       message={'Ao sair agora, todos os produtos bipados que ainda não foram enviados serão perdidos.\n\nDeseja realmente sair?'}
       buttons={[
         { text: 'Cancelar', role: 'cancel' },
-        { text: 'Sair', cssClass: 'alerta-botao-sair', handler: () => estado.sair() },
+        {
+          text: 'Sair',
+          cssClass: 'alerta-botao-sair',
+          handler: () => {
+            guarda.descartar();
+            estado.sair();
+          },
+        },
       ]}
       // As soon as it starts to leave, not once it has gone: a tap on the arrow meanwhile asks again.
       onWillDismiss={() => estado.cancelarSaida()}
@@ -149,14 +158,19 @@ const ConfirmarSaida = observer(function ConfirmarSaida({ estado }: { estado: Co
 export default function ConferenciaDadosPage(extras: ExtrasConferenciaDados) {
   const noTopo = useNoTopo(ROTA_CONFERENCIA_DADOS);
   const [estado] = useState(() => new ConferenciaDadosEstado(extras, { ...paginasFixas, naTela: noTopo }));
+  const [guarda] = useState(() => new GuardaConferencia(estado.store, alvoDaConferencia(extras.sequencia, extras.sequenceExists), estado.restaurarOpcoes));
   const [visita] = useState(() => nav.visitaDe(ROTA_CONFERENCIA_DADOS)?.id);
 
   useEffect(() => {
     // Without a visit this is the outlet's leftover of a screen left by back: it stays inert.
     if (visita === undefined) return;
     void estado.inicializar();
-    return () => estado.encerrar();
-  }, [estado, visita]);
+    void guarda.iniciar(perguntarRecuperacao);
+    return () => {
+      guarda.encerrar();
+      estado.encerrar();
+    };
+  }, [estado, guarda, visita]);
 
   // Any back with lines to lose asks first, as the back arrow does; a back while asking is "Cancelar".
   useVoltar(
@@ -182,7 +196,7 @@ export default function ConferenciaDadosPage(extras: ExtrasConferenciaDados) {
       <Rodape estado={estado} />
       <DialogBuscaProduto dialogo={estado.dialogo} noTopo={noTopo} />
       <DialogDescricaoConferencia estado={estado} />
-      <ConfirmarSaida estado={estado} />
+      <ConfirmarSaida estado={estado} guarda={guarda} />
     </>
   );
 }

@@ -7,7 +7,7 @@
 import { IonContent, IonSpinner } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useAoAbrir } from '../../../comum/ao_abrir';
 import { ListaJanela } from '../../../comum/lista_janela';
 import { nav } from '../../../core/routes/navegacao';
@@ -26,6 +26,8 @@ import { abrirPopUpProduct } from '../widgets/pop-up';
 import { perguntar } from '../widgets/pop_up_close';
 import '../widgets/separacao.css';
 import { MENSAGENS_SEPARACAO } from '../../../mensagens/separacao';
+import { perguntarRecuperacao } from '../../../comum/recuperar_trabalho';
+import { GuardaSeparacao } from '../../../stores/trabalho/guarda_separacao';
 
 /** A card's height before it is drawn: its four rows and the gap under it. */
 const ALTURA_ESTIMADA_PRODUTO = 120;
@@ -99,7 +101,20 @@ const BotaoSalvar = observer(function BotaoSalvar({ store, onSalvar }: { store: 
 
 export function SeparacaoListProductsPage({ sequencia, fechar }: SeparacaoListProductsPageProps) {
   const [store] = useState(() => new ConferenciaProducts());
-  const [dataInicio] = useState(() => new Date());
+  const dataInicio = useRef(new Date());
+  const [guarda] = useState(
+    () =>
+      new GuardaSeparacao(store, sequencia.ordemMovimento, {
+        get: () => dataInicio.current,
+        set: (d) => (dataInicio.current = d),
+      }),
+  );
+
+  useEffect(() => {
+    void guarda.iniciar(perguntarRecuperacao);
+    return () => guarda.encerrar();
+  }, [guarda]);
+
   const aberta = useAoAbrir((estaMostrada) => {
     void (async () => {
       try {
@@ -118,7 +133,9 @@ export function SeparacaoListProductsPage({ sequencia, fechar }: SeparacaoListPr
       labelConfirm: 'Sair',
       colorConfirm: '#F44336',
     });
-    if (sim && aberta()) fechar();
+    if (!sim || !aberta()) return;
+    guarda.descartar();
+    fechar();
   };
 
   const marcar = async (p: Produto) => {
@@ -143,10 +160,13 @@ export function SeparacaoListProductsPage({ sequencia, fechar }: SeparacaoListPr
       ),
       { dispensavel: false, className: 'dialogo-progresso', rotulo: 'Salvando' },
     );
-    const resultado = await store.salvar(sequencia, dataInicio, new Date());
+    const resultado = await store.salvar(sequencia, dataInicio.current, new Date());
     progresso.fechar();
+    const salvo = resultado === '200' || resultado === '201';
+    // Saved is saved, also when the page was left meanwhile: its copy must never be offered again.
+    if (salvo) guarda.descartar();
     if (!aberta()) return;
-    if (resultado === '200' || resultado === '201') fechar(store.produtosProcessadosIds.size);
+    if (salvo) fechar(store.produtosProcessadosIds.size);
     else mostrarSnackBar(MENSAGENS_SEPARACAO.erroSalvar, 'vermelho', 4000);
   };
 
