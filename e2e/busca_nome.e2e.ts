@@ -41,6 +41,8 @@ async function buscarMuitos(page: Page, sim: Simulador, n: number, vezes?: numbe
   await buscar(page).click();
   const lista = page.getByTestId('lista-busca-nome');
   await expect(lista).toBeVisible({ timeout: 8000 });
+  // A scroll asked in the frame the list first appears in can be undone while the list sets itself up.
+  await lista.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   return lista;
 }
 

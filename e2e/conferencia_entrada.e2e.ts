@@ -2,11 +2,10 @@ import type { Page } from '@playwright/test';
 import { format } from 'date-fns';
 import { digitarData } from './apoio/campo_data';
 import { CORES, esperarAviso, pedidos } from './apoio/consulta_preco';
-import { abrirInicioConferencia, arrastarParaRemover, buscarSequencia, visivel } from './apoio/coleta';
+import { abrirInicioConferencia, arrastarParaRemover, buscarSequencia, importarNaSequencia5001, visivel } from './apoio/coleta';
 import { expect, test } from './apoio/fixtures';
 import { semearSessao } from './apoio/sessao';
 import { conferenciaDe } from '../sim/seed/conferencia';
-import type { Simulador } from '../sim/servidor';
 
 const cartao = (page: Page) => visivel(page, 'card-sequencia-numero');
 
@@ -27,16 +26,6 @@ const itens = (page: Page) => page.getByTestId('item-divergencia');
 async function voltar(page: Page) {
   await expect(visivel(page, 'voltar-coleta')).toHaveCount(1);
   await visivel(page, 'voltar-coleta').click();
-}
-
-/** The counting screen of sequence 5001, reached by the module's road, with ANA's first collection imported. */
-async function importarNaSequencia5001(page: Page, sim: Simulador) {
-  await abrirInicioConferencia(page, sim);
-  await buscarSequencia(page, '5001');
-  await visivel(page, 'botao-iniciar').click();
-  await expect(page).toHaveURL(/\/conferencia_dados$/);
-  await page.getByRole('button', { name: 'Importar Coleta' }).click();
-  await page.getByTestId('coleta-card').first().click();
 }
 
 test('from the menu to a sequence by its number, to the start of the count, to importing a stored count and to reviewing the discrepancies', async ({ page, sim }) => {

@@ -67,16 +67,21 @@ test('a photo with a quarter-turn EXIF is set upright: 40 × 30 with orientation
   await page.getByRole('button', { name: 'Aux.' }).click();
   await escolherFotoPelaGaleria(page, await jpegDeTeste(page, 40, 30, 6));
   const foto = page.getByTestId('contagem-foto');
-  // The upright photo is a new file: the image on show changes to it.
-  await expect(foto.locator('img')).toHaveAttribute('src', /^blob:/);
-  const antes = await foto.locator('img').getAttribute('src');
-  await expect.poll(async () => (await foto.locator('img').getAttribute('src')) !== antes || (await foto.getAttribute('data-paisagem')) === 'false').toBe(true);
+  // The upright photo is a new file that replaces the one first shown; until
+  // it does, the image on show may be the original or one being swapped out.
   await expect(foto).toHaveAttribute('data-paisagem', 'false');
-  const tamanho = await foto.locator('img').evaluate(async (img: HTMLImageElement) => {
-    await img.decode();
-    return [img.naturalWidth, img.naturalHeight];
-  });
-  expect(tamanho).toEqual([30, 40]);
+  await expect
+    .poll(() =>
+      foto.locator('img').evaluate(async (img: HTMLImageElement) => {
+        try {
+          await img.decode();
+          return [img.naturalWidth, img.naturalHeight];
+        } catch {
+          return null;
+        }
+      }),
+    )
+    .toEqual([30, 40]);
 
   // A square photo is portrait too; a file that is not a picture stays countable.
   await abrirOpcoes(page);

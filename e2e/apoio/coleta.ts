@@ -31,6 +31,16 @@ export async function produtoNaTela(page: Page, sim: Simulador) {
   await expect(page.getByTestId('caixa-quantidade').locator('input')).toHaveValue('1');
 }
 
+/** The counting screen of sequence 5001, reached by the module's road, with ANA's first collection imported. */
+export async function importarNaSequencia5001(page: Page, sim: Simulador) {
+  await abrirInicioConferencia(page, sim);
+  await buscarSequencia(page, '5001');
+  await visivel(page, 'botao-iniciar').click();
+  await expect(page).toHaveURL(/\/conferencia_dados$/);
+  await page.getByRole('button', { name: 'Importar Coleta' }).click();
+  await page.getByTestId('coleta-card').first().click();
+}
+
 /** Drags a counted line's card from its start edge to near its end edge: the swipe that removes it. */
 export async function arrastarParaRemover(page: Page, cartao: Locator): Promise<void> {
   const caixa = (await cartao.boundingBox())!;

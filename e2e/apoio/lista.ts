@@ -2,7 +2,7 @@
  * The windowed lists: only the rows in view (and a few more) are in the
  * page, and each row says where it stands in the whole list.
  */
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** The first row in the page: its "aria-setsize" is the list's length. */
 export const primeiraLinha = (lista: Locator): Locator => lista.locator('[role=listitem]').first();
@@ -45,4 +45,34 @@ export function textosDasLinhas(lista: Locator, seletor: string): Promise<string
     }
     return [...textos].sort((a, b) => a[0] - b[0]).map(([, t]) => t);
   }, seletor);
+}
+
+/**
+ * For each windowed list in view (its box scrolls), the empty space between
+ * its bottom and whatever is drawn next below it (a bottom bar, a button row)
+ * or the screen's bottom, in CSS pixels: what the list could have used.
+ */
+export function folgasSobListas(page: Page): Promise<{ lista: string; folga: number }[]> {
+  return page.evaluate(() => {
+    const folgas: { lista: string; folga: number }[] = [];
+    for (const lista of document.querySelectorAll('[role=list]')) {
+      if (!lista.checkVisibility({ visibilityProperty: true }) || getComputedStyle(lista).overflowY !== 'auto') continue;
+      const caixa = lista.getBoundingClientRect();
+      const x = caixa.left + caixa.width / 2;
+      if (caixa.height === 0 || x < 0 || x >= innerWidth || caixa.bottom >= innerHeight) continue;
+      // Not covered by something over the page: the list takes a tap at its centre.
+      if (!lista.contains(document.elementFromPoint(x, caixa.top + caixa.height / 2))) continue;
+      let abaixo = innerHeight;
+      for (let y = Math.ceil(caixa.bottom) + 1; y < innerHeight; y++) {
+        const el = document.elementFromPoint(x, y);
+        // The list's own containers (the page, its panel) are its background, not something drawn below it.
+        if (el && !el.contains(lista)) {
+          abaixo = y;
+          break;
+        }
+      }
+      folgas.push({ lista: lista.getAttribute('data-testid') ?? lista.className, folga: Math.round(abaixo - caixa.bottom) });
+    }
+    return folgas;
+  });
 }

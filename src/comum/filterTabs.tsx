@@ -10,6 +10,8 @@ export interface FilterTabsProps {
 }
 
 const CINZA_BORDA = '#E0E0E0';
+/** Space above and below the row for its chips' 48 px hit boxes, in px. */
+const FOLGA_ALVO = 8;
 
 /** A row of choice chips. The owner keeps the selection and redraws the row. */
 export function FilterTabs({ labels, selectedIndex, onSelected }: FilterTabsProps) {
@@ -22,7 +24,10 @@ export function FilterTabs({ labels, selectedIndex, onSelected }: FilterTabsProp
         alignItems: 'center',
         justifyContent: 'safe center',
         height: ph(4.5),
-        margin: `0 ${pMenor(2)}`,
+        // The row scrolls sideways, so it clips: room above and below for the chips' hit boxes, taken back by the margin.
+        boxSizing: 'content-box',
+        padding: `${FOLGA_ALVO}px 0`,
+        margin: `-${FOLGA_ALVO}px ${pMenor(2)}`,
         overflowX: 'auto',
         scrollbarWidth: 'none',
       }}

@@ -85,7 +85,6 @@ const Resultados = observer(function Resultados({
       ref={controle}
       itens={store.produtosNome}
       alturaItem={altura}
-      altura={ph(60)}
       testId="lista-busca-nome"
       className="lista-busca-nome"
       classeEmVoo="lista-busca-nome-em-voo"
@@ -159,7 +158,7 @@ export function BuscaNomeScreen({ text1, text2, lastIndex, hideServices, fechar 
     <>
       <BarraApp titulo="Busca pelo nome" tamanhoTitulo={17} aoVoltar={() => fechar()} testIdVoltar="busca-nome-voltar" altura={ph(9)} />
       <IonContent>
-        <div style={{ padding: 16 }} onPointerDown={foraDosCampos}>
+        <div className="corpo-com-lista" style={{ padding: 16, boxSizing: 'border-box' }} onPointerDown={foraDosCampos}>
           <Campos store={store} onBuscar={buscar} />
           <div style={{ height: 50 }} />
           <Resultados store={store} controle={controle} salto={salto} onTap={fechar} />

@@ -35,6 +35,8 @@ import { GuardaEntrega } from '../../stores/trabalho/guarda_entrega';
 
 /** A line's card height before it is drawn, with the gap under it. */
 const ALTURA_ESTIMADA_LINHA = 190;
+/** Room under the last line, so it scrolls clear of the floating "Retirar todas". */
+const ESPACO_DO_BOTAO_FLUTUANTE = 80;
 
 const naTela = () => nav.pilha.at(-1)?.padrao === '/entregas' && nav.telas.length === 0;
 
@@ -120,7 +122,7 @@ const Pedido = observer(function Pedido({ store, onParcial, onEnviar }: { store:
       <ListaJanela
         itens={store.produtos}
         estimativa={ALTURA_ESTIMADA_LINHA}
-        altura={ph(60)}
+        margemFinal={ESPACO_DO_BOTAO_FLUTUANTE}
         testId="entrega-linhas"
         renderItem={(_p, i) => (
           <div className="entrega-linhas-item">

@@ -28,7 +28,7 @@ export function TextFieldByName({ label, valor, ref, onClear, onChanged, enabled
       data-testid={testId}
       onIonInput={(e) => onChanged(String(e.detail.value ?? ''))}
     >
-      <IonButton slot="end" fill="clear" aria-label={`Limpar ${label}`} disabled={!enabled} onClick={onClear} style={{ '--color': AZUL_ESCURO, margin: 0 } as CSSProperties}>
+      <IonButton slot="end" fill="clear" aria-label={`Limpar ${label}`} disabled={!enabled} onClick={onClear} style={{ '--color': AZUL_ESCURO, margin: 0, minWidth: 48 } as CSSProperties}>
         <IonIcon slot="icon-only" icon={close} style={{ color: AZUL_ESCURO }} />
       </IonButton>
     </IonInput>

@@ -1,5 +1,6 @@
 import { TIPOS_CODIGO } from '../../../repository/produto/requisicao_produto';
 import { ModalSobDemanda } from './resultados_busca_modal';
+import './escolha_tipo_codigo.css';
 
 export interface EscolhaTipoCodigoProps {
   aberto: boolean;

@@ -39,7 +39,8 @@ export function BotoesMenu({ onTap, text, icon }: BotoesMenuProps) {
         <IonIcon icon={icon} aria-hidden="true" style={{ color: AZUL, fontSize: pMaior(4.5) }} />
       </span>
       <span style={{ height: ph(1.5) }} />
-      <span style={{ padding: `0 ${pw(2)}` }}>
+      {/* A button sets its text's line height to 1, and the label's two-line clip would cut the descenders off. */}
+      <span style={{ padding: `0 ${pw(2)}`, lineHeight: 1.25 }}>
         <Labels text={text} color={AZUL} fontWeight={500} size={15} textAlign="center" />
       </span>
     </button>

@@ -24,7 +24,7 @@ export function CustomToggleWidget({ label, options, selected, onChanged }: Cust
             className={`custom-toggle-opcao${opcao === selected ? ' selecionada' : ''}`}
             onClick={() => onChanged(opcao)}
           >
-            {opcao}
+            <span className="custom-toggle-texto">{opcao}</span>
           </button>
         ))}
       </div>
