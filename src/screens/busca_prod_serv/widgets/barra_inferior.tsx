@@ -5,7 +5,7 @@
  */
 import { arrowUp, barcodeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { ph } from '../../../comum/tamanho';
+import { ph, pw } from '../../../comum/tamanho';
 import { ordemFilialAtual } from '../../../comum/ordem_filial_atual';
 import { nav } from '../../../core/routes/navegacao';
 import type { UserPermissions } from '../../../models/UserPermissions';
@@ -40,9 +40,9 @@ export const BarraInferiorBusca = observer(function BarraInferiorBusca({ tela, u
 
   return (
     <footer className="barra-inferior" data-testid="barra-inferior">
-      <div className="barra-inferior-conteudo">
+      <div className="barra-inferior-conteudo" style={{ padding: `${ph(1.5)} ${pw(4)}` }}>
         {verMovimentos && <BotaoMovimento onPressed={() => void abrirMovimentos()} />}
-        <div className="barra-inferior-botoes">
+        <div className="barra-inferior-botoes" style={{ gap: pw(2) }}>
           {tela.opcaoSelecionadaBarCode === 0 && (
             <button type="button" className="barra-icone" title="Ler código de barras" aria-label="Ler código de barras" onClick={() => void tela.buscarEscaneado()}>
               <Icone icone={barcodeOutline} tamanho={ph(4)} />

@@ -86,7 +86,7 @@ const FotoDoProduto = observer(function FotoDoProduto({ estado }: { estado: Busc
   if (!produto) return null;
   return (
     <div className="cartao-busca-foto">
-      <div className="cartao-busca-foto-caixa">
+      <div style={{ width: 200, height: 45 }}>
         <BotaoFoto onPressed={() => void estado.verFoto(produto)} />
       </div>
     </div>
