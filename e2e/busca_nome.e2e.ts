@@ -2,7 +2,7 @@
  * The search by name, opened from the price lookup with an empty code field:
  * pick a product, come back to the remembered texts and position, leave by back.
  */
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { Simulador } from '../sim/servidor';
 import { expect, test } from './apoio/fixtures';
 import { semearSessao, voltarPeloAparelho } from './apoio/sessao';
@@ -41,9 +41,67 @@ async function buscarMuitos(page: Page, sim: Simulador, n: number, vezes?: numbe
   await buscar(page).click();
   const lista = page.getByTestId('lista-busca-nome');
   await expect(lista).toBeVisible({ timeout: 8000 });
+  // Shown a moment before it is laid out: a scroll written then finds nothing to scroll.
+  await expect.poll(() => lista.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeGreaterThan(0);
   // A scroll asked in the frame the list first appears in can be undone while the list sets itself up.
   await lista.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   return lista;
+}
+
+/** Scrolls the list by `distancia` (to its end by default) with the browser's own scroll gesture at a steady speed in px/s. */
+async function arrastar(page: Page, lista: Locator, velocidade: number, distancia?: number): Promise<void> {
+  const caixa = (await lista.boundingBox())!;
+  const ate = distancia ?? (await lista.evaluate((el) => el.scrollHeight - el.clientHeight));
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: caixa.x + caixa.width / 2,
+    y: caixa.y + caixa.height / 2,
+    yDistance: -ate,
+    speed: velocidade,
+    gestureSourceType: 'mouse',
+    preventFling: true,
+  });
+}
+
+interface LinhasVistas {
+  /** Whether the list was ever in flight. */
+  voo: boolean;
+  /** Rows added in flight drawn as the light card, and those drawn as the full one. */
+  leves: number;
+  completas: number;
+  /** Light cards whose text is not their own product's name. */
+  nomesErrados: string[];
+}
+
+/** Notes every row the list adds from now on, for `linhasVistas`. */
+async function observarLinhas(lista: Locator): Promise<void> {
+  await lista.evaluate((el) => {
+    const v: LinhasVistas = { voo: false, leves: 0, completas: 0, nomesErrados: [] };
+    (window as unknown as { __linhas: LinhasVistas }).__linhas = v;
+    const caixa = el.firstElementChild!;
+    const emVoo = () => caixa.classList.contains('lista-busca-nome-em-voo');
+    const leve = (linha: Element) => {
+      v.leves++;
+      const texto = linha.textContent ?? '';
+      if (texto !== `PRODUTO DE TESTE ${linha.getAttribute('data-indice')}`) v.nomesErrados.push(texto);
+    };
+    new MutationObserver((mudancas) => {
+      for (const m of mudancas) {
+        if (emVoo()) v.voo = true;
+        for (const n of m.addedNodes) {
+          if (!(n instanceof Element)) continue;
+          const linha = n.closest('[data-indice]');
+          if (!linha) continue;
+          if (n.matches('[data-testid="card-produto-em-voo"]') || n.querySelector('[data-testid="card-produto-em-voo"]')) leve(linha);
+          else if (emVoo() && (n.matches('[data-testid="card-produto"]') || n.querySelector('[data-testid="card-produto"]'))) v.completas++;
+        }
+      }
+    }).observe(caixa, { attributes: true, attributeFilter: ['class'], childList: true, subtree: true });
+  });
+}
+
+function linhasVistas(page: Page): Promise<LinhasVistas> {
+  return page.evaluate(() => (window as unknown as { __linhas: LinhasVistas }).__linhas);
 }
 
 test.describe('name search', () => {
@@ -104,43 +162,38 @@ test.describe('name search', () => {
     await expect(cards(page).filter({ hasText: 'Código: 9039' })).toBeInViewport();
   });
 
-  test('a fast fling draws no cards on the way; once stopped, the cards in view are those at the end and answer a tap', async ({ page, sim }) => {
+  test('a fast fling shows only the cards\' names on the way; once stopped, the cards in view are the full ones at the end and answer a tap', async ({ page, sim }) => {
     const lista = await buscarMuitos(page, sim, 200);
     await expect(cards(page).first()).toBeVisible();
-    // Every row added to the page while the list was in flight, and whether it ever was.
-    await lista.evaluate((el) => {
-      const w = window as unknown as { __voo: boolean; __linhasEmVoo: number };
-      w.__voo = false;
-      w.__linhasEmVoo = 0;
-      const caixa = el.firstElementChild!;
-      new MutationObserver((mudancas) => {
-        for (const m of mudancas) {
-          if (m.type === 'attributes' && caixa.classList.contains('lista-busca-nome-em-voo')) w.__voo = true;
-          if (m.type === 'childList' && caixa.classList.contains('lista-busca-nome-em-voo')) w.__linhasEmVoo += m.addedNodes.length;
-        }
-      }).observe(caixa, { attributes: true, attributeFilter: ['class'], childList: true });
-    });
-    const caixa = (await lista.boundingBox())!;
-    const distancia = await lista.evaluate((el) => el.scrollHeight - el.clientHeight);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: caixa.x + caixa.width / 2,
-      y: caixa.y + caixa.height / 2,
-      yDistance: -distancia,
-      speed: 25_000,
-      gestureSourceType: 'mouse',
-      preventFling: true,
-    });
+    await observarLinhas(lista);
+    await arrastar(page, lista, 25_000);
     const ultimo = cards(page).filter({ hasText: 'Código: 9199' });
     await expect(ultimo).toBeInViewport();
-    expect(await page.evaluate(() => (window as unknown as { __voo: boolean }).__voo)).toBe(true);
-    expect(await page.evaluate(() => (window as unknown as { __linhasEmVoo: number }).__linhasEmVoo)).toBe(0);
+    const visto = await linhasVistas(page);
+    expect(visto.voo).toBe(true);
+    // Each row drawn on the way shows its own product's name, and only that.
+    expect(visto.leves).toBeGreaterThan(0);
+    expect(visto.nomesErrados).toEqual([]);
+    expect(visto.completas).toBe(0);
+    // Stopped: every row in view is a full card again.
     await expect(lista.locator('.lista-busca-nome-em-voo')).toHaveCount(0);
+    await expect(lista.getByTestId('card-produto-em-voo')).toHaveCount(0);
     await expect(cards(page).filter({ hasText: 'Código: 9195' })).toBeInViewport();
 
     await ultimo.click();
     await expect(telaNome(page)).toBeHidden();
     expect(sim.log.some((r) => r.caminho.includes('9199'))).toBe(true);
+  });
+
+  test('a drag at reading speed shows the full cards all along', async ({ page, sim }) => {
+    const lista = await buscarMuitos(page, sim, 200);
+    await expect(cards(page).first()).toBeVisible();
+    await observarLinhas(lista);
+    await arrastar(page, lista, 1_500, 1_500);
+    await expect(cards(page).filter({ hasText: 'PRODUTO DE TESTE 16' })).toBeInViewport();
+    const visto = await linhasVistas(page);
+    expect(visto.voo).toBe(false);
+    expect(visto.leves).toBe(0);
   });
 
   test('services with the orange "S" square; "G" with size and colour', async ({ page, sim }) => {

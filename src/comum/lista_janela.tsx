@@ -3,8 +3,8 @@
  * side) are built, for lists of thousands of rows. Rows of one fixed height,
  * or of their own heights (each row is measured once it is drawn).
  */
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { useVirtualizer, type Key } from '@tanstack/react-virtual';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 
 export interface ControleLista {
   /** Puts row `indice` at the top (the last row when past the end). */
@@ -25,14 +25,15 @@ export interface ListaJanelaProps<T> {
   /** Rows built beyond each edge of the view. */
   sobra?: number;
   /**
-   * Rows of one height only: the class the rows' box takes while the list
-   * flies past faster than anyone reads (a fling). Meanwhile the rows already
-   * drawn stay as they are and no row is added, so the frames keep coming; the
-   * class paints the rows' empty shapes where the rows are not drawn (the row
-   * height is in `--altura-linha`). The rows in view are drawn as soon as the
-   * list slows down or stops.
+   * Rows of one height only: how the list draws while it flies past faster
+   * than anyone reads (a fling). The rows drawn when the flight began stay as
+   * they are; the rows coming into view are drawn, a block at a time, by
+   * `renderItem` of `voo`: cheap rows that still tell one record from the
+   * next. The rows' box takes `classe` (the row height is in
+   * `--altura-linha`). The rows in view are drawn in full as soon as the list
+   * slows down or stops.
    */
-  classeEmVoo?: string;
+  voo?: { classe: string; renderItem: (item: T, indice: number) => ReactNode };
   /** Space kept under the last row, in CSS pixels. */
   margemFinal?: number;
   ref?: Ref<ControleLista>;
@@ -49,75 +50,146 @@ const RESTO_DA_ALTURA = { flex: 1, minHeight: 0 };
  */
 const VELOCIDADE_DE_VOO = 2;
 /**
- * Two renders further apart than this are not one fling. Generous: on a slow
- * phone a render that draws every row in view can itself take over 100 ms,
- * and the fling must still be seen from the render after it.
+ * Two changes of the rows in view further apart than this are not one fling.
+ * Generous: on a slow phone a render that draws every row in view can itself
+ * take over 100 ms, and the fling must still be seen from the change after it.
  */
 const INTERVALO_DE_VOO_MS = 500;
+/**
+ * The shortest time the speed is measured over: from one frame to the next a
+ * finger's or a wheel's move is too uneven to tell a fling from a drag.
+ */
+const JANELA_DE_VELOCIDADE_MS = 64;
+/**
+ * Rows added at a time in flight: the frames between two blocks only move
+ * what is drawn; a larger block makes the frame that adds it longer.
+ */
+const BLOCO_DE_VOO = 16;
 
+/** Where the list stood when the speed was last measured. */
 interface Amostra {
   t: number;
   y: number;
   rolando: boolean;
+  /** Whether the list was last found in flight: the state changes only when this does. */
   voando: boolean;
+  /** Ends the flight when no row comes into view for a while: the list has slowed down. */
+  pausa: ReturnType<typeof setTimeout> | undefined;
+}
+
+/** The rows drawn in full when the flight began, by position. */
+interface Voo {
+  primeira: number;
+  ultima: number;
 }
 
 /**
- * Whether the list is in flight, from this render's offset and the previous
- * render's: the virtualiser renders each time the rows in view change, so two
- * renders close together and far apart in the list are a fling. A jump (a scroll
- * to a row, the first move of a scroll) is not, as the render before it was
- * not scrolling.
+ * Whether a change of the rows in view is part of a fling: the virtualiser
+ * reports each one, and the distance travelled since the reference sample,
+ * taken at least `JANELA_DE_VELOCIDADE_MS` before, gives the speed. A jump (a
+ * scroll to a row, the first move of a scroll) is not a fling, as the list was
+ * not scrolling before it.
  */
 function emVoo(amostra: Amostra, y: number, rolando: boolean, agora: number): boolean {
   const dt = agora - amostra.t;
-  // The same render run twice (React's checks) keeps its answer.
-  if (dt < 1 && y === amostra.y) return amostra.voando;
-  amostra.voando = rolando && amostra.rolando && dt < INTERVALO_DE_VOO_MS && Math.abs(y - amostra.y) > VELOCIDADE_DE_VOO * dt;
+  if (!rolando || !amostra.rolando || dt >= INTERVALO_DE_VOO_MS) {
+    amostra.t = agora;
+    amostra.y = y;
+    amostra.rolando = rolando;
+    return false;
+  }
+  if (dt < JANELA_DE_VELOCIDADE_MS) return amostra.voando;
+  const voando = Math.abs(y - amostra.y) > VELOCIDADE_DE_VOO * dt;
   amostra.t = agora;
   amostra.y = y;
-  amostra.rolando = rolando;
-  return amostra.voando;
+  return voando;
 }
 
-/** The rows last drawn, and what they were drawn from. */
-interface Desenho<T> {
-  itens: readonly T[];
-  renderItem: (item: T, indice: number) => ReactNode;
-  linhas: ReactNode;
+/** A row to draw: its position in the list, its key and its top. */
+interface Linha {
+  index: number;
+  key: Key;
+  start: number;
 }
 
-export function ListaJanela<T>({ itens, alturaItem, estimativa, altura, renderItem, chave, sobra = 4, classeEmVoo, margemFinal = 0, ref, testId, className }: ListaJanelaProps<T>) {
+/**
+ * The rows to draw in flight: the rows in view and either side, widened to
+ * whole blocks of `BLOCO_DE_VOO` rows, so rows are added a block at a time and
+ * in the frames between the page only moves.
+ */
+function emBlocos(vistas: readonly Linha[], total: number, altura: number, chave: (i: number) => Key): Linha[] {
+  if (vistas.length === 0) return [];
+  const primeira = Math.floor(vistas[0]!.index / BLOCO_DE_VOO) * BLOCO_DE_VOO;
+  const ultima = Math.min(total, (Math.floor(vistas.at(-1)!.index / BLOCO_DE_VOO) + 1) * BLOCO_DE_VOO);
+  return Array.from({ length: ultima - primeira }, (_, k) => ({ index: primeira + k, key: chave(primeira + k), start: (primeira + k) * altura }));
+}
+
+/**
+ * The library's hook, alone: its answer is an object whose methods read the
+ * state it keeps inside, which React's compiler cannot memoise, so the
+ * compiler leaves this hook as it is and says so here, and only here.
+ */
+function useJanela(opcoes: Parameters<typeof useVirtualizer<HTMLDivElement, Element>>[0]) {
+  // eslint-disable-next-line react-hooks/incompatible-library -- the app is not memoised by the compiler; only this call is skipped.
+  return useVirtualizer(opcoes);
+}
+
+export function ListaJanela<T>({ itens, alturaItem, estimativa, altura, renderItem, chave, sobra = 4, voo, margemFinal = 0, ref, testId, className }: ListaJanelaProps<T>) {
   const caixa = useRef<HTMLDivElement>(null);
   const fixa = alturaItem !== undefined;
   const tamanho = alturaItem ?? estimativa ?? ESTIMATIVA_PADRAO;
-  // The virtualiser asks for keys by index; the latest list and key function answer.
-  const atual = useRef({ itens, chave });
-  atual.current = { itens, chave };
-  const chaveDoIndice = useCallback((i: number) => {
-    const { itens: lista, chave: f } = atual.current;
-    return f && i < lista.length ? f(lista[i]!, i) : i;
+  const comVoo = voo !== undefined && fixa;
+  // The virtualiser asks for keys by index; a new function tells it the rows changed.
+  const chaveDoIndice = useCallback((i: number) => (chave && i < itens.length ? chave(itens[i]!, i) : i), [itens, chave]);
+  const [faixaCheia, setFaixaCheia] = useState<Voo | null>(null);
+  const amostra = useRef<Amostra>({ t: -Infinity, y: 0, rolando: false, voando: false, pausa: undefined });
+  const pousar = useCallback(() => {
+    clearTimeout(amostra.current.pausa);
+    amostra.current.voando = false;
+    setFaixaCheia(null);
   }, []);
+  useEffect(() => {
+    const el = caixa.current;
+    const a = amostra.current;
+    if (!comVoo || el === null) return;
+    // The browser's own end of a scroll, a fling's included; where it has none, the pause below ends the flight.
+    el.addEventListener('scrollend', pousar);
+    return () => {
+      el.removeEventListener('scrollend', pousar);
+      clearTimeout(a.pausa);
+    };
+  }, [comVoo, pousar]);
 
-  const janela = useVirtualizer({
+  const janela = useJanela({
     count: itens.length,
     getScrollElement: () => caixa.current,
     estimateSize: () => tamanho,
     getItemKey: chaveDoIndice,
     overscan: sobra,
     paddingEnd: margemFinal,
+    onChange: (v) => {
+      if (!comVoo) return;
+      const a = amostra.current;
+      clearTimeout(a.pausa);
+      const voando = emVoo(a, v.scrollOffset ?? 0, v.isScrolling, performance.now());
+      // The virtualiser has just drawn this change: only a start or an end of the flight draws again.
+      if (voando !== a.voando) {
+        const desenhadas = v.getVirtualItems();
+        setFaixaCheia(voando ? { primeira: desenhadas[0]?.index ?? 0, ultima: desenhadas.at(-1)?.index ?? -1 } : null);
+      }
+      a.voando = voando;
+      if (!voando) return;
+      // A row's height travelled in this time is the speed of a fling: slower, the list is read.
+      a.pausa = setTimeout(pousar, tamanho / VELOCIDADE_DE_VOO);
+    },
   });
 
-  const amostra = useRef<Amostra>({ t: -Infinity, y: 0, rolando: false, voando: false });
-  const desenho = useRef<Desenho<T> | null>(null);
-  const voando = classeEmVoo !== undefined && fixa && emVoo(amostra.current, janela.scrollOffset ?? 0, janela.isScrolling, performance.now());
-  const anterior = desenho.current;
-  let linhas: ReactNode;
-  // In flight the same elements are handed back, so React leaves the page as it is.
-  if (voando && anterior !== null && anterior.itens === itens && anterior.renderItem === renderItem) {
-    linhas = anterior.linhas;
-  } else {
-    linhas = janela.getVirtualItems().map((v) => (
+  const voando = comVoo && faixaCheia !== null;
+  const vistas = janela.getVirtualItems();
+  const linhas = (voando ? emBlocos(vistas, itens.length, tamanho, chaveDoIndice) : vistas).map((v) => {
+    const item = itens[v.index]!;
+    const leve = voando && (v.index < faixaCheia.primeira || v.index > faixaCheia.ultima);
+    return (
       <div
         key={v.key}
         ref={fixa ? undefined : janela.measureElement}
@@ -129,11 +201,10 @@ export function ListaJanela<T>({ itens, alturaItem, estimativa, altura, renderIt
         aria-posinset={v.index + 1}
         style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${v.start}px)`, height: fixa ? tamanho : undefined }}
       >
-        {renderItem(itens[v.index]!, v.index)}
+        {leve ? voo.renderItem(item, v.index) : renderItem(item, v.index)}
       </div>
-    ));
-    desenho.current = { itens, renderItem, linhas };
-  }
+    );
+  });
 
   useImperativeHandle(
     ref,
@@ -155,8 +226,8 @@ export function ListaJanela<T>({ itens, alturaItem, estimativa, altura, renderIt
       data-testid={testId}
     >
       <div
-        className={voando ? classeEmVoo : undefined}
-        style={{ height: janela.getTotalSize(), position: 'relative', ...(classeEmVoo !== undefined && { '--altura-linha': `${tamanho}px` }) }}
+        className={voando ? voo.classe : undefined}
+        style={{ height: janela.getTotalSize(), position: 'relative', ...(comVoo && { '--altura-linha': `${tamanho}px` }) }}
       >
         {linhas}
       </div>

@@ -2,19 +2,26 @@
  * One run of an action at a time: a call while the previous call's promise
  * runs (a double tap, a tap while the page it opens slides in) is dropped.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+
+/** Whether a run is under way. */
+interface Guarda {
+  current: boolean;
+}
+
+async function correrUmaVez(guarda: Guarda, acao: () => Promise<unknown>): Promise<void> {
+  if (guarda.current) return;
+  guarda.current = true;
+  try {
+    await acao();
+  } finally {
+    guarda.current = false;
+  }
+}
 
 export function umaVez<A extends unknown[]>(acao: (...args: A) => Promise<unknown>): (...args: A) => Promise<void> {
-  let rodando = false;
-  return async (...args: A) => {
-    if (rodando) return;
-    rodando = true;
-    try {
-      await acao(...args);
-    } finally {
-      rodando = false;
-    }
-  };
+  const guarda: Guarda = { current: false };
+  return (...args: A) => correrUmaVez(guarda, () => acao(...args));
 }
 
 /** `umaVez` for a component: the latest `acao` runs, the guard lives as long as the component. */
@@ -23,6 +30,6 @@ export function useUmaVez<A extends unknown[]>(acao: (...args: A) => Promise<unk
   useEffect(() => {
     atual.current = acao;
   });
-  const [guardada] = useState(() => umaVez((...args: A) => atual.current(...args)));
-  return guardada;
+  const rodando = useRef(false);
+  return useCallback((...args: A) => correrUmaVez(rodando, () => atual.current(...args)), []);
 }

@@ -12,7 +12,7 @@ import { nav } from '../../core/routes/navegacao';
 import { AZUL_ESCURO } from '../../core/theme/app_theme';
 import type { Produto } from '../../models/produto';
 import { BuscaNomeStore } from '../../stores/busca_nome_store';
-import { CardProdutoInfo, type ResultadoBuscaNome } from './widgets/CardProduto';
+import { CardProdutoEmVoo, CardProdutoInfo, type ResultadoBuscaNome } from './widgets/CardProduto';
 import { SearchButton } from './widgets/searchButton';
 import { TextFieldByName } from './widgets/textfield_name';
 import { BarraApp } from '../../comum/barra_app';
@@ -41,6 +41,9 @@ function tirarFoco(): void {
   const ativo = document.activeElement;
   if (ativo instanceof HTMLElement) ativo.blur();
 }
+
+/** While the list flies past, each card coming into view shows only the product's name. */
+const VOO = { classe: 'lista-busca-nome-em-voo', renderItem: (produto: Produto) => <CardProdutoEmVoo produto={produto} /> };
 
 /** The remembered position, waiting for the repeated search's list to be drawn. */
 interface Salto {
@@ -87,7 +90,7 @@ const Resultados = observer(function Resultados({
       alturaItem={altura}
       testId="lista-busca-nome"
       className="lista-busca-nome"
-      classeEmVoo="lista-busca-nome-em-voo"
+      voo={VOO}
       renderItem={(produto, i) => <CardProdutoInfo produto={produto} text1={t1} text2={t2} lastIndex={i} onTap={onTap} />}
     />
   );

@@ -47,10 +47,6 @@ function useTexto(): TextoCampo {
 
 type RefEntrada = RefObject<HTMLIonInputElement | null>;
 
-function focoDe(ref: RefEntrada): FocoCampo {
-  return { focar: () => void ref.current?.setFocus() };
-}
-
 function levarAte(ref: RefEntrada): void {
   const el = ref.current;
   if (!el) return;
@@ -103,18 +99,15 @@ export default function LoginPageScreen({ servidor }: { servidor: string }) {
   const refFilial: RefEntrada = useRef(null);
   const refUsuario: RefEntrada = useRef(null);
   const refSenha: RefEntrada = useRef(null);
-  const [focos] = useState(() => ({ filial: focoDe(refFilial), usuario: focoDe(refUsuario), senha: focoDe(refSenha) }));
+  const [focos] = useState<Record<'filial' | 'usuario' | 'senha', FocoCampo>>(() => ({
+    filial: { focar: () => void refFilial.current?.setFocus() },
+    usuario: { focar: () => void refUsuario.current?.setFocus() },
+    senha: { focar: () => void refSenha.current?.setFocus() },
+  }));
   // An answer, or the sign-in's own end, acts only while this page is the one shown.
   const noTopo = useNoTopo('/login');
   const [contexto] = useState<ContextoLogin>(() => ({ aberta: noTopo }));
   const tecladoAberto = useTecladoAberto();
-
-  useAoAbrir(() => {
-    void _carregarDados();
-    void travarOrientacao('retrato');
-  });
-
-  useIonViewWillLeave(() => setDados((d) => ({ ...d, funcionarios: [] })));
 
   async function _carregarDados(): Promise<void> {
     try {
@@ -126,6 +119,13 @@ export default function LoginPageScreen({ servidor }: { servidor: string }) {
       if (noTopo()) nav.go('/api_error');
     }
   }
+
+  useAoAbrir(() => {
+    void _carregarDados();
+    void travarOrientacao('retrato');
+  });
+
+  useIonViewWillLeave(() => setDados((d) => ({ ...d, funcionarios: [] })));
 
   const entrar = async () => {
     if (tentativaEmAndamento(contexto)) return;

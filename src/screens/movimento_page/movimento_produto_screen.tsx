@@ -43,7 +43,7 @@ export default function MovimentoProdutoScreen({ ordemProduto, ordemFilial, user
   const [vezCorpo] = useState(() => new Vez());
 
   /** The body waits on a request of its own; the newest one decides what it shows. */
-  const consultarCorpo = async (tipo: TipoMovimento) => {
+  const consultarCorpo = async (tipo: TipoMovimento, aberta: () => boolean) => {
     const atual = vezCorpo.nova();
     try {
       await getMovimentos(ordemProduto, ordemFilial, 1, tipo, atual.signal);
@@ -56,17 +56,17 @@ export default function MovimentoProdutoScreen({ ordemProduto, ordemFilial, user
   };
 
   // Opening runs once per page; its inputs do not change while it is open.
-  const aberta = useAoAbrir(() => {
+  const aberta = useAoAbrir((estaAberta) => {
     if (permitido === null) return;
     void store.abrir(ordemProduto, ordemFilial, permitido);
-    void consultarCorpo(permitido);
+    void consultarCorpo(permitido, estaAberta);
   });
 
   // Chips are shown only with both rights, so every kind is permitted here.
   const aoEscolher = (i: number) => {
     const tipo = TIPOS_DOS_CHIPS[i]!;
     setSelecionado(i);
-    void consultarCorpo('');
+    void consultarCorpo('', aberta);
     void store.getListFilter(ordemProduto, ordemFilial, tipo);
   };
 
@@ -125,7 +125,9 @@ const ListaMovimentos = observer(function ListaMovimentos({ store, ordemProduto,
 function FimDaLista({ quantidade, aoAlcancar }: { quantidade: number; aoAlcancar: () => void }) {
   const marca = useRef<HTMLDivElement>(null);
   const alcancar = useRef(aoAlcancar);
-  alcancar.current = aoAlcancar;
+  useEffect(() => {
+    alcancar.current = aoAlcancar;
+  });
   useEffect(() => {
     const el = marca.current;
     if (!el) return;

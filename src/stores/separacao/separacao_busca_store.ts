@@ -36,6 +36,15 @@ export class SeparacaoBuscaStore {
     );
   }
 
+  /** The dates as typed are kept for the next opening; nothing observes them. */
+  setDataInicial(data: string): void {
+    this.dataInicial = data;
+  }
+
+  setDataFinal(data: string): void {
+    this.dataFinal = data;
+  }
+
   changeRadioOpcao(valor: string): void {
     this.groupOpcao = valor;
   }

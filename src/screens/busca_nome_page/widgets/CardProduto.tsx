@@ -56,3 +56,16 @@ export const CardProdutoInfo = memo(function CardProdutoInfo({ produto, text1, t
     </button>
   );
 });
+
+/**
+ * The card as a fling passes it: its box and the product's name where the
+ * full card has it, one element and one text, cheap enough to draw several a
+ * frame; the full card replaces it once the list slows down.
+ */
+export const CardProdutoEmVoo = memo(function CardProdutoEmVoo({ produto }: { produto: Produto }) {
+  return (
+    <div className="card-produto-nome card-produto-em-voo" data-testid="card-produto-em-voo">
+      {produto.nome ?? ''}
+    </div>
+  );
+});

@@ -58,8 +58,8 @@ export function SeparacaoBuscaPage({ store, fechar }: SeparacaoBuscaPageProps) {
   const [datas] = useState(() => {
     if (store.dataInicial === '') {
       const hoje = format(new Date(), 'dd/MM/yyyy');
-      store.dataInicial = hoje;
-      store.dataFinal = hoje;
+      store.setDataInicial(hoje);
+      store.setDataFinal(hoje);
       store.changeRadioOpcao('S');
     }
     return { inicio: store.dataInicial, fim: store.dataFinal };
@@ -71,11 +71,11 @@ export function SeparacaoBuscaPage({ store, fechar }: SeparacaoBuscaPageProps) {
 
   const setInicio = (t: string) => {
     setInicioTexto(t);
-    store.dataInicial = t;
+    store.setDataInicial(t);
   };
   const setFim = (t: string) => {
     setFimTexto(t);
-    store.dataFinal = t;
+    store.setDataFinal(t);
   };
 
   const buscar = async () => {

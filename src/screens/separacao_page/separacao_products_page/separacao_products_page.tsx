@@ -7,7 +7,7 @@
 import { IonContent, IonSpinner } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useAoAbrir } from '../../../comum/ao_abrir';
 import { ListaJanela } from '../../../comum/lista_janela';
 import { nav } from '../../../core/routes/navegacao';
@@ -99,16 +99,21 @@ const BotaoSalvar = observer(function BotaoSalvar({ store, onSalvar }: { store: 
   );
 });
 
+/** When this picking began: now, or the time kept with the work it recovers. */
+function inicioDaSeparacao(): { get(): Date; set(d: Date): void } {
+  let data = new Date();
+  return {
+    get: () => data,
+    set: (d) => {
+      data = d;
+    },
+  };
+}
+
 export function SeparacaoListProductsPage({ sequencia, fechar }: SeparacaoListProductsPageProps) {
   const [store] = useState(() => new ConferenciaProducts());
-  const dataInicio = useRef(new Date());
-  const [guarda] = useState(
-    () =>
-      new GuardaSeparacao(store, sequencia.ordemMovimento, {
-        get: () => dataInicio.current,
-        set: (d) => (dataInicio.current = d),
-      }),
-  );
+  const [dataInicio] = useState(inicioDaSeparacao);
+  const [guarda] = useState(() => new GuardaSeparacao(store, sequencia.ordemMovimento, dataInicio));
 
   useEffect(() => {
     void guarda.iniciar(perguntarRecuperacao);
@@ -160,7 +165,7 @@ export function SeparacaoListProductsPage({ sequencia, fechar }: SeparacaoListPr
       ),
       { dispensavel: false, className: 'dialogo-progresso', rotulo: 'Salvando' },
     );
-    const resultado = await store.salvar(sequencia, dataInicio.current, new Date());
+    const resultado = await store.salvar(sequencia, dataInicio.get(), new Date());
     progresso.fechar();
     const salvo = resultado === '200' || resultado === '201';
     // Saved is saved, also when the page was left meanwhile: its copy must never be offered again.

@@ -24,6 +24,8 @@ interface Arrasto {
 /** One read line: code, unit, name, size and colour of a graded product, location and quantity. */
 export function ProdutoBipadoCard({ produto, quantidade, onRemover }: ProdutoBipadoCardProps) {
   const [dx, setDx] = useState(0);
+  // The card follows the finger without easing while dragged sideways.
+  const [arrastando, setArrastando] = useState(false);
   const arrasto = useRef<Arrasto | null>(null);
   const caixa = useRef<HTMLDivElement>(null);
 
@@ -38,7 +40,10 @@ export function ProdutoBipadoCard({ produto, quantidade, onRemover }: ProdutoBip
     if (a.horizontal === null) {
       if (Math.abs(ddx) < 8 && Math.abs(ddy) < 8) return;
       a.horizontal = Math.abs(ddx) > Math.abs(ddy);
-      if (a.horizontal) e.currentTarget.setPointerCapture(e.pointerId);
+      if (a.horizontal) {
+        e.currentTarget.setPointerCapture(e.pointerId);
+        setArrastando(true);
+      }
     }
     if (a.horizontal) setDx(Math.max(0, ddx));
     else arrasto.current = null;
@@ -46,6 +51,7 @@ export function ProdutoBipadoCard({ produto, quantidade, onRemover }: ProdutoBip
   const soltar = () => {
     const largura = caixa.current?.clientWidth ?? 0;
     arrasto.current = null;
+    setArrastando(false);
     if (largura > 0 && dx >= largura * LIMIAR_REMOCAO) onRemover();
     setDx(0);
   };
@@ -58,7 +64,7 @@ export function ProdutoBipadoCard({ produto, quantidade, onRemover }: ProdutoBip
       </div>
       <div
         className="produto-bipado-cartao"
-        style={{ transform: `translateX(${dx}px)`, transition: arrasto.current ? 'none' : 'transform 0.2s' }}
+        style={{ transform: `translateX(${dx}px)`, transition: arrastando ? 'none' : 'transform 0.2s' }}
         onPointerDown={comecar}
         onPointerMove={mover}
         onPointerUp={soltar}
