@@ -30,6 +30,7 @@ import './widgets/entrega.css';
 import { EntregaMaterialEstado, type PaginasDaEntrega } from './entrega_material_estado';
 import { BarraApp } from '../../comum/barra_app';
 import { PRIORIDADE_VOLTAR, useVoltar } from '../../core/routes/voltar';
+import { useNoTopo } from '../../core/routes/no_topo';
 import { perguntarRecuperacao } from '../../comum/recuperar_trabalho';
 import { GuardaEntrega } from '../../stores/trabalho/guarda_entrega';
 
@@ -37,8 +38,6 @@ import { GuardaEntrega } from '../../stores/trabalho/guarda_entrega';
 const ALTURA_ESTIMADA_LINHA = 190;
 /** Room under the last line, so it scrolls clear of the floating "Retirar todas". */
 const ESPACO_DO_BOTAO_FLUTUANTE = 80;
-
-const naTela = () => nav.pilha.at(-1)?.padrao === '/entregas' && nav.telas.length === 0;
 
 const paginas: PaginasDaEntrega = {
   escolherSequencia: () => abrirConferenciaBusca('1268'),
@@ -173,6 +172,7 @@ const BotaoTodas = observer(function BotaoTodas({ store }: { store: EntregaMater
 
 export default function EntregMaterialScreen() {
   const [estado] = useState(() => new EntregaMaterialEstado(paginas));
+  const naTela = useNoTopo('/entregas');
   const { store } = estado;
   // The order and its withdrawals are kept on the device until sent or cleared.
   const [guarda] = useState(() => new GuardaEntrega(store));
