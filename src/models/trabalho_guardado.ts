@@ -5,7 +5,7 @@
  * that does not read, or a count that does not match makes the entry unusable.
  */
 import { parseJson, stringifyJson, type JsonObject } from '../core/json/json';
-import { exigirInteiro, exigirObjeto, exigirTexto, lerBooleano, lerInteiro, lerNumero, lerTexto } from '../core/json/leitores';
+import { exigirInteiro, exigirNumero, exigirObjeto, exigirTexto, lerBooleano, lerInteiro, lerTexto } from '../core/json/leitores';
 import { Numero } from '../core/json/numero';
 import { Produto } from './produto';
 import { ProdutoEntrega } from './produto_entrega';
@@ -228,12 +228,6 @@ export class DadosSeparacaoGuardados {
 }
 
 // ---- delivery
-
-function exigirNumero(o: JsonObject, chave: string): Numero {
-  const v = lerNumero(o, chave);
-  if (v === null) throw new Error(`"${chave}": obrigatório`);
-  return v;
-}
 
 /** One line of the loaded order, with its withdrawn quantity and balance. */
 export class LinhaEntregaGuardada {

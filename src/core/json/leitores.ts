@@ -75,6 +75,12 @@ export function exigirInteiro(o: JsonObject, chave: string): number {
   return v;
 }
 
+export function exigirNumero(o: JsonObject, chave: string): Numero {
+  const v = lerNumero(o, chave);
+  if (v === null) throw new JsonTypeError(`"${chave}": obrigatório`);
+  return v;
+}
+
 export function exigirTexto(o: JsonObject, chave: string): string {
   const v = lerTexto(o, chave);
   if (v === null) throw new JsonTypeError(`"${chave}": obrigatório`);
