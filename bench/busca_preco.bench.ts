@@ -67,8 +67,10 @@ function medirPuro(page: Page, urls: string[]): Promise<number> {
   }, urls);
 }
 
+// The page's own controls are tapped, as on the phone: a mouse left over the page would have the browser
+// re-check what it hovers at each change of the layout, work a phone never does.
 async function limpar(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Limpar campo' }).click();
+  await page.getByRole('button', { name: 'Limpar campo' }).tap();
   await page.getByTestId('info-produto').waitFor({ state: 'detached' });
   await page.getByTestId('campo-codigo').fill(CODIGO);
 }
@@ -93,7 +95,7 @@ async function montar(navegador: Browser, nome: string, dist: string, servidor: 
   }, prefs);
   const pagina = await contexto.newPage();
   await pagina.goto(`${origem}/menu`);
-  await pagina.getByRole('button', { name: 'Buscar Prod/Serv' }).click();
+  await pagina.getByRole('button', { name: 'Buscar Prod/Serv' }).tap();
   await pagina.getByTestId('campo-codigo').fill(CODIGO);
   const vazia = await contexto.newPage();
   await vazia.goto(`${origem}${PAGINA_VAZIA}`);

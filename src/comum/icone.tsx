@@ -41,9 +41,14 @@ function classeDo(icone: string): string {
   return classe;
 }
 
-export function Icone({ icone, tamanho, cor, className }: { icone: string; tamanho: number | string; cor?: string; className?: string }) {
-  const estilo: CSSProperties = { width: tamanho, height: tamanho };
-  if (cor !== undefined) estilo.backgroundColor = cor;
+/**
+ * `tamanho` absent: the caller's style sheet sizes the icon, as the views a
+ * lookup draws do (see resultados_busca.css). `cor` absent: the text colour.
+ */
+export function Icone({ icone, tamanho, cor, className }: { icone: string; tamanho?: number | string; cor?: string; className?: string }) {
+  let estilo: CSSProperties | undefined;
+  if (tamanho !== undefined) estilo = { width: tamanho, height: tamanho };
+  if (cor !== undefined) estilo = { ...estilo, backgroundColor: cor };
   const classe = `icone ${classeDo(icone)}${className ? ` ${className}` : ''}`;
   return <span aria-hidden="true" className={classe} style={estilo} />;
 }

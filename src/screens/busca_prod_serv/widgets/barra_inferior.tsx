@@ -5,7 +5,6 @@
  */
 import { arrowUp, barcodeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { ph, pw } from '../../../comum/tamanho';
 import { ordemFilialAtual } from '../../../comum/ordem_filial_atual';
 import { nav } from '../../../core/routes/navegacao';
 import type { UserPermissions } from '../../../models/UserPermissions';
@@ -40,16 +39,16 @@ export const BarraInferiorBusca = observer(function BarraInferiorBusca({ tela, u
 
   return (
     <footer className="barra-inferior" data-testid="barra-inferior">
-      <div className="barra-inferior-conteudo" style={{ padding: `${ph(1.5)} ${pw(4)}` }}>
+      <div className="barra-inferior-conteudo">
         {verMovimentos && <BotaoMovimento onPressed={() => void abrirMovimentos()} />}
-        <div className="barra-inferior-botoes" style={{ gap: pw(2) }}>
+        <div className="barra-inferior-botoes">
           {tela.opcaoSelecionadaBarCode === 0 && (
             <button type="button" className="barra-icone" title="Ler código de barras" aria-label="Ler código de barras" onClick={() => void tela.buscarEscaneado()}>
-              <Icone icone={barcodeOutline} tamanho={ph(4)} />
+              <Icone icone={barcodeOutline} />
             </button>
           )}
           <button type="button" className="barra-icone" aria-label="Voltar ao código" onClick={() => tela.focarCampo()}>
-            <Icone icone={arrowUp} tamanho={ph(4)} />
+            <Icone icone={arrowUp} />
           </button>
         </div>
       </div>

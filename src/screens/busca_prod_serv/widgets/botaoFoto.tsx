@@ -1,5 +1,4 @@
 import { camera } from 'ionicons/icons';
-import { pMenor, sp } from '../../../comum/tamanho';
 import { AZUL } from '../../../core/theme/app_theme';
 import { BotaoPilula } from '../../../comum/botao_pilula';
 import { Icone } from '../../../comum/icone';
@@ -8,8 +7,8 @@ import { Icone } from '../../../comum/icone';
 export function BotaoFoto({ onPressed }: { onPressed: () => void }) {
   return (
     <BotaoPilula cor={AZUL} onPressed={onPressed} className="botao-pilula-foto" testId="botao-foto">
-      <span style={{ fontSize: sp(15), fontWeight: 600 }}>Visualizar foto</span>
-      <Icone icone={camera} tamanho={pMenor(5)} cor="#ffffff" />
+      <span className="botao-pilula-foto-texto">Visualizar foto</span>
+      <Icone icone={camera} />
     </BotaoPilula>
   );
 }

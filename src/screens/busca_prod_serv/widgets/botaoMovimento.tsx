@@ -4,7 +4,7 @@ import { BotaoPilula } from '../../../comum/botao_pilula';
 export function BotaoMovimento({ onPressed }: { onPressed: () => void }) {
   return (
     <BotaoPilula cor={AZUL} onPressed={onPressed} testId="botao-movimento">
-      <span style={{ fontSize: 17 }}>Movimentações</span>
+      <span className="botao-pilula-texto">Movimentações</span>
     </BotaoPilula>
   );
 }

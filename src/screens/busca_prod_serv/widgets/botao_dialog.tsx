@@ -14,7 +14,7 @@ export interface BotaoDialogProps {
 export function BotaoDialog({ onPressed }: BotaoDialogProps) {
   return (
     <BotaoPilula cor={VERDE_CONFIRMAR} onPressed={onPressed} testId="botao-dialog">
-      <span style={{ fontSize: 17 }}>Confirmar</span>
+      <span className="botao-pilula-texto">Confirmar</span>
     </BotaoPilula>
   );
 }

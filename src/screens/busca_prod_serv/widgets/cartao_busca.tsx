@@ -18,7 +18,7 @@ const TipoCodigo = observer(function TipoCodigo({ store }: { store: BuscaPrecoSt
   const [escolhendo, setEscolhendo] = useState(false);
   return (
     <>
-      <button type="button" className="cartao-busca-tipo" style={{ color: AZUL }} onClick={() => setEscolhendo(true)} data-testid="tipo-codigo">
+      <button type="button" className="cartao-busca-tipo" onClick={() => setEscolhendo(true)} data-testid="tipo-codigo">
         {store.typeCode}
       </button>
       <EscolhaTipoCodigo
@@ -86,7 +86,7 @@ const FotoDoProduto = observer(function FotoDoProduto({ estado }: { estado: Busc
   if (!produto) return null;
   return (
     <div className="cartao-busca-foto">
-      <div style={{ width: 200, height: 45 }}>
+      <div className="cartao-busca-foto-caixa">
         <BotaoFoto onPressed={() => void estado.verFoto(produto)} />
       </div>
     </div>

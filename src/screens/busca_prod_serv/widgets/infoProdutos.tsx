@@ -6,8 +6,6 @@
 import { calculator, pencil } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
-import { AZUL_ESCURO } from '../../../core/theme/app_theme';
-import { pMenor } from '../../../comum/tamanho';
 import type { Produto } from '../../../models/produto';
 import { abrirGradesPage } from '../../grades_page';
 import { useAposPintura } from '../../../comum/apos_pintura';
@@ -46,19 +44,19 @@ function LinhaTexto({ label, value }: InformacoesProdutoProps) {
 }
 
 /** The product's type letter on a square: "S" on orange for a service, the letter on dark blue otherwise. */
-export function QuadradoTipo({ tipo, tamanho, onClick }: { tipo: string | null; tamanho: number; onClick?: () => void }) {
+export function QuadradoTipo({ tipo, onClick }: { tipo: string | null; onClick?: () => void }) {
   const servico = tipo === 'V';
-  const estilo = { width: tamanho, height: tamanho, background: servico ? '#ff9800' : AZUL_ESCURO };
+  const classe = servico ? 'quadrado-tipo quadrado-tipo-servico' : 'quadrado-tipo';
   const letra = servico ? 'S' : (tipo ?? '');
   if (onClick) {
     return (
-      <button type="button" className="quadrado-tipo" style={estilo} onClick={onClick} aria-label="Ver grades" data-testid="quadrado-tipo">
+      <button type="button" className={classe} onClick={onClick} aria-label="Ver grades" data-testid="quadrado-tipo">
         {letra}
       </button>
     );
   }
   return (
-    <span className="quadrado-tipo" style={estilo} data-testid="quadrado-tipo">
+    <span className={classe} data-testid="quadrado-tipo">
       {letra}
     </span>
   );
@@ -107,7 +105,7 @@ export const ListaInformacoesProduto = observer(function ListaInformacoesProduto
           <div className="info-linha info-espalhada">
             <InformacoesProduto label="Código Interno: " value={produto.gradeCod} />
             <InformacoesProduto label="Unid: " value={produto.unidade} />
-            <QuadradoTipo tipo={produto.tipo} tamanho={30} onClick={() => estado.verGrades(produto)} />
+            <QuadradoTipo tipo={produto.tipo} onClick={() => estado.verGrades(produto)} />
           </div>
           {(
             [
@@ -130,7 +128,7 @@ export const ListaInformacoesProduto = observer(function ListaInformacoesProduto
         <>
           <Linha>
             <InformacoesProduto label="Código Interno: " value={produto.codigo} />
-            <QuadradoTipo tipo={produto.tipo} tamanho={30} />
+            <QuadradoTipo tipo={produto.tipo} />
           </Linha>
           <LinhaTexto label="Unid: " value={produto.unidade} />
           <div className="info-espaco-unid" />
@@ -157,7 +155,7 @@ export const ListaInformacoesProduto = observer(function ListaInformacoesProduto
                 data-testid="botao-calcular"
                 onClick={onCalcular}
               >
-                <Icone icone={calculator} tamanho={pMenor(5)} />
+                <Icone icone={calculator} />
               </button>
             )}
           </Linha>

@@ -46,7 +46,7 @@ export const ResultadosBusca = observer(function ResultadosBusca({ tela, product
   const [calculadoraAberta, setCalculadoraAberta] = useState(false);
   if (store.loading) {
     return (
-      <div className="resultados-carregando" style={{ marginTop: ph(5) }}>
+      <div className="resultados-carregando">
         <TresPontos cor={AZUL} tamanho={tamanhoDoCarregador()} cicloMs={1400} />
       </div>
     );
@@ -58,7 +58,7 @@ export const ResultadosBusca = observer(function ResultadosBusca({ tela, product
 
   return (
     <div className="resultados-busca" data-testid="resultados-busca">
-      <div className="cabecalho-secao" style={{ margin: `${ph(2)} 0` }}>
+      <div className="cabecalho-secao">
         <span className="cabecalho-regra" />
         <span className="cabecalho-texto">Cadastrais</span>
         <span className="cabecalho-regra" />
