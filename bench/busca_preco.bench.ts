@@ -5,7 +5,10 @@
  * origin against the same simulator, at 1x and 4x CPU (Chromium's throttle).
  * Each lookup is paired with the bare exchanges right after it; throttles
  * and builds alternate round by round. Given a second build (an earlier
- * commit's), both are measured in the same rounds: "before" and "after".
+ * commit's), both are measured in the same rounds: "before" and "after",
+ * and their difference per round is printed too. The panel can only be
+ * painted at a frame, so each press falls at a random point of a frame, as
+ * a person's does; the medians then carry the wait for the frame fairly.
  *
  *   npm run bench:busca-preco       (builds into bench/out/dist first)
  *   npx tsx bench/busca_preco.bench.ts [rodadas] [dist folder] [dist folder before]
@@ -25,6 +28,8 @@ const ANTES = process.argv[4] ? resolve(process.argv[4]) : null;
 const RODADAS = Number(process.argv[2] ?? 15);
 const AQUECIMENTO = 3;
 const CODIGO = '1001';
+/** One frame at 60 Hz. */
+const QUADRO_MS = 1000 / 60;
 /** The aim for the app's added time, in ms, per throttle. */
 const METAS: ReadonlyMap<number, number> = new Map([
   [1, 10],
@@ -128,9 +133,12 @@ async function main(): Promise<void> {
       // Alternate which build goes first, so a drift of the machine weighs on both.
       for (const m of i % 2 ? [...montagens].reverse() : montagens) {
         for (const [lentidao, medida] of medidas.get(m.nome)!) {
-          // A page behind another gets no animation frames: the one measured is brought in front.
+          // A page behind another gets no animation frames: the one measured is brought in front, and
+          // measured once its frames run again, as they do on a phone whose app is on screen. A person's
+          // press falls anywhere between two frames: so does the measured one.
           await m.app.bringToFront();
           await acelerar(m, lentidao);
+          await m.app.evaluate((fase) => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, fase)))), Math.random() * QUADRO_MS);
           sim.log.length = 0;
           const b = await medirBusca(m.app);
           const enviados = sim.log.map((r) => `${sim.url}${r.caminho}`);
@@ -156,6 +164,11 @@ async function main(): Promise<void> {
         console.log(
           `CPU ${lentidao}x ${m.nome.padEnd(6)}: app added time ${resumo(acrescimo)} -> ${mediana(acrescimo) <= meta ? 'within' : 'OVER'} ${meta} ms`,
         );
+      }
+      if (montagens.length === 2) {
+        // Each round's two lookups ran moments apart: their difference carries less of the machine's drift than two medians do.
+        const [depois, antes] = montagens.map((m) => medidas.get(m.nome)!.get(lentidao)!.busca);
+        console.log(`CPU ${lentidao}x after − before, paired per round: ${resumo(depois!.map((d, i) => d - antes![i]!))}`);
       }
     }
   } finally {

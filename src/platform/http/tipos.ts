@@ -19,6 +19,7 @@ export interface HttpResponse {
 
 /** Sends one exchange; fails only with a `RequestFailure`. */
 export interface HttpTransport {
+  /** The exchange is started before this returns: a caller may redraw its screen while the answer is awaited. */
   send(request: HttpRequest): Promise<HttpResponse>;
 }
 

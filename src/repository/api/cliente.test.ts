@@ -30,8 +30,17 @@ describe('enviarErp: server', () => {
 
   it('without a saved server fails with SemServidor and nothing leaves the device', async () => {
     await preferencias.remove('Servidor');
-    await expect(enviarErp({ metodo: 'GET', caminho: '/meravo' })).rejects.toBeInstanceOf(SemServidor);
-    expect(sim().log).toEqual([]);
+    const aoEnviar = vi.fn();
+    await expect(enviarErp({ metodo: 'GET', caminho: '/meravo', aoEnviar })).rejects.toBeInstanceOf(SemServidor);
+    expect([sim().log, aoEnviar.mock.calls.length]).toEqual([[], 0]);
+  });
+
+  it('tells the caller once the request is on its way, before its answer comes', async () => {
+    sim().falhas.push({ caminho: '/meravo', atrasoMs: 200 });
+    const aoEnviar = vi.fn();
+    const fim = desfecho(enviarErp({ metodo: 'GET', caminho: '/meravo', aoEnviar }));
+    await vi.waitFor(() => expect(sim().log).toHaveLength(1));
+    expect([aoEnviar.mock.calls.length, fim()]).toEqual([1, 'esperando']);
   });
 });
 

@@ -41,6 +41,8 @@ export interface PedidoErp {
   corpoSigiloso?: boolean;
   /** Given by a request whose answer may stop being wanted (see `Vez`); writes the Part needs the outcome of carry none. */
   signal?: AbortSignal;
+  /** Called once the request is on its way, before its answer is awaited: a screen redrawn then does not hold the request up. */
+  aoEnviar?: () => void;
 }
 
 function formEncode(pares: ReadonlyArray<readonly [string, string]>): string {
@@ -59,7 +61,9 @@ export async function enviarErp(pedido: PedidoErp): Promise<RespostaErp> {
     body = formEncode(pedido.form);
   }
   debugLog('http', `${pedido.metodo} ${url}${body && !pedido.corpoSigiloso ? ` ${body}` : ''}`);
-  const r = await transporte().send({ method: pedido.metodo, url, headers, body, timeoutMs: pedido.tempoLimiteMs ?? TEMPO_LIMITE_ERP_MS, signal: pedido.signal });
+  const envio = transporte().send({ method: pedido.metodo, url, headers, body, timeoutMs: pedido.tempoLimiteMs ?? TEMPO_LIMITE_ERP_MS, signal: pedido.signal });
+  pedido.aoEnviar?.();
+  const r = await envio;
   const contentType = r.headers['content-type'] ?? null;
   let texto: string | undefined;
   const lerTexto = () => (texto ??= decodificarCorpo(r.bytes, contentType));

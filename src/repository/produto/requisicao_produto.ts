@@ -115,6 +115,8 @@ export class ErroInternoApi extends Error {
 export interface OpcoesBusca {
   /** The counting's dialog: a 500 whose body does not decode fails with `ErroInternoApi`. */
   falhaDoServidor?: boolean;
+  /** See `PedidoErp.aoEnviar`. */
+  aoEnviar?: () => void;
 }
 
 /**
@@ -139,7 +141,7 @@ export async function getProdutos(
     debugErro('getProdutos', e);
     return {};
   }
-  const r = await enviarErp({ metodo: 'GET', caminho: caminhoBuscado });
+  const r = await enviarErp({ metodo: 'GET', caminho: caminhoBuscado, aoEnviar: opcoes.aoEnviar });
   if (opcoes.falhaDoServidor && r.status === 500 && !decodifica(r)) throw new ErroInternoApi();
   if (r.status !== 200 && r.status !== 202) return {};
   try {

@@ -48,7 +48,7 @@ describe('ConsultaProduto.buscarCodigo', () => {
     expect(store.precosFaixa).toEqual([]);
   });
 
-  it('notifies the panels twice: once at the start, once with all five lists and the end of loading', async () => {
+  it('notifies the panels three times: the code, loading once the first request is sent, then all five lists with the end of loading', async () => {
     const vistos: string[] = [];
     const parar = autorun(() => {
       const s = store;
@@ -56,7 +56,12 @@ describe('ConsultaProduto.buscarCodigo', () => {
     });
     await consulta.buscarCodigo('1001');
     parar();
-    expect(vistos).toEqual(['false  0 0 0 0 0', 'true 1001 0 0 0 0 0', 'false 1001 1 3 3 4 0']);
+    expect(vistos).toEqual(['false  0 0 0 0 0', 'false 1001 0 0 0 0 0', 'true 1001 0 0 0 0 0', 'false 1001 1 3 3 4 0']);
+  });
+
+  it('a lookup that fails before any request is sent never shows loading', async () => {
+    const loading = await registrarLoading(async () => expect(await consulta.buscarCodigo('0')).toMatchObject({ tipo: 'falha' }));
+    expect([loading, caminhos()]).toEqual([[false], []]);
   });
 
   it('uses the chosen code kind for all three lookups', async () => {
@@ -145,6 +150,7 @@ describe('overlapping lookups', () => {
   it('an answer that arrives after the screen closed changes nothing', async () => {
     sim().falhas.push({ caminho: '^/quorvel/produto/', atrasoMs: 150, vezes: 1 });
     const pendente = consulta.buscarCodigo('1001');
+    await new Promise((r) => setTimeout(r, 50));
     consulta.encerrar();
     expect(await pendente).toEqual({ tipo: 'descartada' });
     expect([store.isProductExist, store.loading]).toEqual([false, true]);

@@ -77,26 +77,28 @@ export class ConsultaProduto {
   /** A typed or scanned code, sent as given. */
   buscarCodigo(codigo: string): Promise<ResultadoConsulta> {
     return this.consultar(
-      (atual) => this.buscarProdutos(atual, codigo, 'tabelasPrimeiro'),
+      (atual, enviada) => this.buscarProdutos(atual, codigo, 'tabelasPrimeiro', enviada),
       () => (this.store.codigoValue = codigo),
     );
   }
 
   /** The product picked in the name search, looked up again by its code under the chosen kind. */
   buscarEscolhido(produto: Produto): Promise<ResultadoConsulta> {
-    return this.consultar((atual) => this.buscarProdutos(atual, produto.codigo ?? '', 'saldosPrimeiro'));
+    return this.consultar((atual, enviada) => this.buscarProdutos(atual, produto.codigo ?? '', 'saldosPrimeiro', enviada));
   }
 
-  private async consultar(corpo: (atual: Atual) => Promise<Achado>, inicio?: () => void): Promise<ResultadoConsulta> {
+  /** `corpo` calls `enviada` once its first request is on its way. */
+  private async consultar(corpo: (atual: Atual, enviada: () => void) => Promise<Achado>, inicio?: () => void): Promise<ResultadoConsulta> {
     if (this.encerrada) return { tipo: 'descartada' };
     const atual = this.vez.nova();
-    runInAction(() => {
-      this.store.setLoadValue(true);
-      inicio?.();
-    });
+    if (inicio) runInAction(inicio);
+    // Loading begins with the first request sent, not before it: the loader is then drawn while the server works.
+    const enviada = () => {
+      if (atual()) this.store.setLoadValue(true);
+    };
     let achado: Achado;
     try {
-      achado = await corpo(atual);
+      achado = await corpo(atual, enviada);
     } catch (e) {
       if (e instanceof Descartada || !atual()) return { tipo: 'descartada' };
       achado = { tipo: 'falha', mensagem: MENSAGENS_CONSULTA.falhaNaBusca(e) };
@@ -130,11 +132,11 @@ export class ConsultaProduto {
     return { ordemFuncionario, ordemFilial };
   }
 
-  private async buscarProdutos(atual: Atual, codigo: string, ordem: 'tabelasPrimeiro' | 'saldosPrimeiro'): Promise<Achado> {
+  private async buscarProdutos(atual: Atual, codigo: string, ordem: 'tabelasPrimeiro' | 'saldosPrimeiro', enviada: () => void): Promise<Achado> {
     const { ordemFuncionario, ordemFilial } = await this.chaves(atual);
     // One kind for the whole lookup: the three identical GETs must agree.
     const tipo = this.store.typeCode;
-    const mapa = await this.passo(atual, getProdutos(codigo, tipo, ordemFuncionario, ordemFilial));
+    const mapa = await this.passo(atual, getProdutos(codigo, tipo, ordemFuncionario, ordemFilial, { aoEnviar: enviada }));
     if (!produtoEncontrado(mapa)) return { tipo: 'naoEncontrado' };
     if (mapa.ordem !== 0) return { tipo: 'grades', ordem: mapa.ordem, nome: mapa.nome };
     const produtos = mapa.produtos;
