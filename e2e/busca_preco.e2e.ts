@@ -104,12 +104,14 @@ test.describe('price lookup', () => {
     await expect(painel(page).getByTestId('info-Código Interno')).toHaveText('Código Interno: 1001');
   });
 
-  test('while a lookup runs the field is disabled and the loader shows', async ({ page, sim }) => {
+  test('while a lookup runs the field is disabled and the loader shows, its three dots bouncing', async ({ page, sim }) => {
     await abrirBusca(page, sim);
     sim.falhas.push({ caminho: '/quorvel/saldo/localizacoes', atrasoMs: 800, vezes: 1 });
     await digitarEBuscar(page, '1001');
     await expect(campo(page)).toBeDisabled();
     await expect(page.getByTestId('tres-pontos')).toBeVisible();
+    const pulando = () => page.getByTestId('tres-pontos').evaluate((el) => el.getAnimations({ subtree: true }).filter((a) => a.playState === 'running').length);
+    await expect.poll(pulando).toBe(3);
     await expect(painel(page)).toBeVisible();
     await expect(page.getByTestId('tres-pontos')).toBeHidden();
     await expect(campo(page)).toBeEnabled();

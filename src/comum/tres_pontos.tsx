@@ -23,6 +23,13 @@ const PULO: Keyframe[] = [
 const ATRASO = [0, 0.15, 0.3] as const;
 
 /**
+ * The dots rest this long before they bounce: most waits are over by then,
+ * and a wait that ends before it never starts an animation, whose start
+ * costs the page a frame of its own.
+ */
+const REPOUSO_MS = 150;
+
+/**
  * A script animation of the transform alone runs on the compositor, fires no
  * DOM events (a CSS animation sends one to the app's root at each start and
  * iteration) and has four keyframes to resolve. The lag is a start further
@@ -33,8 +40,14 @@ function Ponto({ cicloMs, atraso }: { cicloMs: number; atraso: number }) {
   // Kept across renders: a new ref would start the bounce over.
   const pular = useCallback(
     (ponto: HTMLSpanElement) => {
-      const animacao = ponto.animate(PULO, { duration: cicloMs, iterations: Infinity, iterationStart: atraso === 0 ? 0 : 1 - atraso });
-      return () => animacao.cancel();
+      let animacao: Animation | undefined;
+      const inicio = setTimeout(() => {
+        animacao = ponto.animate(PULO, { duration: cicloMs, iterations: Infinity, iterationStart: atraso === 0 ? 0 : 1 - atraso });
+      }, REPOUSO_MS);
+      return () => {
+        clearTimeout(inicio);
+        animacao?.cancel();
+      };
     },
     [cicloMs, atraso],
   );
