@@ -5,7 +5,7 @@
 import { IonModal } from '@ionic/react';
 import { caretDown, closeCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Icone } from '../../../../comum/icone';
 import { LIMITE_DESCRICAO, type ConferenciaDadosEstado } from '../conferencia_dados_estado';
 import { BotaoDialog } from '../../../busca_prod_serv/widgets/botao_dialog';
@@ -13,6 +13,16 @@ import { BotaoDialog } from '../../../busca_prod_serv/widgets/botao_dialog';
 export const DialogDescricaoConferencia = observer(function DialogDescricaoConferencia({ estado }: { estado: ConferenciaDadosEstado }) {
   const campo = useRef<HTMLInputElement>(null);
   const [listaAberta, setListaAberta] = useState(false);
+  /** A description was picked: back in the field, with the caret after it. */
+  const voltarAoCampo = useRef(false);
+  // In the commit that shows the picked text, before any key typed next can reach the field.
+  useLayoutEffect(() => {
+    const el = campo.current;
+    if (!voltarAoCampo.current || !el) return;
+    voltarAoCampo.current = false;
+    el.focus();
+    el.setSelectionRange(el.value.length, el.value.length);
+  });
   return (
     <IonModal
       isOpen={estado.dialogoDescricao}
@@ -60,15 +70,9 @@ export const DialogDescricaoConferencia = observer(function DialogDescricaoConfe
                     role="option"
                     aria-selected={false}
                     onClick={() => {
+                      voltarAoCampo.current = true;
                       estado.alterarDescricao(d.descricao ?? '');
                       setListaAberta(false);
-                      // Back in the field, with the caret after the picked text.
-                      requestAnimationFrame(() => {
-                        const el = campo.current;
-                        if (!el) return;
-                        el.focus();
-                        el.setSelectionRange(el.value.length, el.value.length);
-                      });
                     }}
                   >
                     {d.descricao ?? ''}
