@@ -43,6 +43,8 @@ async function deslizar(page: Page, alvo: Locator, dx: number) {
   await page.mouse.move(x0, y);
   await page.mouse.down();
   for (let i = 1; i <= 12; i++) await page.mouse.move(x0 + (dx * i) / 12, y);
+  // Ionic applies a drag's moves at the next frame; a finger is never lifted before one has been drawn.
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   await page.mouse.up();
 }
 
