@@ -39,7 +39,7 @@ export interface PedidoErp {
   headers?: Readonly<Record<string, string>>;
   /** Keeps the body out of the debug log (passwords, personal data). */
   corpoSigiloso?: boolean;
-  /** Given by a request whose answer may stop being wanted (see `Vez`); writes the Part needs the outcome of carry none. */
+  /** Given by a request whose answer may stop being wanted (see `Vez`); writes whose outcome the screen needs carry none. */
   signal?: AbortSignal;
   /** Called once the request is on its way, before its answer is awaited: a screen redrawn then does not hold the request up. */
   aoEnviar?: () => void;
