@@ -9,6 +9,11 @@
  * and their difference per round is printed too. The panel can only be
  * painted at a frame, so each press falls at a random point of a frame, as
  * a person's does; the medians then carry the wait for the frame fairly.
+ * The bare exchanges draw nothing: each round also paints a line of text
+ * after them and prints the lookup less that, the cost of showing an answer
+ * taken out. A page that drew nothing for a while gets that frame at once;
+ * one that drew a frame moments before (the lookup's loading state) waits
+ * for the display's next beat.
  *
  *   npm run bench:busca-preco       (builds into bench/out/dist first)
  *   npx tsx bench/busca_preco.bench.ts [rodadas] [dist folder] [dist folder before]
@@ -63,13 +68,34 @@ function medirBusca(page: Page): Promise<number> {
   );
 }
 
-/** The same five GETs, one after the other, each body read as text. */
-function medirPuro(page: Page, urls: string[]): Promise<number> {
+interface Puro {
+  /** The five exchanges alone. */
+  trocas: number;
+  /** The same, then one line of text painted: the least a screen pays to show an answer. */
+  pintado: number;
+}
+
+/** The same five GETs, one after the other, each body read as text; then their end written on the page and painted. */
+function medirPuro(page: Page, urls: string[]): Promise<Puro> {
   return page.evaluate(async (lista) => {
     const t0 = performance.now();
     for (const u of lista) await (await fetch(u)).text();
-    return performance.now() - t0;
+    const trocas = performance.now() - t0;
+    document.body.textContent = `${lista.length} respostas`;
+    const pintado = await new Promise<number>((pronto) =>
+      requestAnimationFrame(() => {
+        const canal = new MessageChannel();
+        canal.port1.onmessage = () => pronto(performance.now() - t0);
+        canal.port2.postMessage(null);
+      }),
+    );
+    return { trocas, pintado };
   }, urls);
+}
+
+/** Waits for the page's frames to run, then for a random point of a frame: a person's press falls anywhere between two. */
+async function emFaseAleatoria(page: Page): Promise<void> {
+  await page.evaluate((fase) => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, fase)))), Math.random() * QUADRO_MS);
 }
 
 // The page's own controls are tapped, as on the phone: a mouse left over the page would have the browser
@@ -128,7 +154,7 @@ async function main(): Promise<void> {
     if (ANTES) montagens.push(await montar(navegador, 'before', ANTES, sim.servidor));
     const lookup = `${sim.url}/quorvel/produto/${CODIGO}/7/21/1`;
     const urls = [lookup, lookup, lookup, `${sim.url}/quorvel/faixas/preco/101`, `${sim.url}/quorvel/saldo/localizacoes`];
-    const medidas = new Map(montagens.map((m) => [m.nome, new Map([...METAS.keys()].map((l) => [l, { busca: [] as number[], puro: [] as number[] }]))]));
+    const medidas = new Map(montagens.map((m) => [m.nome, new Map([...METAS.keys()].map((l) => [l, { busca: [] as number[], puro: [] as number[], pintado: [] as number[] }]))]));
     for (let i = 0; i < AQUECIMENTO + RODADAS; i++) {
       // Alternate which build goes first, so a drift of the machine weighs on both.
       for (const m of i % 2 ? [...montagens].reverse() : montagens) {
@@ -138,16 +164,18 @@ async function main(): Promise<void> {
           // press falls anywhere between two frames: so does the measured one.
           await m.app.bringToFront();
           await acelerar(m, lentidao);
-          await m.app.evaluate((fase) => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, fase)))), Math.random() * QUADRO_MS);
+          await emFaseAleatoria(m.app);
           sim.log.length = 0;
           const b = await medirBusca(m.app);
           const enviados = sim.log.map((r) => `${sim.url}${r.caminho}`);
           if (enviados.join() !== urls.join()) throw new Error(`the lookup sent ${enviados.join(', ')}`);
           await m.vazia.bringToFront();
+          await emFaseAleatoria(m.vazia);
           const p = await medirPuro(m.vazia, urls);
           if (i >= AQUECIMENTO) {
             medida.busca.push(b);
-            medida.puro.push(p);
+            medida.puro.push(p.trocas);
+            medida.pintado.push(p.pintado);
           }
           await acelerar(m, 1);
           await limpar(m.app);
@@ -157,13 +185,15 @@ async function main(): Promise<void> {
     console.log(`rounds: ${RODADAS} per throttle and build (after ${AQUECIMENTO} warm-up), interleaved; app added time = lookup − bare, per round`);
     for (const lentidao of METAS.keys()) {
       for (const m of montagens) {
-        const { busca, puro } = medidas.get(m.nome)!.get(lentidao)!;
+        const { busca, puro, pintado } = medidas.get(m.nome)!.get(lentidao)!;
         const acrescimo = busca.map((b, i) => b - puro[i]!);
         const meta = METAS.get(lentidao)!;
         console.log(`CPU ${lentidao}x ${m.nome.padEnd(6)}: lookup to panel painted ${resumo(busca)}; bare exchanges ${resumo(puro)}`);
         console.log(
           `CPU ${lentidao}x ${m.nome.padEnd(6)}: app added time ${resumo(acrescimo)} -> ${mediana(acrescimo) <= meta ? 'within' : 'OVER'} ${meta} ms`,
         );
+        // The bare exchanges pay no frame: the same exchanges with a line painted after them set the cost of showing anything apart.
+        console.log(`CPU ${lentidao}x ${m.nome.padEnd(6)}: bare exchanges and a line painted ${resumo(pintado)}; lookup less that ${resumo(busca.map((b, i) => b - pintado[i]!))}`);
       }
       if (montagens.length === 2) {
         // Each round's two lookups ran moments apart: their difference carries less of the machine's drift than two medians do.
