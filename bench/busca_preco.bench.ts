@@ -35,6 +35,8 @@ const AQUECIMENTO = 3;
 const CODIGO = '1001';
 /** One frame at 60 Hz. */
 const QUADRO_MS = 1000 / 60;
+/** How long the blank page stays idle before its exchanges: some frames, the browser's wait before it stops asking for them. */
+const REPOUSO_VAZIA_MS = 150;
 /** The aim for the app's added time, in ms, per throttle. */
 const METAS: ReadonlyMap<number, number> = new Map([
   [1, 10],
@@ -170,7 +172,8 @@ async function main(): Promise<void> {
           const enviados = sim.log.map((r) => `${sim.url}${r.caminho}`);
           if (enviados.join() !== urls.join()) throw new Error(`the lookup sent ${enviados.join(', ')}`);
           await m.vazia.bringToFront();
-          await emFaseAleatoria(m.vazia);
+          // Idle first, as a screen that drew nothing for a while: its line is then painted at once, not on the display's next beat.
+          await m.vazia.waitForTimeout(REPOUSO_VAZIA_MS);
           const p = await medirPuro(m.vazia, urls);
           if (i >= AQUECIMENTO) {
             medida.busca.push(b);
