@@ -1,12 +1,14 @@
 /**
  * The customer module from the menu: the list with its pages and search, the
  * form for a stored and a new customer (postal-code lookup, masks, save
- * messages), "Novo", the messenger link and the receivables.
+ * messages), "Novo", the messenger link, the receivables, and the question
+ * before typed data are left.
  */
+import type { Page } from '@playwright/test';
 import { abrirClientesPeloMenu, apagar, botao, buscarCliente, campo, cards, digitar, formDe } from './apoio/clientes';
 import { CORES, esperarAviso, pedidos } from './apoio/consulta_preco';
 import { expect, test } from './apoio/fixtures';
-import { gravarLinksAbertos } from './apoio/sessao';
+import { gravarLinksAbertos, voltarPeloAparelho } from './apoio/sessao';
 
 test('the list pages by 100, searches, opens a customer and saves an update', async ({ page, sim }) => {
   await abrirClientesPeloMenu(page, sim);
@@ -369,4 +371,65 @@ test.describe('answers and input read for what they are', () => {
       expect(sim.log.filter((r) => r.caminho.startsWith('/ws/'))).toHaveLength(0);
     });
   }
+});
+
+test.describe('typed data are not left without asking', () => {
+  const LISTA = /\/listClientes\/1246$/;
+  const alerta = (page: Page) => page.locator('ion-alert');
+
+  async function abrirMaria(page: Page): Promise<void> {
+    await cards(page).filter({ hasText: 'MARIA DA SILVA' }).click();
+    await expect(campo(page, 'nome')).toHaveValue('MARIA DA SILVA');
+  }
+
+  const VOLTAS: [string, (page: Page) => Promise<unknown>][] = [
+    ["the app bar's arrow", (page) => page.getByTestId('cadastro-voltar').click()],
+    ["the phone's back", voltarPeloAparelho],
+    ["the browser's back", (page) => page.goBack()],
+    ['"Buscar", back to the list beneath', (page) => botao(page, 'Buscar').click()],
+  ];
+
+  for (const [nome, voltar] of VOLTAS) {
+    test(`${nome}: as opened it leaves at once; typed, it asks, "Cancelar" keeps the text, "Sair" leaves`, async ({ page, sim }) => {
+      await abrirClientesPeloMenu(page, sim);
+      await abrirMaria(page);
+      await voltar(page);
+      await expect(page).toHaveURL(LISTA);
+
+      await abrirMaria(page);
+      await apagar(page, 'fantasia');
+      await digitar(page, 'fantasia', 'MARIA S');
+      await voltar(page);
+      await expect(alerta(page)).toContainText('Sair do cadastro?');
+      await expect(alerta(page)).toContainText('Os dados digitados que ainda não foram gravados serão perdidos.');
+      await expect(alerta(page)).toContainText('Deseja realmente sair?');
+      await alerta(page).getByRole('button', { name: 'Cancelar' }).click();
+      await expect(alerta(page)).toBeHidden();
+      await expect(page).toHaveURL(/\/cliente$/);
+      await expect(campo(page, 'fantasia')).toHaveValue('MARIA S');
+
+      await voltar(page);
+      await alerta(page).getByRole('button', { name: 'Sair' }).click();
+      await expect(page).toHaveURL(LISTA);
+      await expect(cards(page).first()).toBeVisible();
+    });
+  }
+
+  test('a back while it asks is "Cancelar"; once saved, the form leaves at once', async ({ page, sim }) => {
+    await abrirClientesPeloMenu(page, sim);
+    await page.getByRole('button', { name: 'Adicionar cliente' }).click();
+    await page.getByTestId('drop-estado').selectOption('RJ');
+    await page.getByTestId('cadastro-voltar').click();
+    await expect(alerta(page)).toContainText('Sair do cadastro?');
+    await page.goBack();
+    await expect(alerta(page)).toBeHidden();
+    await expect(page.getByTestId('drop-estado')).toHaveValue('RJ');
+
+    await digitar(page, 'nome', 'GRAVADO ANTES');
+    await digitar(page, 'cep', '20040002');
+    await botao(page, 'Gravar').click();
+    await esperarAviso(page, 'snack-bar', 'Cadastro realizado com sucesso', CORES.verde);
+    await page.goBack();
+    await expect(page).toHaveURL(LISTA);
+  });
 });

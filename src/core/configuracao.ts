@@ -22,6 +22,7 @@ export const CEP_SERVICO: string = env.VITE_CEP_SERVICO || 'https://viacep.com.b
  * How long any ERP request may wait for its whole answer before it fails as
  * timed out, in ms (default 30 s): no screen waits for ever. Requests with a
  * bound of their own (the server test, the schedule's update) keep theirs.
+ * The postal-code lookup, not an ERP request, is bound by it too.
  */
 export const TEMPO_LIMITE_ERP_MS: number = lerMilissegundos(env.VITE_TEMPO_LIMITE_ERP_MS, 30_000);
 

@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JsonDecodeError } from '../core/json/json';
 import { ClienteCadastro } from '../models/cliente_cadastro';
 import { isNetworkFailure, RequestFailure } from '../platform/http';
 import { armazemEmMemoria, usarArmazem } from '../platform/preferencias';
 import { usarSimulador } from '../test/simulador';
+import type { OpcoesCep } from './requisicao_cep';
 import { getParametros } from './requisicao_parametros_cadastro';
 import {
   addCliente,
@@ -234,6 +235,42 @@ describe('buscarCep', () => {
     sim().falhas.push({ caminho: '^/ws/', derrubar: true });
     // A fresh module graph: its failure class is not this file's, so the kind is compared.
     await expect(buscarCep('01310100')).rejects.toMatchObject({ name: 'RequestFailure', kind: 'network' });
+  });
+
+  describe('a service that never answers', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it("fails as \"timeout\" at the build's ERP bound, 30 s, asked once", async () => {
+      const buscarCep = await buscarCepEm(sim().url);
+      sim().falhas.push({ caminho: '^/ws/', travar: true });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      let desfecho = 'esperando';
+      buscarCep('01310100').catch((e: unknown) => (desfecho = (e as RequestFailure).kind));
+      while (sim().log.length === 0) await new Promise((r) => setImmediate(r));
+      await vi.advanceTimersByTimeAsync(29_900);
+      expect(desfecho).toBe('esperando');
+      await vi.advanceTimersByTimeAsync(200);
+      expect(desfecho).toBe('timeout');
+      expect(sim().log).toHaveLength(1);
+    });
+
+    it.each<[string, string, () => OpcoesCep]>([
+      ['its own bound passes', 'timeout', () => ({ tempoLimiteMs: 100 })],
+      [
+        'its asker gives it up',
+        'aborted',
+        () => {
+          const controle = new AbortController();
+          setTimeout(() => controle.abort(), 100);
+          return { signal: controle.signal };
+        },
+      ],
+    ])('ends when %s: "%s"', async (_caso, tipo, opcoes) => {
+      const buscarCep = await buscarCepEm(sim().url);
+      sim().falhas.push({ caminho: '^/ws/', travar: true });
+      await expect(buscarCep('01310100', opcoes())).rejects.toMatchObject({ name: 'RequestFailure', kind: tipo });
+      expect(sim().log).toHaveLength(1);
+    });
   });
 
   it('refuses a service address that is not scheme and host', async () => {

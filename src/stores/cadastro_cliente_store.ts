@@ -174,7 +174,9 @@ export class CadastroClienteStore {
 
   /**
    * Creates (`atualizar` false) or updates the customer. Never fails: every
-   * outcome is a message; only a successful create changes the store.
+   * outcome is a message; only a successful create changes the store, and
+   * only while `doFormulario` holds: a form emptied by "Novo" meanwhile is
+   * another customer's, which the created one's code would turn into an update.
    */
   async salvarCliente(
     cadastro: ClienteCadastro,
@@ -186,37 +188,47 @@ export class CadastroClienteStore {
     ordemCliente: number | null,
     tipoCliente: string,
     tipoPessoa: string,
+    doFormulario: () => boolean = () => true,
   ): Promise<ResultadoSalvar> {
     if (tipoCliente === '' || tipoPessoa === '' || uf === '') return aviso(CAMPOS_FALTANDO);
     if (!cnpjValido && !cpfValido) return aviso(MENSAGENS_CLIENTES.documentoInvalido);
     try {
+      // Read before the first wait: an update goes to the customer the form held when "Gravar" was tapped.
+      const numero = atualizar ? this.numeroDoCliente(ordemCliente) : null;
       const { ordemFilial, ordemFuncionario } = await SharedFunctions.getSessao();
       if (ordemFilial === null || ordemFuncionario === null) throw new FalhaDeLeitura('sessão sem filial ou usuário');
       const chaves: ChavesCadastro = { tipo: tipoCliente, pessoa: tipoPessoa, indicadorIE, uf, ordemFilial, ordemFuncionario };
-      return atualizar ? await this.atualizar(chaves, cadastro, ordemCliente) : await this.criar(chaves, cadastro);
+      return numero !== null ? await this.atualizar(chaves, cadastro, numero) : await this.criar(chaves, cadastro, doFormulario);
     } catch (e) {
       debugErro('salvarCliente', e);
       return erro(MENSAGENS_CLIENTES.falhaAoSalvar(e));
     }
   }
 
-  private async criar(chaves: ChavesCadastro, cadastro: ClienteCadastro): Promise<ResultadoSalvar> {
+  private async criar(chaves: ChavesCadastro, cadastro: ClienteCadastro, doFormulario: () => boolean): Promise<ResultadoSalvar> {
     const resultado = await addCliente(chaves, cadastro);
     if (resultado === '400') return aviso(CAMPOS_FALTANDO);
     if (resultado.startsWith('409')) return existente(resultado);
     if (resultado === '410') return aviso(MENSAGENS_CLIENTES.faixaEsgotada);
     if (resultado === '500') return erro(MENSAGENS_CLIENTES.erroApi);
     const criado = lerCriado(resultado);
-    runInAction(() => {
-      this.setCodigo(criado.codigo);
-      this.setOrdem(criado.ordem);
-    });
+    if (doFormulario()) {
+      runInAction(() => {
+        this.setCodigo(criado.codigo);
+        this.setOrdem(criado.ordem);
+      });
+    }
     return sucesso('Cadastro realizado com sucesso');
   }
 
-  private async atualizar(chaves: ChavesCadastro, cadastro: ClienteCadastro, ordemCliente: number | null): Promise<ResultadoSalvar> {
+  /** The key an update goes to: the one a create in this form gave, else the stored customer's. */
+  private numeroDoCliente(ordemCliente: number | null): number {
     const numero = this.codigo !== '' ? inteiroDecimal(this.ordem) : ordemCliente;
     if (numero === null) throw new FalhaDeLeitura('cliente sem "Ordem"');
+    return numero;
+  }
+
+  private async atualizar(chaves: ChavesCadastro, cadastro: ClienteCadastro, numero: number): Promise<ResultadoSalvar> {
     const resultado = await updateCliente(chaves, numero, cadastro);
     if (resultado === '204') return sucesso('Cadastro atualizado com sucesso');
     if (resultado.startsWith('409')) return existente(resultado);

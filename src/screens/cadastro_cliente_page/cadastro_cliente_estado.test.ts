@@ -14,6 +14,7 @@ interface PaginasFalsas extends PaginasDoCadastro {
   focos: CampoId[];
   links: string[];
   contas: string[];
+  fechadas: number;
 }
 
 function paginasFalsas(): PaginasFalsas {
@@ -21,9 +22,11 @@ function paginasFalsas(): PaginasFalsas {
     focos: [],
     links: [],
     contas: [],
+    fechadas: 0,
     abrirContas: (ordem) => void p.contas.push(ordem),
     abrirLink: async (url) => void p.links.push(url),
     focar: (campo) => void p.focos.push(campo),
+    fechar: () => void p.fechadas++,
   };
   return p;
 }
@@ -43,6 +46,14 @@ const envios = () => sim().log.filter((r) => r.metodo !== 'GET');
 function preencher(e: CadastroClienteEstado, campos: Partial<Record<CampoId, string>>) {
   for (const [id, texto] of Object.entries(campos)) e.mudar(id as CampoId, texto);
 }
+
+/** A new person the form can create: a name, a free CPF and a state. */
+function pessoa(e: CadastroClienteEstado, nome: string, cpf: string) {
+  preencher(e, { nome, cpf });
+  e.store.setDropEstadoValue('SP');
+}
+
+const NOVO = '^/meravo//clienteNovo/';
 
 describe('salvar', () => {
   it('a mandatory field left empty is marked and said, and nothing is sent', async () => {
@@ -94,6 +105,115 @@ describe('"Novo"', () => {
   });
 });
 
+describe('a save still waiting when "Novo" empties the form', () => {
+  /** Starts creating PRIMEIRA, held by the simulator, and confirms "Novo" once it has been sent. */
+  async function criarENovo(e: CadastroClienteEstado): Promise<{ primeira: Promise<void> }> {
+    pessoa(e, 'PRIMEIRA', cpfValido('135792468'));
+    sim().falhas.push({ caminho: NOVO, atrasoMs: 300, vezes: 1 });
+    const primeira = e.salvar();
+    await vi.waitFor(() => expect(envios()).toHaveLength(1));
+    e.limpar();
+    return { primeira };
+  }
+
+  it('its answer is told but leaves the form a new customer, whose save creates', async () => {
+    const e = novoCliente();
+    await (await criarENovo(e)).primeira;
+    expect([e.store.codigo, e.store.ordem]).toEqual(['', '']);
+    expect(avisados).toEqual([['Cadastro realizado com sucesso', 'verde']]);
+    pessoa(e, 'SEGUNDA', cpfValido('246813579'));
+    await e.salvar();
+    expect(envios().map((r) => r.metodo)).toEqual(['POST', 'POST']);
+    expect(e.store.codigo).not.toBe('');
+  });
+
+  it('the emptied form saves at once, and the earlier answer, coming last, does not take its customer', async () => {
+    const e = novoCliente();
+    const { primeira } = await criarENovo(e);
+    pessoa(e, 'SEGUNDA', cpfValido('246813579'));
+    await e.salvar();
+    const segunda = [e.store.codigo, e.store.ordem];
+    await primeira;
+    expect([e.store.codigo, e.store.ordem]).toEqual(segunda);
+    await e.salvar();
+    const [, , put] = envios();
+    expect(put!.caminho).toBe(`/meravo/clienteAtualizar/C/F/2/SP/${segunda[1]}/1/21`);
+    expect(put!.corpo).toContain('Nome=SEGUNDA');
+  });
+
+  it('an update of a customer created here, emptied by "Novo" before it was sent, still goes to that customer', async () => {
+    const e = novoCliente();
+    pessoa(e, 'PRIMEIRA', cpfValido('135792468'));
+    await e.salvar();
+    const ordem = e.store.ordem;
+    preencher(e, { fantasia: 'PRIMEIRA LTDA' });
+    const atualizacao = e.salvar();
+    e.limpar();
+    await atualizacao;
+    expect(avisados.at(-1)).toEqual(['Cadastro atualizado com sucesso', 'verde']);
+    expect(envios().at(-1)!.caminho).toBe(`/meravo/clienteAtualizar/C/F/2/SP/${ordem}/1/21`);
+    expect(e.valores.nome).toBe('');
+  });
+});
+
+describe('leaving the form', () => {
+  const emMaria: [string, 'asks first' | 'leaves at once', (e: CadastroClienteEstado) => void | Promise<void>][] = [
+    ['as opened', 'leaves at once', () => {}],
+    ['a field typed', 'asks first', (e) => preencher(e, { fantasia: 'MARIA S' })],
+    ['blanks alone, which a save trims', 'leaves at once', (e) => preencher(e, { fantasia: '   ' })],
+    ['a choice made', 'asks first', (e) => e.store.setDropEstadoValue('RJ')],
+    ['"Inativo" ticked', 'asks first', (e) => e.store.setInativo(true)],
+    [
+      'typed, then saved',
+      'leaves at once',
+      async (e) => {
+        preencher(e, { fantasia: 'MARIA S' });
+        await e.salvar();
+      },
+    ],
+    [
+      'typed, then refused by the ERP',
+      'asks first',
+      async (e) => {
+        sim().falhas.push({ caminho: '^/meravo/clienteAtualizar/', status: 500, corpo: '{}' });
+        preencher(e, { fantasia: 'MARIA S' });
+        await e.salvar();
+      },
+    ],
+    [
+      'typed, then emptied by "Novo"',
+      'leaves at once',
+      (e) => {
+        preencher(e, { fantasia: 'MARIA S' });
+        e.limpar();
+      },
+    ],
+  ];
+
+  it.each(emMaria)('%s: %s', async (_caso, esperado, agir) => {
+    const e = new CadastroClienteEstado(MARIA(), paginas);
+    // The store checks only a document typed in this form.
+    e.mudar('cpf', e.valores.cpf);
+    await agir(e);
+    e.pedirSaida();
+    expect(e.confirmandoSaida ? 'asks first' : paginas.fechadas === 1 ? 'leaves at once' : 'stays').toBe(esperado);
+  });
+
+  it('what is typed while a save waits is still asked for once the save is done', async () => {
+    const e = novoCliente();
+    pessoa(e, 'JOSÉ NOVO', cpfValido('135792468'));
+    sim().falhas.push({ caminho: NOVO, atrasoMs: 200, vezes: 1 });
+    const gravando = e.salvar();
+    preencher(e, { fantasia: 'ZÉ' });
+    await gravando;
+    e.pedirSaida();
+    expect(e.confirmandoSaida).toBe(true);
+    e.cancelarSaida();
+    e.sair();
+    expect([e.confirmandoSaida, paginas.fechadas]).toEqual([false, 1]);
+  });
+});
+
 describe('person type, WhatsApp and receivables', () => {
   it('a company drops the person documents, a person the company ones', () => {
     const e = novoCliente();
@@ -126,9 +246,10 @@ describe('person type, WhatsApp and receivables', () => {
 });
 
 describe('CEP', () => {
-  /** The form in a module graph whose postal-code service is the simulator. */
+  /** The form in a module graph whose postal-code service is the simulator, every wait bound at 300 ms. */
   async function comServico() {
     vi.stubEnv('VITE_CEP_SERVICO', sim().url);
+    vi.stubEnv('VITE_TEMPO_LIMITE_ERP_MS', '300');
     vi.resetModules();
     const m = await import('./cadastro_cliente_estado');
     const { avisos: avisosDoGrafo } = await import('../../platform/avisos');
@@ -163,5 +284,38 @@ describe('CEP', () => {
     e.encerrar();
     await busca;
     expect([e.valores.endereco, avisados, paginas.focos]).toEqual(['', [], []]);
+  });
+
+  it('a service that never answers: "CEP não encontrado" once the bound has passed, the fields as they were', async () => {
+    const e = await comServico();
+    sim().falhas.push({ caminho: '^/ws/', travar: true });
+    e.mudar('cep', '01310100');
+    e.mudar('endereco', 'RUA DIGITADA');
+    const inicio = Date.now();
+    await e.buscarCep();
+    expect(Date.now() - inicio).toBeGreaterThanOrEqual(250);
+    expect([avisados, e.valores.endereco]).toEqual([[['CEP não encontrado', 'laranja']], 'RUA DIGITADA']);
+  });
+
+  it.each<[string, (e: CadastroClienteEstado) => Promise<void>, string]>([
+    ['the form left', async (e) => e.encerrar(), ''],
+    [
+      'a newer lookup, which fills the address',
+      async (e) => {
+        e.mudar('cep', '30130000');
+        await e.buscarCep();
+      },
+      'Belo Horizonte',
+    ],
+  ])('a lookup still waiting is given up by %s: it ends at once and shows nothing', async (_caso, depois, cidade) => {
+    const e = await comServico();
+    sim().falhas.push({ caminho: '/ws/01310100/json/', travar: true });
+    e.mudar('cep', '01310100');
+    const antiga = e.buscarCep();
+    await vi.waitFor(() => expect(sim().log).toHaveLength(1));
+    await depois(e);
+    const fim = await Promise.race([antiga.then(() => 'acabou'), new Promise((r) => setTimeout(() => r('esperando'), 150))]);
+    expect(fim).toBe('acabou');
+    expect([avisados, e.valores.cidade]).toEqual([[], cidade]);
   });
 });

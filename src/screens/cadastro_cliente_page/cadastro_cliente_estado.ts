@@ -1,12 +1,13 @@
 /**
  * The customer form's state and handlers, apart from its views: the texts of
  * the seventeen fields, the fields refused as missing, the branch's mandatory
- * fields, the save, "Novo", the postal-code lookup and the messenger test.
+ * fields, the save, "Novo", the postal-code lookup, the messenger test and the
+ * question before typed data are left.
  */
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { umaVez } from '../../comum/uma_vez';
 import { lerTexto } from '../../core/json/leitores';
-import { Vez } from '../../core/vez';
+import { Vez, type Atual } from '../../core/vez';
 import { MENSAGENS_CLIENTES } from '../../mensagens/clientes';
 import type { Cliente } from '../../models/cliente';
 import type { ParametrosCadastro } from '../../models/parametros_cadastro';
@@ -42,6 +43,8 @@ export interface PaginasDoCadastro {
   abrirLink(url: string): Promise<unknown>;
   /** The cursor into a field of the form. */
   focar(campo: CampoId): void;
+  /** Closes the form, back to the page beneath. */
+  fechar(): void;
 }
 
 export class CadastroClienteEstado {
@@ -49,10 +52,19 @@ export class CadastroClienteEstado {
   valores: Valores;
   erros: ReadonlySet<CampoId> = new Set();
   listaParametros: readonly ParametrosCadastro[] = parametros;
+  /** "Sair do cadastro?" is open. */
+  confirmandoSaida = false;
   /** The stored customer the form holds, until "Novo" drops it. */
   private guardado: Cliente | null;
   private readonly vezParametros = new Vez();
   private readonly vezCep = new Vez();
+  /** One turn per form: the opening's, then each "Novo" confirmed. A save belongs to the form it was started on. */
+  private readonly vezFormulario = new Vez();
+  private formulario: Atual = this.vezFormulario.nova();
+  /** What a save would send, as the form was opened or last saved: the back asks only when that changed. */
+  private gravado = '';
+  /** A second tap while this form's save waits would create the customer twice; an emptied form gets its own. */
+  private gravarUmaVez = umaVez(() => this.gravar());
 
   constructor(
     cliente: Cliente,
@@ -74,18 +86,56 @@ export class CadastroClienteEstado {
     if (tipoPessoa !== FISICA) store.setDropTipoIE(CONTRIBUINTE);
     store.setDropEstadoValue(guardado ? (cliente.estado ?? '') : '');
     this.valores = guardado ? valoresDoCliente(cliente) : valoresVazios();
-    makeObservable<CadastroClienteEstado, 'definir' | 'limpar' | 'recusarFaltando' | 'aplicarParametros'>(this, {
+    this.gravado = this.retrato();
+    makeObservable<CadastroClienteEstado, 'definir' | 'limpar' | 'recusarFaltando' | 'aplicarParametros' | 'gravado' | 'marcarGravado'>(this, {
       valores: observableRef,
       erros: observableRef,
       listaParametros: observableRef,
+      confirmandoSaida: observable,
+      gravado: observable,
+      alterado: computed,
       definir: action,
       mudar: action,
       escolherPessoa: action,
       limpar: action,
       recusarFaltando: action,
       aplicarParametros: action,
+      marcarGravado: action,
+      cancelarSaida: action,
     });
   }
+
+  /** Everything "Gravar" would send, as one text; blanks it trims and hidden choices it ignores are not work to lose. */
+  private retrato(): string {
+    const { store } = this;
+    const chaves = [getTipoCliente(store), store.dropTipoPessoa, getIE(store.dropTipoPessoa, store.dropIE), store.dropEstado];
+    return JSON.stringify([chaves, montarCadastro(this.valores, store.inativo).toMap()]);
+  }
+
+  /** Typed or chosen since the form was opened or last saved. */
+  get alterado(): boolean {
+    return this.retrato() !== this.gravado;
+  }
+
+  private marcarGravado(retrato: string): void {
+    this.gravado = retrato;
+  }
+
+  /** Every way out of the form: at once when nothing typed would be lost, else "Sair do cadastro?" first. */
+  pedirSaida = (): void => {
+    if (!this.alterado) return this.paginas.fechar();
+    runInAction(() => (this.confirmandoSaida = true));
+  };
+
+  cancelarSaida(): void {
+    this.confirmandoSaida = false;
+  }
+
+  /** "Sair": the typed data are dropped. */
+  sair = (): void => {
+    this.cancelarSaida();
+    this.paginas.fechar();
+  };
 
   /** The form was left: answers on their way change nothing. */
   encerrar(): void {
@@ -123,9 +173,12 @@ export class CadastroClienteEstado {
     this.erros = new Set(faltando);
   }
 
-  /** "Gravar"; a second tap while the first save waits would create the customer twice. */
-  salvar = umaVez(async (): Promise<void> => {
-    const { store, valores } = this;
+  /** "Gravar". */
+  salvar = (): Promise<void> => this.gravarUmaVez();
+
+  private async gravar(): Promise<void> {
+    const { store, valores, formulario } = this;
+    const retrato = this.retrato();
     const faltando = camposFaltando(valores, this.listaParametros, camposVisiveis(store.dropTipoPessoa, store.dropIE));
     this.recusarFaltando(faltando);
     if (faltando.length > 0) {
@@ -142,13 +195,18 @@ export class CadastroClienteEstado {
       this.guardado?.ordem ?? null,
       getTipoCliente(store).charAt(0),
       store.dropTipoPessoa.charAt(0),
+      formulario,
     );
+    if (r.sucesso && formulario()) this.marcarGravado(retrato);
+    // Shown even for a form emptied meanwhile: it is the ERP's word on the customer that was sent.
     mostrarSnackBar(r.texto, r.aviso ? 'laranja' : r.sucesso ? 'verde' : 'vermelho');
-  });
+  }
 
-  /** "Novo" confirmed: an empty form for a new customer. */
+  /** "Novo" confirmed: an empty form for a new customer; a save still waiting is the previous form's. */
   limpar(): void {
     const { store } = this;
+    this.formulario = this.vezFormulario.nova();
+    this.gravarUmaVez = umaVez(() => this.gravar());
     store.setOrdem('');
     store.setCodigo('');
     store.setInativo(false);
@@ -160,6 +218,7 @@ export class CadastroClienteEstado {
     this.valores = valoresVazios();
     store.setCPFValue('');
     store.setCNPJValue('');
+    this.gravado = this.retrato();
   }
 
   private aplicarParametros(lista: readonly ParametrosCadastro[]): void {
@@ -182,7 +241,7 @@ export class CadastroClienteEstado {
   buscarCep = async (): Promise<void> => {
     const atual = this.vezCep.nova();
     try {
-      const r = await buscarCep(this.valores.cep.replace(/[.-]/g, ''));
+      const r = await buscarCep(this.valores.cep.replace(/[.-]/g, ''), { signal: atual.signal });
       if (!atual()) return;
       // Written one by one: what was written stays when a later key fails.
       this.definir('endereco', lerTexto(r, 'logradouro') ?? '');

@@ -10,6 +10,7 @@ import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react'
 import { COLORBACKGROUND } from '../../comum/consts';
 import { ph, pw } from '../../comum/tamanho';
 import { nav } from '../../core/routes/navegacao';
+import { useNoTopo } from '../../core/routes/no_topo';
 import { AZUL } from '../../core/theme/app_theme';
 import type { Cliente } from '../../models/cliente';
 import { abrirLink } from '../../platform/links';
@@ -27,9 +28,11 @@ import { FormsTipoPessoa } from './widgets/forms_tipo_pessoa';
 import { MarcaObrigatorio, ValoresCadastrais, type ValoresCadastraisProps } from './widgets/valores_cadastrais';
 import './cadastro_cliente.css';
 import { BarraApp } from '../../comum/barra_app';
+import { PerguntaSaida, useVoltarPerguntando } from '../../comum/pergunta_saida';
 
 const AZUL_50 = '#E3F2FD';
 const LISTA_CLIENTES = '/listClientes/:numTela';
+const ROTA_CADASTRO = '/cliente';
 
 const Formulario = observer(function Formulario({
   store,
@@ -83,8 +86,9 @@ const Formulario = observer(function Formulario({
 export default observer(function CadastroClientePage({ cliente }: { cliente: Cliente }) {
   const entradas = useRef<Partial<Record<CampoId, HTMLIonInputElement | null>>>({});
   const focar = (id: CampoId) => void entradas.current[id]?.setFocus();
+  const noTopo = useNoTopo(ROTA_CADASTRO);
   const [estado] = useState(() => {
-    const paginas: PaginasDoCadastro = { abrirContas: (ordem) => void abrirContas(ordem), abrirLink, focar };
+    const paginas: PaginasDoCadastro = { abrirContas: (ordem) => void abrirContas(ordem), abrirLink, focar, fechar: () => nav.pop() };
     return new CadastroClienteEstado(cliente, paginas);
   });
   const { store, valores, erros, listaParametros } = estado;
@@ -94,6 +98,8 @@ export default observer(function CadastroClientePage({ cliente }: { cliente: Cli
   );
 
   useEffect(() => () => estado.encerrar(), [estado]);
+
+  useVoltarPerguntando(estado, noTopo, () => estado.alterado);
 
   const novo = () => {
     showDialogCadastro(
@@ -108,9 +114,10 @@ export default observer(function CadastroClientePage({ cliente }: { cliente: Cli
     void estado.carregarParametros();
   };
 
-  // The list lies beneath the form: going back to it is the search; opened otherwise, a list comes on top.
+  // The list lies beneath the form: going back to it is the search, a way out like any back; opened
+  // otherwise, a list comes on top and the form stays beneath it.
   const buscarClientes = () => {
-    if (nav.pilha.at(-2)?.padrao === LISTA_CLIENTES) nav.pop();
+    if (nav.pilha.at(-2)?.padrao === LISTA_CLIENTES) estado.pedirSaida();
     else nav.push('/listClientes/1246');
   };
 
@@ -146,7 +153,7 @@ export default observer(function CadastroClientePage({ cliente }: { cliente: Cli
 
   return (
     <>
-      <BarraApp titulo="Cadastro de Clientes" aoVoltar={() => nav.pop()} testIdVoltar="cadastro-voltar" altura={ph(9)} />
+      <BarraApp titulo="Cadastro de Clientes" aoVoltar={estado.pedirSaida} testIdVoltar="cadastro-voltar" altura={ph(9)} />
       <IonContent style={{ '--background': COLORBACKGROUND } as CSSProperties}>
         <div style={{ background: AZUL }}>
           <div className="painel-cadastro" style={{ background: COLORBACKGROUND }} data-testid="formulario-cliente">
@@ -162,6 +169,12 @@ export default observer(function CadastroClientePage({ cliente }: { cliente: Cli
           <BotaoGravar onPressed={estado.financeiro} label="Financeiro" fundo={AZUL_50} frente={AZUL} icone={cardOutline} />
         </div>
       </IonFooter>
+      <PerguntaSaida
+        saida={estado}
+        titulo="Sair do cadastro?"
+        mensagem={'Os dados digitados que ainda não foram gravados serão perdidos.\n\nDeseja realmente sair?'}
+        aoSair={estado.sair}
+      />
     </>
   );
 });

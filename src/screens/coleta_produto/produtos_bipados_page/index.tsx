@@ -3,7 +3,7 @@
  * product dialog that adds them, the import of a stored collection, the
  * divergence review and the send.
  */
-import { IonAlert, IonButton, IonContent, IonFooter } from '@ionic/react';
+import { IonButton, IonContent, IonFooter } from '@ionic/react';
 import { compareShallow, computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState, type CSSProperties } from 'react';
@@ -24,7 +24,7 @@ import { DialogDescricaoConferencia } from './widgets/dialog_descricao';
 import { ProdutoBipadoCard } from './widgets/produto_bipado_card';
 import './produtos_bipados.css';
 import { BarraApp } from '../../../comum/barra_app';
-import { PRIORIDADE_VOLTAR, useVoltar } from '../../../core/routes/voltar';
+import { PerguntaSaida, useVoltarPerguntando } from '../../../comum/pergunta_saida';
 import { useNoTopo } from '../../../core/routes/no_topo';
 import { perguntarRecuperacao } from '../../../comum/recuperar_trabalho';
 import { alvoDaConferencia, GuardaConferencia } from '../../../stores/trabalho/guarda_conferencia';
@@ -130,31 +130,6 @@ const Rodape = observer(function Rodape({ estado }: { estado: ConferenciaDadosEs
   );
 });
 
-const ConfirmarSaida = observer(function ConfirmarSaida({ estado, guarda }: { estado: ConferenciaDadosEstado; guarda: GuardaConferencia }) {
-  return (
-    <IonAlert
-      isOpen={estado.confirmandoSaida}
-      backdropDismiss={false}
-      cssClass="alerta-sair-conferencia"
-      header="Sair da conferência?"
-      message={'Ao sair agora, todos os produtos bipados que ainda não foram enviados serão perdidos.\n\nDeseja realmente sair?'}
-      buttons={[
-        { text: 'Cancelar', role: 'cancel' },
-        {
-          text: 'Sair',
-          cssClass: 'alerta-botao-sair',
-          handler: () => {
-            guarda.descartar();
-            estado.sair();
-          },
-        },
-      ]}
-      // As soon as it starts to leave, not once it has gone: a tap on the arrow meanwhile asks again.
-      onWillDismiss={() => estado.cancelarSaida()}
-    />
-  );
-});
-
 export default function ConferenciaDadosPage(extras: ExtrasConferenciaDados) {
   const noTopo = useNoTopo(ROTA_CONFERENCIA_DADOS);
   const [estado] = useState(() => new ConferenciaDadosEstado(extras, { ...paginasFixas, naTela: noTopo }));
@@ -172,17 +147,8 @@ export default function ConferenciaDadosPage(extras: ExtrasConferenciaDados) {
     };
   }, [estado, guarda, visita]);
 
-  // Any back with lines to lose asks first, as the back arrow does; a back while asking is "Cancelar".
-  useVoltar(
-    PRIORIDADE_VOLTAR.pagina,
-    (seguinte) => {
-      if (!noTopo()) seguinte();
-      else if (estado.confirmandoSaida) estado.cancelarSaida();
-      else if (estado.store.produtosConferencia.length > 0) estado.pedirSaida();
-      else seguinte();
-    },
-    { guarda: () => noTopo() && (estado.confirmandoSaida || estado.store.produtosConferencia.length > 0) },
-  );
+  // Any back with lines to lose asks first, as the back arrow does.
+  useVoltarPerguntando(estado, noTopo, () => estado.store.produtosConferencia.length > 0);
 
   return (
     <>
@@ -196,7 +162,15 @@ export default function ConferenciaDadosPage(extras: ExtrasConferenciaDados) {
       <Rodape estado={estado} />
       <DialogBuscaProduto dialogo={estado.dialogo} noTopo={noTopo} />
       <DialogDescricaoConferencia estado={estado} />
-      <ConfirmarSaida estado={estado} guarda={guarda} />
+      <PerguntaSaida
+        saida={estado}
+        titulo="Sair da conferência?"
+        mensagem={'Ao sair agora, todos os produtos bipados que ainda não foram enviados serão perdidos.\n\nDeseja realmente sair?'}
+        aoSair={() => {
+          guarda.descartar();
+          estado.sair();
+        }}
+      />
     </>
   );
 }
