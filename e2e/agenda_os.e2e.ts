@@ -287,3 +287,17 @@ for (const [campo, digitos, mostrado] of [
     expect(pedidos(sim, 'GET', '/quorvel/agendaos/').filter((r) => !r.caminho.includes('/situacoes') && !r.caminho.includes('/labels'))).toHaveLength(antes);
   });
 }
+
+test('statuses that come after the visits show on the cards already drawn and go into the detail', async ({ page, sim }) => {
+  sim.falhas.push({ caminho: '/quorvel/agendaos/situacoes', atrasoMs: 3000, vezes: 1 });
+  const situacoes = page.waitForResponse((r) => new URL(r.url()).pathname === '/quorvel/agendaos/situacoes');
+  await abrirAgenda(page, sim);
+  await buscarSemana(page);
+  await expect(cards(page)).toHaveCount(5);
+  await expect(page.getByTestId('pilula-situacao')).toHaveCount(0);
+  await situacoes;
+  await expect(card(page, 1520).getByTestId('pilula-situacao')).toHaveText('Agendado');
+  await expect(card(page, 1533).getByTestId('pilula-situacao')).toHaveText('Concluído');
+  await card(page, 1520).getByRole('button', { name: 'Mais informações' }).click();
+  await expect(page.getByTestId('situacao-edicao').getByRole('button')).toContainText('Agendado');
+});
