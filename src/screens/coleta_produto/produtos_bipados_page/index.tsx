@@ -3,7 +3,7 @@
  * product dialog that adds them, the import of a stored collection, the
  * divergence review and the send.
  */
-import { IonAlert, IonButton, IonContent, IonFooter } from '@ionic/react';
+import { IonButton, IonContent, IonFooter } from '@ionic/react';
 import { compareShallow, computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState, type CSSProperties } from 'react';
@@ -23,6 +23,7 @@ import { abrirImageCountDialog } from './widgets/dialog_contagem_imagem';
 import { DialogDescricaoConferencia } from './widgets/dialog_descricao';
 import { ProdutoBipadoCard } from './widgets/produto_bipado_card';
 import './produtos_bipados.css';
+import { AlertaSair } from '../../../comum/alerta_sair';
 import { BarraApp } from '../../../comum/barra_app';
 import { PRIORIDADE_VOLTAR, useVoltar } from '../../../core/routes/voltar';
 import { useNoTopo } from '../../../core/routes/no_topo';
@@ -132,25 +133,15 @@ const Rodape = observer(function Rodape({ estado }: { estado: ConferenciaDadosEs
 
 const ConfirmarSaida = observer(function ConfirmarSaida({ estado, guarda }: { estado: ConferenciaDadosEstado; guarda: GuardaConferencia }) {
   return (
-    <IonAlert
-      isOpen={estado.confirmandoSaida}
-      backdropDismiss={false}
-      cssClass="alerta-sair-conferencia"
-      header="Sair da conferência?"
-      message={'Ao sair agora, todos os produtos bipados que ainda não foram enviados serão perdidos.\n\nDeseja realmente sair?'}
-      buttons={[
-        { text: 'Cancelar', role: 'cancel' },
-        {
-          text: 'Sair',
-          cssClass: 'alerta-botao-sair',
-          handler: () => {
-            guarda.descartar();
-            estado.sair();
-          },
-        },
-      ]}
-      // As soon as it starts to leave, not once it has gone: a tap on the arrow meanwhile asks again.
-      onWillDismiss={() => estado.cancelarSaida()}
+    <AlertaSair
+      aberto={estado.confirmandoSaida}
+      titulo="Sair da conferência?"
+      mensagem={'Ao sair agora, todos os produtos bipados que ainda não foram enviados serão perdidos.\n\nDeseja realmente sair?'}
+      aoSair={() => {
+        guarda.descartar();
+        estado.sair();
+      }}
+      aoFechar={() => estado.cancelarSaida()}
     />
   );
 });
