@@ -287,3 +287,131 @@ for (const [campo, digitos, mostrado] of [
     expect(pedidos(sim, 'GET', '/quorvel/agendaos/').filter((r) => !r.caminho.includes('/situacoes') && !r.caminho.includes('/labels'))).toHaveLength(antes);
   });
 }
+
+test('statuses that come after the visits show on the cards already drawn and go into the detail', async ({ page, sim }) => {
+  sim.falhas.push({ caminho: '/quorvel/agendaos/situacoes', atrasoMs: 3000, vezes: 1 });
+  const situacoes = page.waitForResponse((r) => new URL(r.url()).pathname === '/quorvel/agendaos/situacoes');
+  await abrirAgenda(page, sim);
+  await buscarSemana(page);
+  await expect(cards(page)).toHaveCount(5);
+  await expect(page.getByTestId('pilula-situacao')).toHaveCount(0);
+  await situacoes;
+  await expect(card(page, 1520).getByTestId('pilula-situacao')).toHaveText('Agendado');
+  await expect(card(page, 1533).getByTestId('pilula-situacao')).toHaveText('Concluído');
+  await card(page, 1520).getByRole('button', { name: 'Mais informações' }).click();
+  await expect(page.getByTestId('situacao-edicao').getByRole('button')).toContainText('Agendado');
+});
+
+const VOLTAS = {
+  "the app bar's arrow": (page: Page) => page.getByRole('button', { name: 'Voltar' }).last().click(),
+  "the phone's back": voltarPeloAparelho,
+  "the browser's back": (page: Page) => page.goBack(),
+};
+const perguntaSair = (page: Page) => page.locator('ion-alert').filter({ hasText: 'Sair da visita?' });
+
+test.describe('leaving a visit with an unsaved status and note', () => {
+  for (const [nome, voltar] of Object.entries(VOLTAS)) {
+    test(`by ${nome}: asks first, "Cancelar" keeps both, "Sair" leaves and sends nothing`, async ({ page, sim }) => {
+      await abrirAgenda(page, sim);
+      await buscarSemana(page);
+      await card(page, 1521).getByRole('button', { name: 'Mais informações' }).click();
+      const nota = page.getByTestId('campo-resolucao');
+      await nota.fill('Peça encomendada.');
+      await escolherSituacao(page, 'situacao-edicao', 'Aguardando peça');
+
+      const alerta = perguntaSair(page);
+      for (let vez = 0; vez < 2; vez++) {
+        await voltar(page);
+        await expect(alerta).toBeVisible();
+        await expect(alerta.locator('.alert-message')).toHaveText('A situação e a observação que ainda não foram salvas serão perdidas.\n\nDeseja realmente sair?');
+        await alerta.getByRole('button', { name: 'Cancelar' }).click();
+        await expect(alerta).toBeHidden();
+        await expect(page.getByTestId('titulo-visita')).toHaveText('JOSÉ OLIVEIRA ME');
+        await expect(nota).toHaveValue('Peça encomendada.');
+        await expect(page.getByTestId('situacao-edicao')).toContainText('Aguardando peça');
+      }
+
+      await voltar(page);
+      await alerta.getByRole('button', { name: 'Sair' }).click();
+      await expect(page.getByTestId('titulo-visita')).toHaveCount(0);
+      await expect(page).toHaveURL(/\/agendaOS$/);
+      await expect.poll(() => pedidos(sim, 'GET', LISTA).length).toBe(2);
+      expect(pedidos(sim, 'POST', '/quorvel/agendaos/')).toEqual([]);
+      await card(page, 1521).getByRole('button', { name: 'Mais informações' }).click();
+      await expect(nota).toHaveValue('Cliente ausente na primeira visita.');
+      await expect(page.getByTestId('situacao-edicao')).toContainText('Em atendimento');
+    });
+  }
+
+  test('a back with the status list open closes only the list; a back while it asks is "Cancelar"; the next back asks again', async ({ page, sim }) => {
+    await abrirAgenda(page, sim);
+    await buscarSemana(page);
+    await card(page, 1520).getByRole('button', { name: 'Mais informações' }).click();
+    await page.getByTestId('campo-resolucao').fill('Sem acesso ao local.');
+    const alerta = perguntaSair(page);
+    await page.getByTestId('situacao-edicao').getByRole('button').click();
+    await expect(page.getByRole('listbox')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+    await expect(alerta).toBeHidden();
+
+    await page.goBack();
+    await expect(alerta).toBeVisible();
+    await page.goBack();
+    await expect(alerta).toBeHidden();
+    await expect(page.getByTestId('campo-resolucao')).toHaveValue('Sem acesso ao local.');
+    await page.goBack();
+    await expect(alerta).toBeVisible();
+  });
+
+  // Each on the phone's back; the visits as loaded: 1520 "Agendado" without a note, 1521 "Em atendimento" with one.
+  const CASOS: { nome: string; numero: number; mudar: (page: Page, sim: Simulador) => Promise<void>; pergunta: boolean }[] = [
+    { nome: 'only a typed note asks', numero: 1520, mudar: (page) => page.getByTestId('campo-resolucao').fill('Cliente remarcou.'), pergunta: true },
+    { nome: 'only another status asks', numero: 1520, mudar: (page) => escolherSituacao(page, 'situacao-edicao', 'Cancelado'), pergunta: true },
+    {
+      nome: 'a refused save has saved nothing: it asks',
+      numero: 1521,
+      mudar: async (page, sim) => {
+        sim.falhas.push({ caminho: '/quorvel/agendaos/5002/21', status: 500, corpo: '{"mensagem":"falhou"}' });
+        await page.getByTestId('campo-resolucao').fill('Peça encomendada.');
+        await page.getByRole('button', { name: 'Salvar' }).click();
+        await esperarAviso(page, 'snack-bar', 'Erro 500: Não foi possível atualizar.', CORES.vermelho);
+      },
+      pergunta: true,
+    },
+    {
+      nome: 'a note written back as loaded leaves at once',
+      numero: 1521,
+      mudar: async (page) => {
+        await page.getByTestId('campo-resolucao').fill('Peça encomendada.');
+        await page.getByTestId('campo-resolucao').fill('Cliente ausente na primeira visita.');
+      },
+      pergunta: false,
+    },
+    {
+      nome: "the visit's own status chosen again leaves at once",
+      numero: 1520,
+      mudar: async (page) => {
+        await escolherSituacao(page, 'situacao-edicao', 'Cancelado');
+        await escolherSituacao(page, 'situacao-edicao', 'Agendado');
+      },
+      pergunta: false,
+    },
+  ];
+  for (const caso of CASOS) {
+    test(caso.nome, async ({ page, sim }) => {
+      await abrirAgenda(page, sim);
+      await buscarSemana(page);
+      await card(page, caso.numero).getByRole('button', { name: 'Mais informações' }).click();
+      await caso.mudar(page, sim);
+      await voltarPeloAparelho(page);
+      if (caso.pergunta) {
+        await expect(perguntaSair(page)).toBeVisible();
+        await expect(page.getByTestId('titulo-visita')).toBeVisible();
+      } else {
+        await expect(page.getByTestId('titulo-visita')).toHaveCount(0);
+        await expect(perguntaSair(page)).toHaveCount(0);
+      }
+    });
+  }
+});

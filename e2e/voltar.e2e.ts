@@ -278,6 +278,8 @@ test.describe("in the visit's detail, a swipe past the first or the last tab doe
       }
       // A back the browser took would close the detail a moment after the finger left.
       await page.waitForTimeout(1000);
+      // With a typed note, that back would ask before leaving.
+      await expect(page.locator('ion-alert')).toBeHidden();
       await expect(page.getByTestId('titulo-visita')).toBeVisible();
       await expect(page.getByRole('tab', { name: borda.aba })).toHaveAttribute('aria-selected', 'true');
       expect(await pagina()).toBe(borda.pagina);

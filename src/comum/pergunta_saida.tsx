@@ -15,10 +15,18 @@ export interface SaidaPerguntada {
   cancelarSaida(): void;
 }
 
-/** Any back while the page has work to lose asks first; a back while it asks is "Cancelar". */
-export function useVoltarPerguntando(saida: SaidaPerguntada, noTopo: () => boolean, temTrabalho: () => boolean): void {
+/**
+ * Any back while the page has work to lose asks first; a back while it asks is "Cancelar".
+ * A page without a route asks before the layers' own back (`camadaPropria`), which would close it.
+ */
+export function useVoltarPerguntando(
+  saida: SaidaPerguntada,
+  noTopo: () => boolean,
+  temTrabalho: () => boolean,
+  prioridade: number = PRIORIDADE_VOLTAR.pagina,
+): void {
   useVoltar(
-    PRIORIDADE_VOLTAR.pagina,
+    prioridade,
     (seguinte) => {
       if (!noTopo()) seguinte();
       else if (saida.confirmandoSaida) saida.cancelarSaida();

@@ -48,6 +48,18 @@ const Contagem = observer(function Contagem({ store }: { store: OsshopStore }) {
   );
 });
 
+/** One visit's card; the situations may come after the visits, and the list draws its rows outside any observer. */
+const CartaoAgendamento = observer(function CartaoAgendamento({ visita, store }: { visita: OsShop; store: OsshopStore }) {
+  const situacao = store.listSituacoes.find((s) => s.ordem === visita.ordemSituacaoAgendamento);
+  return (
+    <article className="agenda-card" data-testid="card-agendamento">
+      <CardAgendaOS visita={visita} />
+      <hr className="agenda-divisor" />
+      <CardOrdemServico visita={visita} situacao={situacao} store={store} />
+    </article>
+  );
+});
+
 /** `_buildListAgendamentos`: the visits by load state. */
 const ListaAgendamentos = observer(function ListaAgendamentos({ store }: { store: OsshopStore }) {
   if (store.stateOsShop === CarregandoOs.CARREGANDO) {
@@ -67,18 +79,11 @@ const ListaAgendamentos = observer(function ListaAgendamentos({ store }: { store
       className="agenda-lista"
       testId="lista-agendamentos"
       chave={(visita, i) => `${visita.ordemAgendamento ?? 'x'}-${i}`}
-      renderItem={(visita) => {
-        const situacao = store.listSituacoes.find((s) => s.ordem === visita.ordemSituacaoAgendamento);
-        return (
-          <div className="agenda-item">
-            <article className="agenda-card" data-testid="card-agendamento">
-              <CardAgendaOS visita={visita} />
-              <hr className="agenda-divisor" />
-              <CardOrdemServico visita={visita} situacao={situacao} store={store} />
-            </article>
-          </div>
-        );
-      }}
+      renderItem={(visita) => (
+        <div className="agenda-item">
+          <CartaoAgendamento visita={visita} store={store} />
+        </div>
+      )}
     />
   );
 });

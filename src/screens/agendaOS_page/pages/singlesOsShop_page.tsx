@@ -22,7 +22,9 @@ import { EncontradoOS } from './encontrado';
 import { ExecutadosOS } from './executado';
 import { RelatadosOS } from './relatados';
 import { MENSAGENS_AGENDA } from '../../../mensagens/agenda';
+import { PerguntaSaida, useVoltarPerguntando, type SaidaPerguntada } from '../../../comum/pergunta_saida';
 import { BarraApp } from '../../../comum/barra_app';
+import { PRIORIDADE_VOLTAR } from '../../../core/routes/voltar';
 import { useUmaVez } from '../../../comum/uma_vez';
 
 const ABAS = ['Detalhes', 'Relatados', 'Encontrados', 'Executados'] as const;
@@ -33,6 +35,8 @@ export interface SinglesOsshopPageProps {
   situacao: SituacoesAgendamento | undefined;
   store: OsshopStore;
   fechar: () => void;
+  /** Whether nothing is drawn over the detail (a situation's drop-down is). */
+  noTopo: () => boolean;
 }
 
 class DadosAusentes extends Error {
@@ -55,8 +59,13 @@ function ajustarAltura(el: HTMLTextAreaElement | null) {
   el.style.height = `${altura}px`;
 }
 
-export function SinglesOsshopPage({ visita, situacao, store, fechar }: SinglesOsshopPageProps) {
+/** The situation a detail opens on: the loaded one the card matched, else the visit's own, else none (0). */
+const situacaoDeAbertura = (visita: OsShop, situacao: SituacoesAgendamento | undefined) => situacao?.ordem ?? visita.ordemSituacaoAgendamento ?? 0;
+
+export function SinglesOsshopPage({ visita, situacao, store, fechar, noTopo }: SinglesOsshopPageProps) {
   const [nota, setNota] = useState(visita.resolucao ?? '');
+  const [carregada] = useState(() => ({ nota, situacao: situacaoDeAbertura(visita, situacao) }));
+  const [perguntando, setPerguntando] = useState(false);
   // The note as the program last set it: a situation choice empties it only while the user has not changed it.
   const notaDoPrograma = useRef(nota);
   const [salvando, setSalvando] = useState(false);
@@ -75,6 +84,16 @@ export function SinglesOsshopPage({ visita, situacao, store, fechar }: SinglesOs
     store.insertSituacaoEdit(n);
     if (nota === notaDoPrograma.current) definirNota('');
   };
+
+  // A save that failed (or is still on its way) has saved nothing.
+  const alterada = () => nota !== carregada.nota || store.ordemSituacaoEdit !== carregada.situacao;
+  const saida: SaidaPerguntada = {
+    confirmandoSaida: perguntando,
+    pedirSaida: () => setPerguntando(true),
+    cancelarSaida: () => setPerguntando(false),
+  };
+  const voltar = () => (alterada() ? saida.pedirSaida() : fechar());
+  useVoltarPerguntando(saida, noTopo, alterada, PRIORIDADE_VOLTAR.camadaPropria);
 
   const salvar = useUmaVez(async () => {
     setSalvando(true);
@@ -98,7 +117,7 @@ export function SinglesOsshopPage({ visita, situacao, store, fechar }: SinglesOs
 
   return (
     <>
-      <BarraApp titulo={visita.cliente ?? ''} tamanhoTitulo={18} testIdTitulo="titulo-visita" aoVoltar={() => fechar()} altura={ph(8)} />
+      <BarraApp titulo={visita.cliente ?? ''} tamanhoTitulo={18} testIdTitulo="titulo-visita" aoVoltar={voltar} altura={ph(8)} />
       <IonContent className="agenda-detalhe" scrollY={false}>
         <div className="agenda-detalhe-corpo">
           <BotoesFiltro labels={ABAS} selecionado={aba} onTap={(n) => paginas.current?.irPara(n - 1)} />
@@ -146,6 +165,12 @@ export function SinglesOsshopPage({ visita, situacao, store, fechar }: SinglesOs
           </IonFabButton>
         </IonFab>
       </IonContent>
+      <PerguntaSaida
+        saida={saida}
+        titulo="Sair da visita?"
+        mensagem={'A situação e a observação que ainda não foram salvas serão perdidas.\n\nDeseja realmente sair?'}
+        aoSair={fechar}
+      />
     </>
   );
 }
@@ -159,7 +184,9 @@ export function abrirSinglesOsshopPage(visita: OsShop, situacao: SituacoesAgenda
   store.getRelatados(visita);
   store.getEncontrados(visita);
   store.getExecutados(visita);
-  // A situation without a number: the visit's own, else none (saving then asks for a choice first).
-  store.iniciarSituacaoEdit(situacao?.ordem ?? visita.ordemSituacaoAgendamento ?? 0);
-  return nav.abrirTela<void>((fechar) => <SinglesOsshopPage visita={visita} situacao={situacao} store={store} fechar={() => fechar()} />).then(() => undefined);
+  // Without a situation (0) saving asks for a choice first.
+  store.iniciarSituacaoEdit(situacaoDeAbertura(visita, situacao));
+  const camadas = nav.telas.length + 1;
+  const noTopo = () => nav.telas.length === camadas;
+  return nav.abrirTela<void>((fechar) => <SinglesOsshopPage visita={visita} situacao={situacao} store={store} fechar={() => fechar()} noTopo={noTopo} />).then(() => undefined);
 }
