@@ -94,6 +94,7 @@ describe('setOptionServer', () => {
     usarArmazem(armazem);
     const go = vi.spyOn(nav, 'go').mockImplementation(() => {
       escritas.push('go');
+      return true;
     });
     await setOptionServer(new Network({ id: 2, description: 'Depósito', ip: '10.0.0.5', port: '8080' }));
     expect(escritas).toEqual(['Servidor=s:10.0.0.5:8080', 'Executado=b:true', 'Descricao=s:Depósito', 'go']);
