@@ -137,6 +137,25 @@ test.describe('sign-in', () => {
     expect(caminhos(sim).filter((c) => c === '/meravo')).toEqual(['/meravo']);
   });
 
+  for (const [lista, titulo] of [
+    ['Listar todas as Filiais', 'Selecione a Filial'],
+    ['Listar todos os Funcionários', 'Selecione o Funcionário'],
+  ]) {
+    test(`"${lista}" while the submit key's attempt waits opens nothing, and the attempt signs in`, async ({ page, sim }) => {
+      await abrirLogin(page, sim);
+      sim.falhas.push({ caminho: '/meravo', atrasoMs: 800, vezes: 1 });
+      await digitar(page, '1', '10', '1234');
+      await entrada(page, 'campo-senha').press('Enter');
+      await expect.poll(() => caminhos(sim)).toEqual(['/meravo']);
+      await page.getByRole('button', { name: lista }).click();
+      expect(await esperarToast(page, 'Autenticado')).toBe(VERDE);
+      await expect(page).toHaveURL(/\/menu$/);
+      // Nothing closes a list when the menu comes, so one opened by the tap would still be here.
+      expect(await page.getByRole('dialog', { name: titulo }).count()).toBe(0);
+      expect((await lerPreferencias(page))['OrdemFuncionario']).toBe('i:21');
+    });
+  }
+
   test('leaving the page while the attempt waits for the server: no session and no menu', async ({ page, sim }) => {
     await abrirLogin(page, sim);
     sim.falhas.push({ caminho: '/meravo', atrasoMs: 1500, vezes: 1 });

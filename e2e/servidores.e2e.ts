@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import type { Simulador } from '../sim/servidor';
 import { quadroQr } from './apoio/camera_falsa';
 import { expect, lerPreferencias, semearPreferencias, test } from './apoio/fixtures';
 import { test as testCamera } from './apoio/fixtures_camera';
@@ -14,6 +15,13 @@ const botao = (page: Page, nome: string) => dialogo(page).getByRole('button', { 
 async function abrirIp(page: Page) {
   await page.goto('/ip');
   await expect(page.getByText('Para prosseguir, preencha os campos abaixo com o IP e a porta do computador onde se encontra a API.')).toBeVisible();
+}
+
+/** The setup page with the simulator as its one saved server. */
+async function abrirIpComSimulador(page: Page, sim: Simulador) {
+  const [ip, port] = sim.servidor.split(':');
+  await semearServidores(page, [{ description: 'Simulador', ip: ip!, port: port! }]);
+  await abrirIp(page);
 }
 
 /** Opens the add dialog and waits until it has finished coming in (taps outside count only then). */
@@ -34,6 +42,19 @@ async function corDoSnack(page: Page, texto: string): Promise<string> {
   const s = snack(page).filter({ hasText: texto });
   await expect(s).toBeVisible();
   return s.evaluate((el) => getComputedStyle(el).backgroundColor);
+}
+
+/** Every snack-bar text shown from now on, however briefly. */
+async function snacksVistos(page: Page): Promise<string[]> {
+  const vistos: string[] = [];
+  await page.exposeFunction('__snack', (t: string) => void vistos.push(t));
+  await page.evaluate(() => {
+    new MutationObserver(() => {
+      const s = document.querySelector('[data-testid="snack-bar"]');
+      if (s?.textContent) (window as unknown as { __snack(t: string): void }).__snack(s.textContent);
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  return vistos;
 }
 
 async function deslizar(page: Page, alvo: Locator, dx: number) {
@@ -177,9 +198,7 @@ test.describe('server setup "/ip"', () => {
   });
 
   test('"Testar API": the check and the green verdict for a server that answers', async ({ page, sim }) => {
-    const [ip, port] = sim.servidor.split(':');
-    await semearServidores(page, [{ description: 'Simulador', ip: ip!, port: port! }]);
-    await abrirIp(page);
+    await abrirIpComSimulador(page, sim);
     await cards(page).first().getByRole('button', { name: 'Testar API' }).click();
     expect(await corDoSnack(page, 'Verificando se API esta funcionando no IP e Porta digitados.')).toBe(AZUL);
     expect(await corDoSnack(page, 'API funcionando normalmente no endereço digitado.')).toBe(VERDE);
@@ -187,22 +206,26 @@ test.describe('server setup "/ip"', () => {
   });
 
   test('"Testar API" against a server that answers only after 2 s: the red verdict alone', async ({ page, sim }) => {
-    const [ip, port] = sim.servidor.split(':');
-    await semearServidores(page, [{ description: 'Simulador', ip: ip!, port: port! }]);
-    const vistos: string[] = [];
-    await page.exposeFunction('__snack', (t: string) => void vistos.push(t));
-    await abrirIp(page);
-    await page.evaluate(() => {
-      new MutationObserver(() => {
-        const s = document.querySelector('[data-testid="snack-bar"]');
-        if (s?.textContent) (window as unknown as { __snack(t: string): void }).__snack(s.textContent);
-      }).observe(document.body, { childList: true, subtree: true, characterData: true });
-    });
+    await abrirIpComSimulador(page, sim);
+    const vistos = await snacksVistos(page);
     sim.falhas.push({ caminho: '/meravo', atrasoMs: 2000 });
     await cards(page).first().getByRole('button', { name: 'Testar API' }).click();
     expect(await corDoSnack(page, 'API não funcionando no endereço digitado.')).toBe(VERMELHO);
     await page.waitForTimeout(3500);
     expect([...new Set(vistos)]).toEqual(['API não funcionando no endereço digitado.']);
+  });
+
+  test('"Testar API", then the saved-server list before the answer: no verdict there', async ({ page, sim }) => {
+    await abrirIpComSimulador(page, sim);
+    const vistos = await snacksVistos(page);
+    sim.falhas.push({ caminho: '/meravo', atrasoMs: 800 });
+    await cards(page).first().getByRole('button', { name: 'Testar API' }).click();
+    await page.getByTestId('ir-para-network').click();
+    await expect(page).toHaveURL(/\/network$/);
+    await expect.poll(() => sim.log.map((l) => l.caminho)).toEqual(['/meravo']);
+    // Past the answer and past the test's own 1.5 s.
+    await page.waitForTimeout(1_800);
+    expect(vistos).toEqual([]);
   });
 
   test('the left button opens the saved-server list', async ({ page }) => {

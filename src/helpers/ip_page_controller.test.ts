@@ -36,7 +36,7 @@ describe('testarEstado', () => {
     const { testarEstado } = await import('./ip_page_controller');
     const db = new DatabaseHelper();
     for (const s of servidores) await db.insertNetwork(new Network({ description: s.description, ip: s.ip, port: s.port }));
-    const idas = vi.spyOn(nav, 'go').mockImplementation(() => undefined);
+    const idas = vi.spyOn(nav, 'go').mockReturnValue(true);
     let soltar = () => {};
     const espera = new Promise<void>((r) => (soltar = r));
     const buscadas: string[] = [];

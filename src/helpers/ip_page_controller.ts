@@ -69,8 +69,8 @@ export async function atualizarServidor(network: Network, db: DatabaseHelper): P
 /** How long "Testar API" waits for the server before calling it down. */
 export const LIMITE_TESTAR_API_MS = 1_500;
 
-/** Tests "IP:port" and says the verdict; a late answer is ignored. */
-export async function testarApi(servidor: string): Promise<void> {
+/** Tests "IP:port" and says the verdict while the page that asked (`naTela`, see `useNoTopo`) is shown; a late answer is ignored. */
+export async function testarApi(servidor: string, naTela: () => boolean): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const status = await Promise.race([
     testeApi(servidor).then(
@@ -80,6 +80,7 @@ export async function testarApi(servidor: string): Promise<void> {
     new Promise<null>((r) => (timer = setTimeout(() => r(null), LIMITE_TESTAR_API_MS))),
   ]);
   clearTimeout(timer);
+  if (!naTela()) return;
   if (status === null) {
     mostrarSnackBar(MENSAGENS_ACESSO.apiNaoFunciona, 'vermelho');
     return;

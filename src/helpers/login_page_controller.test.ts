@@ -12,7 +12,7 @@ const sim = usarSimulador();
 let armazem: ReturnType<typeof armazemDoTeste>;
 let toasts: Array<[string, string]>;
 let go: ReturnType<typeof espiarGo>;
-const espiarGo = () => vi.spyOn(nav, 'go').mockImplementation(() => {});
+const espiarGo = () => vi.spyOn(nav, 'go').mockReturnValue(true);
 let focado: string[];
 const focos = {
   filial: { focar: () => void focado.push('filial') } satisfies FocoCampo,
@@ -115,7 +115,10 @@ describe('a sign-in attempt', () => {
   it('signs ANA in at branch 1: the session, then "Autenticado", then the menu with the edit right', async () => {
     const funcionarios = await carregado();
     const ordem: string[] = [];
-    go.mockImplementation(() => void ordem.push(`go ${sessao().join(' ')}`));
+    go.mockImplementation(() => {
+      ordem.push(`go ${sessao().join(' ')}`);
+      return true;
+    });
     vi.mocked(avisos.toast).mockImplementation((texto) => void ordem.push(`toast ${texto} ${sessao().join(' ')}`));
     expect(await tentar('1', '10', '1234', funcionarios)).toBe(true);
     expect(sessao()).toEqual(['i:1', 'i:21', 's:MATRIZ', 's:ANA']);

@@ -44,7 +44,10 @@ describe('sair', () => {
   it('goes to the sign-in with the stored server first, then removes only the session keys', async () => {
     for (const [k, v] of Object.entries({ ...SESSAO, ...MANTIDAS })) armazem.dados.set(k, v);
     let chavesNaIda: string[] = [];
-    const go = vi.spyOn(nav, 'go').mockImplementation(() => void (chavesNaIda = [...armazem.dados.keys()]));
+    const go = vi.spyOn(nav, 'go').mockImplementation(() => {
+      chavesNaIda = [...armazem.dados.keys()];
+      return true;
+    });
     const store = new LoginPageStore();
     store.setCodeFilialDigitado('1');
     store.setCodeFuncionarioDigitado('10');
@@ -57,21 +60,38 @@ describe('sair', () => {
     expect([store.codeFilialDigitado, store.codeFuncionarioDigitado]).toEqual(['', '']);
   });
 
+  it('a move to the sign-in dropped (another move under way) keeps the session and the typed codes, and a later tap signs out', async () => {
+    for (const [k, v] of Object.entries({ ...SESSAO, ...MANTIDAS })) armazem.dados.set(k, v);
+    const go = vi.spyOn(nav, 'go').mockReturnValue(false);
+    const store = new LoginPageStore();
+    store.setCodeFilialDigitado('1');
+    store.setCodeFuncionarioDigitado('10');
+
+    await sair(store, naTela);
+    expect(go).toHaveBeenCalledOnce();
+    expect(Object.fromEntries(armazem.dados)).toEqual({ ...SESSAO, ...MANTIDAS });
+    expect([store.codeFilialDigitado, store.codeFuncionarioDigitado]).toEqual(['1', '10']);
+
+    go.mockReturnValue(true);
+    await sair(store, naTela);
+    expect(Object.fromEntries(armazem.dados)).toEqual(MANTIDAS);
+  });
+
   it('without a stored server opens the sign-in with an empty server', async () => {
-    const go = vi.spyOn(nav, 'go').mockImplementation(() => {});
+    const go = vi.spyOn(nav, 'go').mockReturnValue(true);
     await sair(new LoginPageStore(), naTela);
     expect(go).toHaveBeenCalledWith('/login', '');
   });
 
   it('a second tap while signing out opens the sign-in once', async () => {
-    const go = vi.spyOn(nav, 'go').mockImplementation(() => {});
+    const go = vi.spyOn(nav, 'go').mockReturnValue(true);
     const store = new LoginPageStore();
     await Promise.all([sair(store, naTela), sair(store, naTela)]);
     expect(go).toHaveBeenCalledOnce();
   });
 
   it('a sign-out that failed can be tried again', async () => {
-    const go = vi.spyOn(nav, 'go').mockImplementation(() => {});
+    const go = vi.spyOn(nav, 'go').mockReturnValue(true);
     usarArmazem({
       ...armazem,
       get: async () => {
@@ -114,7 +134,7 @@ describe("the drawer's screen left meanwhile", () => {
     let dar!: (id: string) => void;
     vi.mocked(idDispositivo).mockImplementation(() => new Promise((r) => (dar = r)));
     const push = vi.spyOn(nav, 'push').mockImplementation(() => {});
-    const go = vi.spyOn(nav, 'go').mockImplementation(() => {});
+    const go = vi.spyOn(nav, 'go').mockReturnValue(true);
     let mostrada = true;
     const abrindo = abrirConfiguracoes(() => mostrada);
     mostrada = false;

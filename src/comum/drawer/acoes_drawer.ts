@@ -34,16 +34,16 @@ export async function abrirConfiguracoes(naTela: NaTela): Promise<void> {
 
 const sairUmaVez = umaVez(async (store: CodigosDigitados, naTela: NaTela) => {
   const servidor = await SharedFunctions.getServidor();
-  if (!naTela()) return;
-  nav.go('/login', servidor ?? '');
+  // A move already under way drops this one: the session then stays with the page still shown.
+  if (!naTela() || !nav.go('/login', servidor ?? '')) return;
   store.setCodeFilialDigitado('');
   store.setCodeFuncionarioDigitado('');
   await SharedFunctions.limparSessao();
 });
 
 /**
- * Sign-out: the sign-in page is asked for first, with the stored server; the
- * session keys are removed while it opens.
+ * Sign-out: the sign-in page is asked for first, with the stored server; once
+ * the move is taken, the session keys are removed while it opens.
  */
 export async function sair(store: CodigosDigitados, naTela: NaTela): Promise<void> {
   // A second tap, while this one runs or the menu slides away, would open the sign-in again.

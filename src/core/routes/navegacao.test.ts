@@ -51,6 +51,17 @@ describe('while a push has not landed', () => {
   });
 });
 
+describe('go', () => {
+  it('says whether it was taken: not while a move has not landed, then yes', () => {
+    nav.push('/busca_preco');
+    expect(nav.go('/configuracoes')).toBe(false);
+    nav.aplicarLocalizacao('/busca_preco');
+    expect(nav.go('/configuracoes')).toBe(true);
+    expect(router.pedidos).toEqual(['push /busca_preco', 'go /configuracoes']);
+    nav.aplicarLocalizacao('/configuracoes');
+  });
+});
+
 describe('pop', () => {
   const casos: { nome: string; pilha: string[]; historico: boolean; pedido: string[] }[] = [
     { nome: 'with a page under the top one goes back', pilha: ['/menu', '/busca_preco'], historico: true, pedido: ['back'] },

@@ -14,7 +14,7 @@
  * drawn over the outlet by `abrirTela`.
  *
  * One move at a time: a push or go asked while another move is under way
- * (a second tap, a late answer) is dropped.
+ * (a second tap, a late answer) is dropped; `go` says whether it was taken.
  */
 import type { UseIonRouterResult } from '@ionic/react';
 import { action, computed, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
@@ -125,12 +125,14 @@ class Navegacao {
     return this.router;
   }
 
-  go(caminho: string, extra?: unknown): void {
-    if (this.emMovimento) return;
+  /** False when dropped because another move is under way, so that a caller can keep what it would clear on leaving. */
+  go(caminho: string, extra?: unknown): boolean {
+    if (this.emMovimento) return false;
     this.mover(
       () => ({ tipo: 'go', visita: this.novaVisita(caminho, extra) }),
       (r) => r.navigateRoot(caminho),
     );
+    return true;
   }
 
   push(caminho: string, extra?: unknown): void {

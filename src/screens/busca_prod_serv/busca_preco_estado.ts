@@ -50,8 +50,8 @@ export class BuscaPrecoEstado {
   private visita: Atual = this.vez.nova();
   private campo: HTMLInputElement | null = null;
   private focoPendente: Foco | null = null;
-  /** A photo request under way: a second press waits for it instead of opening a second dialog. */
-  private buscandoFoto = false;
+  /** The product whose photos are on their way: a second press for it waits instead of opening a second dialog. */
+  private fotoPedida: Produto | null = null;
 
   /** `naTela`: this screen is the one shown (see `useNoTopo`); an answer that comes when it is not is not shown. */
   constructor(private readonly naTela: () => boolean) {
@@ -261,18 +261,20 @@ export class BuscaPrecoEstado {
 
   private async mostrarFotos(produto: Produto): Promise<void> {
     if (produto.ordem === null) return aviso(MENSAGENS_CONSULTA.fotoNaoEncontrada, 'laranja');
-    if (this.buscandoFoto) return;
-    this.buscandoFoto = true;
+    if (this.fotoPedida === produto) return;
+    this.fotoPedida = produto;
     const atual = this.visita;
+    // Photos asked for one product must not open over the next one looked up, nor over its loader.
+    const semNovaConsulta = this.consulta.semNovaConsulta();
     try {
       const fotos = await getFotos(produto.ordem);
-      if (!atual() || !this.naTela()) return;
+      if (!atual() || !this.naTela() || !semNovaConsulta() || this.store.produtos[0] !== produto) return;
       runInAction(() => (this.store.fotos = fotos));
     } catch (e) {
       debugErro('getFotos', e);
       return;
     } finally {
-      this.buscandoFoto = false;
+      if (this.fotoPedida === produto) this.fotoPedida = null;
     }
     if (this.store.isFotoExist) await showDialogFoto(this.store.fotos);
     else aviso(MENSAGENS_CONSULTA.fotoNaoEncontrada, 'laranja');

@@ -20,7 +20,7 @@ async function novoProcesso() {
   const entradas: Array<string | undefined> = [];
   const paginas: PaginasDoIp = { entrar: (servidor) => void entradas.push(servidor) };
   const { SharedFunctions } = await import('../../repository/SharedFunctions');
-  return { estado: new IpPageEstado(paginas), db: new DatabaseHelper(), snacks, entradas, SharedFunctions };
+  return { estado: new IpPageEstado(paginas, () => true), db: new DatabaseHelper(), snacks, entradas, SharedFunctions };
 }
 
 let p: Awaited<ReturnType<typeof novoProcesso>>;

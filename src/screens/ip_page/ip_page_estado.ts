@@ -41,7 +41,11 @@ export class IpPageEstado {
   aberto = false;
   private readonly vezVoltar = new Vez();
 
-  constructor(private readonly paginas: PaginasDoIp) {
+  /** `naTela`: this page is the one shown (see `useNoTopo`); a verdict that comes when it is not is not shown. */
+  constructor(
+    private readonly paginas: PaginasDoIp,
+    private readonly naTela: () => boolean,
+  ) {
     makeObservable<IpPageEstado, 'definirCampo'>(this, {
       ip: observable,
       porta: observable,
@@ -104,7 +108,7 @@ export class IpPageEstado {
     this.aberto = false;
   }
 
-  testar = (n: Network): Promise<void> => testarApi(`${n.ip ?? ''}:${n.port ?? ''}`);
+  testar = (n: Network): Promise<void> => testarApi(`${n.ip ?? ''}:${n.port ?? ''}`, this.naTela);
 
   excluir = (n: Network): void => void this.store.deleteNetwork(n).catch(falhaDaBase);
 

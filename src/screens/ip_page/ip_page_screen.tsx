@@ -18,6 +18,7 @@ import { COLORBACKGROUND } from '../../comum/consts';
 import { Labels } from '../../comum/Labels';
 import { ROTULO_VERSAO } from '../../core/configuracao';
 import { nav } from '../../core/routes/navegacao';
+import { useNoTopo } from '../../core/routes/no_topo';
 import { travarOrientacao } from '../../platform/orientacao';
 import { aquecerElementos } from '../../comum/aquecer_elementos';
 import { IpPageEstado, type PaginasDoIp } from './ip_page_estado';
@@ -117,7 +118,8 @@ export function aquecer(): Promise<void> {
 
 /** The saved API servers: add, edit, delete by swipe, and test each one. */
 export default observer(function IpPageScreen() {
-  const [estado] = useState(() => new IpPageEstado(paginas));
+  const noTopo = useNoTopo('/ip');
+  const [estado] = useState(() => new IpPageEstado(paginas, noTopo));
   // The screen mounts after its page entered (it is loaded lazily): shown from mount until left.
   const visivel = useRef(true);
 

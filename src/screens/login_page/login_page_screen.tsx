@@ -161,8 +161,9 @@ export default function LoginPageScreen({ servidor }: { servidor: string }) {
           <LogoCirculo tamanho={132}>
             <span className="login-versao">{ROTULO_VERSAO}</span>
           </LogoCirculo>
-          <CampoFilial codigo={codigoFilial} nome={nomeFilial} foco={refFilial} filiais={dados.filiais} aoSubmeter={() => levarAte(refUsuario)} />
+          <CampoFilial contexto={contexto} codigo={codigoFilial} nome={nomeFilial} foco={refFilial} filiais={dados.filiais} aoSubmeter={() => levarAte(refUsuario)} />
           <CampoBuscaUsuario
+            contexto={contexto}
             codigo={codigoUsuario}
             nome={nomeUsuario}
             foco={refUsuario}

@@ -60,6 +60,7 @@ interface Chaves {
 export class ConsultaProduto {
   private readonly vez = new Vez();
   private encerrada = false;
+  private iniciadas = 0;
 
   constructor(private readonly store: BuscaPrecoStore) {}
 
@@ -72,6 +73,12 @@ export class ConsultaProduto {
   /** The screen opened again (a development remount): new lookups run; the dropped ones stay dropped. */
   retomar(): void {
     this.encerrada = false;
+  }
+
+  /** Taken now, it tells later whether no lookup has started since and the screen is still open. */
+  semNovaConsulta(): () => boolean {
+    const iniciadas = this.iniciadas;
+    return () => !this.encerrada && this.iniciadas === iniciadas;
   }
 
   /** A typed or scanned code, sent as given. */
@@ -90,6 +97,7 @@ export class ConsultaProduto {
   /** `corpo` calls `enviada` once its first request is on its way. */
   private async consultar(corpo: (atual: Atual, enviada: () => void) => Promise<Achado>, inicio?: () => void): Promise<ResultadoConsulta> {
     if (this.encerrada) return { tipo: 'descartada' };
+    this.iniciadas++;
     const atual = this.vez.nova();
     if (inicio) runInAction(inicio);
     // Loading begins with the first request sent, not before it: the loader is then drawn while the server works.

@@ -5,6 +5,7 @@ import { Labels } from '../../../comum/Labels';
 import { LoginPageStore } from '../../../stores/login_page_store';
 import type { TextoCampo } from './texto_campo';
 import { useUmaVez } from '../../../comum/uma_vez';
+import { tentativaEmAndamento, type ContextoLogin } from '../../../helpers/login_page_controller';
 
 export interface CampoCodigoProps {
   rotulo: string;
@@ -18,10 +19,12 @@ export interface CampoCodigoProps {
   /** Opens the pick list; completes when it has closed. */
   listar: () => Promise<void>;
   testId: string;
+  /** The page's sign-in: its list stays shut while an attempt runs. */
+  contexto: ContextoLogin;
 }
 
 /** A code entry with its list button and the name line of what the code finds. */
-export function CampoCodigo({ rotulo, dica, codigo, nome, foco, aoSubmeter, aoDigitar, listar, testId }: CampoCodigoProps) {
+export function CampoCodigo({ rotulo, dica, codigo, nome, foco, aoSubmeter, aoDigitar, listar, testId, contexto }: CampoCodigoProps) {
   const [store] = useState(() => new LoginPageStore());
   // A further press while the list is open opens no second one.
   const abrirLista = useUmaVez(listar);
@@ -47,7 +50,16 @@ export function CampoCodigo({ rotulo, dica, codigo, nome, foco, aoSubmeter, aoDi
               if (e.key === 'Enter') aoSubmeter();
             }}
           />
-          <button type="button" className="campo-codigo-listar" title={dica} aria-label={dica} onClick={() => void abrirLista()}>
+          <button
+            type="button"
+            className="campo-codigo-listar"
+            title={dica}
+            aria-label={dica}
+            // A list is a layer over the page, and an attempt acts only while its page is on top: its answer would be dropped.
+            onClick={() => {
+              if (!tentativaEmAndamento(contexto)) void abrirLista();
+            }}
+          >
             <IonIcon icon={search} aria-hidden="true" />
           </button>
         </div>

@@ -1,10 +1,12 @@
 import type { RefObject } from 'react';
+import type { ContextoLogin } from '../../../helpers/login_page_controller';
 import type { Filiais } from '../../../models/filiais';
 import { CampoCodigo } from './campo_codigo';
 import { showDialogFiliais } from './message_dialog';
 import type { TextoCampo } from './texto_campo';
 
 export interface CampoFilialProps {
+  contexto: ContextoLogin;
   codigo: TextoCampo;
   nome: TextoCampo;
   aoSubmeter: () => void;
@@ -13,11 +15,12 @@ export interface CampoFilialProps {
 }
 
 /** The branch entry: the typed code, the name it finds, and the list of all branches. */
-export function CampoFilial({ codigo, nome, aoSubmeter, foco, filiais }: CampoFilialProps) {
+export function CampoFilial({ contexto, codigo, nome, aoSubmeter, foco, filiais }: CampoFilialProps) {
   return (
     <CampoCodigo
       rotulo="Filial"
       dica="Listar todas as Filiais"
+      contexto={contexto}
       testId="campo-filial"
       codigo={codigo}
       nome={nome}

@@ -1,10 +1,12 @@
 import type { RefObject } from 'react';
+import type { ContextoLogin } from '../../../helpers/login_page_controller';
 import type { Funcionarios } from '../../../models/funcionarios';
 import { CampoCodigo } from './campo_codigo';
 import { showDialogUsuario } from './message_dialog';
 import type { TextoCampo } from './texto_campo';
 
 export interface CampoBuscaUsuarioProps {
+  contexto: ContextoLogin;
   codigo: TextoCampo;
   nome: TextoCampo;
   foco: RefObject<HTMLIonInputElement | null>;
@@ -13,11 +15,12 @@ export interface CampoBuscaUsuarioProps {
 }
 
 /** The user entry: the typed code, the nickname it finds, and the list of all employees. */
-export function CampoBuscaUsuario({ codigo, nome, foco, aoSubmeter, funcionarios }: CampoBuscaUsuarioProps) {
+export function CampoBuscaUsuario({ contexto, codigo, nome, foco, aoSubmeter, funcionarios }: CampoBuscaUsuarioProps) {
   return (
     <CampoCodigo
       rotulo="Usuário"
       dica="Listar todos os Funcionários"
+      contexto={contexto}
       testId="campo-usuario"
       codigo={codigo}
       nome={nome}

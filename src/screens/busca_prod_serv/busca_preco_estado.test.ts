@@ -1,0 +1,86 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { avisos } from '../../platform/avisos';
+import { usarSimulador } from '../../test/simulador';
+import { BuscaPrecoEstado, TIPO_CODIGO_PADRAO } from './busca_preco_estado';
+
+/** How many photos each opened dialog showed. */
+const dialogos = vi.hoisted(() => [] as number[]);
+vi.mock('./widgets/message_foto', () => ({ showDialogFoto: async (fotos: readonly unknown[]) => void dialogos.push(fotos.length) }));
+
+const sim = usarSimulador({ entrou: true });
+let estado: BuscaPrecoEstado;
+let snacks: Array<[string, string]>;
+
+beforeEach(() => {
+  dialogos.length = 0;
+  snacks = [];
+  vi.spyOn(avisos, 'snackBar').mockImplementation((texto, cor) => void snacks.push([texto, String(cor)]));
+  estado = new BuscaPrecoEstado(() => true);
+  estado.store.setTypeCode(TIPO_CODIGO_PADRAO);
+});
+
+function buscar(codigo: string): Promise<void> {
+  estado.alterarTexto(codigo);
+  return estado.buscarDigitado();
+}
+
+const mostrado = () => estado.store.produtos[0]!;
+/** The photos of the seed's 1001 (two of them) answer only after `ms`. */
+const fotosAtrasadas = (ms: number) => sim().falhas.push({ caminho: '^/lumiDex/fotoProduto/101$', atrasoMs: ms });
+
+describe('the photo button', () => {
+  it.each([
+    ['1001', [2], []],
+    ['1002', [], [['Foto não encontrada', 'laranja']]],
+  ])('product %s: dialogs with %j photos, snack bars %j', async (codigo, abertos, avisados) => {
+    await buscar(codigo);
+    await estado.verFoto(mostrado());
+    expect([dialogos, snacks]).toEqual([abertos, avisados]);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a lookup of another product', () => buscar('1005')],
+    ['a lookup that found nothing, with the product still shown', () => buscar('9999999999999')],
+    ['a lookup of the same code', () => buscar('1001')],
+    ['the clear button', async () => estado.limpar()],
+    ['the screen closed', async () => estado.fechar()],
+  ])('photos that come after %s open nothing', async (_caso, depois) => {
+    await buscar('1001');
+    fotosAtrasadas(300);
+    const fotos = estado.verFoto(mostrado());
+    await depois();
+    await fotos;
+    expect([dialogos, estado.store.fotos]).toEqual([[], []]);
+    expect(snacks).not.toContainEqual(['Foto não encontrada', 'laranja']);
+  });
+
+  it("photos that come while a newer lookup waits do not open over its loader; the new product's own photos do", async () => {
+    await buscar('1001');
+    fotosAtrasadas(100);
+    sim().falhas.push({ caminho: '/quorvel/produto/1005/7/21/1', atrasoMs: 600, vezes: 1 });
+    const fotos = estado.verFoto(mostrado());
+    const outra = buscar('1005');
+    await fotos;
+    expect([estado.store.loading, dialogos]).toEqual([true, []]);
+    await outra;
+    await estado.verFoto(mostrado());
+    expect(dialogos).toEqual([1]);
+  });
+
+  it("a press for the next product while the last one's photos wait is answered, and only it", async () => {
+    await buscar('1001');
+    fotosAtrasadas(300);
+    const primeiras = estado.verFoto(mostrado());
+    await buscar('1005');
+    await estado.verFoto(mostrado());
+    await primeiras;
+    expect(dialogos).toEqual([1]);
+  });
+
+  it('a second press while the photos wait opens one dialog', async () => {
+    await buscar('1001');
+    fotosAtrasadas(100);
+    await Promise.all([estado.verFoto(mostrado()), estado.verFoto(mostrado())]);
+    expect(dialogos).toEqual([2]);
+  });
+});
