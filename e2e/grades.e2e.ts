@@ -115,4 +115,49 @@ test.describe('grades', () => {
     await expect(cabecalho(page)).toHaveText(['Código', 'Código Barras', 'Tamanho', 'Cor']);
     await expect(linhas(page)).toHaveCount(0);
   });
+
+  test('2,000 grades in landscape: a window of rows under the header, scrolled in the page; a row far down is reached, and every column is as wide as its widest text from the start', async ({ page, sim }) => {
+    const N = 2000;
+    const LONGA = 1500;
+    const grades = Array.from({ length: N }, (_, i) => ({
+      Codigo: i === LONGA ? 'CODIGO-BEM-MAIS-LONGO-QUE-TODOS-OS-OUTROS' : `G${i}`,
+      Tamanho: 'M',
+      Cor: 'AZUL',
+      Codigo_Barras: String(7890000000000 + i),
+      'Filial: 1 - MATRIZ': i,
+      'Filial: 2 - LOJA CENTRO': 0,
+    }));
+    sim.falhas.push({ caminho: '/quorvel/grade/103', status: 200, corpo: JSON.stringify(grades), contentType: 'application/json' });
+    await abrirGrades(page, sim);
+    await expect(tabela(page)).toHaveAttribute('aria-rowcount', String(N + 1));
+    // The phone turns once the page has asked for landscape: the font, and with it the rows, get smaller.
+    const vista = page.viewportSize()!;
+    await page.setViewportSize({ width: vista.height, height: vista.width });
+    const construidas = tabela(page).locator('tbody tr[data-indice]');
+    await expect(construidas.first().locator('td')).toHaveText(['G0', '7890000000000', 'M', 'AZUL', '0', '0']);
+    expect(await construidas.count()).toBeLessThan(60);
+    const larguras = () => cabecalho(page).evaluateAll((ths) => ths.map((th) => th.getBoundingClientRect().width));
+    const deInicio = await larguras();
+
+    // Row LONGA at the top of the body's view: the header is one row high, and every row below it too.
+    const corpo = page.getByTestId('grades-corpo');
+    await corpo.evaluate((el, linha) => {
+      const topo = el.querySelector('thead')!.getBoundingClientRect();
+      el.scrollTop += topo.bottom - el.getBoundingClientRect().top + linha * topo.height;
+    }, LONGA);
+    const longa = tabela(page).locator(`tbody tr[data-indice="${LONGA}"]`);
+    await expect(longa).toBeInViewport();
+    const [caixa, linha] = await Promise.all([corpo.boundingBox(), longa.boundingBox()]);
+    expect(Math.abs(linha!.y - caixa!.y)).toBeLessThan(1);
+    const codigo = longa.locator('td').first();
+    await expect(codigo).toHaveText('CODIGO-BEM-MAIS-LONGO-QUE-TODOS-OS-OUTROS');
+    expect(await codigo.evaluate((td) => td.scrollWidth <= td.clientWidth)).toBe(true);
+    expect(await construidas.count()).toBeLessThan(60);
+    expect(await larguras()).toEqual(deInicio);
+
+    await corpo.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    const ultima = tabela(page).locator(`tbody tr[data-indice="${N - 1}"]`);
+    await expect(ultima).toBeInViewport();
+    await expect(ultima.locator('td')).toHaveText(['G1999', '7890000001999', 'M', 'AZUL', '1999', '0']);
+  });
 });

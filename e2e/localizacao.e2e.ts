@@ -3,9 +3,11 @@
  * the price lookup: choose a location, create one, and leave without one.
  */
 import type { Page } from '@playwright/test';
+import type { DadosProduto } from '../sim/seed/produtos';
 import type { Simulador } from '../sim/servidor';
 import { abrirBuscaComLogin, abrirBuscaPeloMenu, buscarCodigo, CORES, esperarAviso, pedidos } from './apoio/consulta_preco';
 import { expect, test } from './apoio/fixtures';
+import { primeiraLinha, rolarAteOFim } from './apoio/lista';
 import { voltarPeloAparelho } from './apoio/sessao';
 
 const cartao = (page: Page, filial: string) => page.getByTestId('cartao-saldo').filter({ hasText: filial });
@@ -105,5 +107,35 @@ test.describe('stock location screen', () => {
     await esperarAviso(page, 'toast', 'Erro interno no servidor', CORES.vermelho);
     await expect(tela(page)).toBeHidden();
     await expect(cartao(page, 'LOJA CENTRO').getByTestId('localizacao-valor')).toHaveText('-');
+  });
+
+  test('2,000 locations: a window of rows is drawn; the last, scrolled to, is chosen, stays chosen through a filter and is sent', async ({ page, sim }) => {
+    const N = 2000;
+    (sim.dados['produto'] as DadosProduto).localizacoes = Array.from({ length: N }, (_, i) => ({ Ordem: 100 + i, Nome: `LOCAL ${i}` }));
+    await abrirBuscaComLogin(page, sim);
+    await buscarCodigo(page, '1001');
+    await abrirLocalizacao(page, 'LOJA CENTRO');
+    const lista = page.getByTestId('lista-localizacoes');
+    await expect(primeiraLinha(lista)).toHaveAttribute('aria-setsize', String(N));
+    expect(await linhas(page).count()).toBeLessThan(40);
+
+    await rolarAteOFim(lista);
+    const ultima = linhas(page).filter({ hasText: 'LOCAL 1999' });
+    await expect(ultima).toBeInViewport();
+    expect(await linhas(page).count()).toBeLessThan(40);
+    await ultima.click();
+    await expect(ultima).toHaveClass(/escolhida/);
+    await expect(ultima.getByRole('radio')).toHaveAttribute('aria-checked', 'true');
+
+    // Typed while the list stands at its end: the shorter list is drawn where the box now stands.
+    await page.getByTestId('filtro-localizacao').locator('input:not(.cloned-input)').fill('local 199');
+    await expect(primeiraLinha(lista)).toHaveAttribute('aria-setsize', '11');
+    await expect(ultima).toBeInViewport();
+    await expect(ultima).toHaveClass(/escolhida/);
+    await page.getByRole('button', { name: 'Confirmar localização' }).click();
+    await esperarAviso(page, 'toast', 'Localização enviada com sucesso', CORES.verde);
+    expect(enviados(sim)).toEqual([
+      { rota: 3, ordemProduto: '101', ordemFilial: '2', ordemLocalizacao: '2099', nomeLocalizacao: 'LOCAL 1999', ordemUsuario: '21' },
+    ]);
   });
 });

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
+import { shellDe } from '../sim/seed/shell';
 import type { Simulador } from '../sim/servidor';
 import { expect, lerPreferencias, semearPreferencias, test } from './apoio/fixtures';
+import { primeiraLinha, rolarAteOFim } from './apoio/lista';
 import { semearServidores } from './apoio/servidores';
 import { voltarPeloAparelho } from './apoio/sessao';
 
@@ -191,6 +193,27 @@ test.describe('sign-in', () => {
     await entrar(page).click();
     await expect(page).toHaveURL(/\/menu$/);
     expect((await lerPreferencias(page))['OrdemFilial']).toBe('i:2');
+  });
+
+  test('2,000 employees: the pick list draws a window of rows; the last, scrolled to, fills code and name', async ({ page, sim }) => {
+    const N = 2000;
+    shellDe(sim.dados).funcionarios = Array.from({ length: N }, (_, i) => ({ Ordem: 1000 + i, Codigo: 1000 + i, Apelido: `FUNCIONÁRIO ${i}`, Senha: null }));
+    await abrirLogin(page, sim);
+    await page.getByRole('button', { name: 'Listar todos os Funcionários' }).click();
+    const usuarios = page.getByRole('dialog', { name: 'Selecione o Funcionário' });
+    const lista = usuarios.getByTestId('lista-escolha');
+    await expect(primeiraLinha(lista)).toHaveAttribute('aria-setsize', String(N));
+    await expect(usuarios.getByRole('button').first()).toHaveText('1000 - FUNCIONÁRIO 0');
+    expect(await usuarios.getByRole('button').count()).toBeLessThan(40);
+
+    await rolarAteOFim(lista);
+    const ultima = usuarios.getByRole('button', { name: '2999 - FUNCIONÁRIO 1999' });
+    await expect(ultima).toBeInViewport();
+    expect(await usuarios.getByRole('button').count()).toBeLessThan(40);
+    await ultima.click();
+    await expect(usuarios).toBeHidden();
+    await expect(entrada(page, 'campo-usuario')).toHaveValue('2999');
+    await expect(page.getByTestId('campo-usuario-nome')).toHaveText('FUNCIONÁRIO 1999');
   });
 
   test('the name lines follow the typed codes, the submit key moves the focus on, the eye shows and hides the password', async ({ page, sim }) => {

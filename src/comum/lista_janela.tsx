@@ -1,10 +1,11 @@
 /**
  * The one list for long lists: only the rows in view (plus a few either
  * side) are built, for lists of thousands of rows. Rows of one fixed height,
- * or of their own heights (each row is measured once it is drawn).
+ * or of their own heights (each row is measured once it is drawn). Also the
+ * body of a long table, whose rows scroll in the page around it.
  */
 import { useVirtualizer, type Key } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
 
 export interface ControleLista {
   /** Puts row `indice` at the top (the last row when past the end). */
@@ -129,7 +130,7 @@ function emBlocos(vistas: readonly Linha[], total: number, altura: number, chave
  * state it keeps inside, which React's compiler cannot memoise, so the
  * compiler leaves this hook as it is and says so here, and only here.
  */
-function useJanela(opcoes: Parameters<typeof useVirtualizer<HTMLDivElement, Element>>[0]) {
+function useJanela(opcoes: Parameters<typeof useVirtualizer<HTMLElement, Element>>[0]) {
   // eslint-disable-next-line react-hooks/incompatible-library -- the app is not memoised by the compiler; only this call is skipped.
   return useVirtualizer(opcoes);
 }
@@ -232,5 +233,69 @@ export function ListaJanela<T>({ itens, alturaItem, estimativa, altura, renderIt
         {linhas}
       </div>
     </div>
+  );
+}
+
+export interface CorpoTabelaJanelaProps<T> {
+  itens: readonly T[];
+  /** Every row's height in CSS pixels; the table's rows must be drawn exactly this high. */
+  alturaLinha: number;
+  /** The box that scrolls the table up and down, with whatever stands above the table. */
+  rolagem: RefObject<HTMLElement | null>;
+  /** How many columns the table has: the rows not built are held by one empty row above and one below. */
+  colunas: number;
+  /** A row's cells. */
+  renderLinha: (item: T, indice: number) => ReactNode;
+  /** The `aria-rowindex` of the first row (1-based, counting the header's rows). */
+  primeiroIndiceAria?: number;
+  /** Rows built beyond each edge of the view. */
+  sobra?: number;
+}
+
+/**
+ * A table body of rows of one height, of which only those in view are built,
+ * in the table's own flow: the header and the columns stay the table's, and the
+ * rows scroll with the page that holds it.
+ */
+export function CorpoTabelaJanela<T>({ itens, alturaLinha, rolagem, colunas, renderLinha, primeiroIndiceAria = 1, sobra = 4 }: CorpoTabelaJanelaProps<T>) {
+  const corpo = useRef<HTMLTableSectionElement>(null);
+  // Where the body starts in the box's content, the origin of the rows' positions there; what stands
+  // above it (the header, a margin) is drawn at the font's size, as the rows are, so it moves only with them.
+  const [inicio, setInicio] = useState(0);
+  useLayoutEffect(() => {
+    const c = corpo.current;
+    const r = rolagem.current;
+    if (c === null || r === null) return;
+    setInicio(c.getBoundingClientRect().top - r.getBoundingClientRect().top + r.scrollTop);
+  }, [rolagem, alturaLinha, itens]);
+  const janela = useJanela({
+    count: itens.length,
+    getScrollElement: () => rolagem.current,
+    estimateSize: () => alturaLinha,
+    overscan: sobra,
+    scrollMargin: inicio,
+  });
+  // A new height (the font follows the screen as it turns) places every row again, before the frame is drawn.
+  useLayoutEffect(() => janela.measure(), [janela, alturaLinha]);
+
+  const vistas = janela.getVirtualItems();
+  const primeira = vistas[0]?.index ?? itens.length;
+  const ultima = vistas.at(-1)?.index ?? itens.length - 1;
+  const vazia = (linhas: number, chave: string) =>
+    linhas > 0 && (
+      <tr key={chave} aria-hidden="true" style={{ height: linhas * alturaLinha }}>
+        <td colSpan={colunas} style={{ padding: 0 }} />
+      </tr>
+    );
+  return (
+    <tbody ref={corpo}>
+      {vazia(primeira, 'antes')}
+      {vistas.map((v) => (
+        <tr key={v.key} data-indice={v.index} aria-rowindex={primeiroIndiceAria + v.index} style={{ height: alturaLinha }}>
+          {renderLinha(itens[v.index]!, v.index)}
+        </tr>
+      ))}
+      {vazia(itens.length - 1 - ultima, 'depois')}
+    </tbody>
   );
 }

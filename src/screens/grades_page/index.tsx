@@ -4,13 +4,16 @@
  */
 import { IonContent, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { pMaior } from '../../comum/tamanho';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { CorpoTabelaJanela } from '../../comum/lista_janela';
+import { pMaior, useLadoMaior } from '../../comum/tamanho';
+import type { Grade } from '../../models/grade';
 import { nav } from '../../core/routes/navegacao';
 import { travarOrientacao } from '../../platform/orientacao';
 import { esconderTeclado } from '../../platform/teclado';
 import { GradeStore } from '../../stores/grade_store';
 import { cabecalhoDaTabela, celulasDaGrade, colunasDeFilial } from './celulas';
+import { largurasDasColunas, useMedidorDeTexto } from './larguras';
 import './grades_page.css';
 import { BarraApp } from '../../comum/barra_app';
 import { PRIORIDADE_VOLTAR, useVoltar } from '../../core/routes/voltar';
@@ -26,35 +29,57 @@ export function _restaurarRetrato(): Promise<void> {
 /** A platform that never answers the orientation request must not keep the user on the page. */
 const ESPERA_MAXIMA_RETRATO_MS = 1000;
 
-const TabelaGrades = observer(function TabelaGrades({ store, comAdicionais }: { store: GradeStore; comAdicionais: boolean }) {
-  const filiais = colunasDeFilial(store.grades);
-  const cabecalho = cabecalhoDaTabela(filiais, comAdicionais);
-  const fonte = pMaior(2);
+/** Cell padding and the line between two cells, in px, as grades_page.css draws them: across, then down. */
+const ESPACO_HORIZONTAL = 10 + 10 + 1;
+const ESPACO_VERTICAL = 6 + 6 + 1;
+/** A text line's height in em: Inter's own line spacing. */
+const LINHA_DE_TEXTO_EM = 1.21;
+
+function TabelaGrades({ grades, comAdicionais, rolagem }: { grades: readonly Grade[]; comAdicionais: boolean; rolagem: RefObject<HTMLDivElement | null> }) {
+  const medidor = useMedidorDeTexto();
+  const { cabecalho, linhas, larguras } = useMemo(() => {
+    const filiais = colunasDeFilial(grades);
+    const cabecalho = cabecalhoDaTabela(filiais, comAdicionais);
+    const linhas = grades.map((g) => celulasDaGrade(g, filiais, comAdicionais));
+    return { cabecalho, linhas, larguras: largurasDasColunas(medidor, cabecalho, linhas) };
+  }, [grades, comAdicionais, medidor]);
+  // The font is 2% of the larger side, which changes as the page turns to landscape; each row is one line of it.
+  const linhaDeTexto = Math.round(useLadoMaior() * 0.02 * LINHA_DE_TEXTO_EM);
+  const altura = linhaDeTexto + ESPACO_VERTICAL;
   return (
     <div className="grades-rolagem" style={{ margin: pMaior(2) }}>
-      <table className="grades-tabela" data-testid="tabela-grades" style={{ fontSize: fonte }}>
+      <table
+        className="grades-tabela"
+        data-testid="tabela-grades"
+        aria-rowcount={linhas.length + 1}
+        style={{ fontSize: pMaior(2), lineHeight: `${linhaDeTexto}px` }}
+      >
+        <colgroup>
+          {larguras.map((l, i) => (
+            <col key={i} style={{ width: `calc(${l}em + ${ESPACO_HORIZONTAL}px)` }} />
+          ))}
+        </colgroup>
         <thead>
-          <tr>
+          <tr aria-rowindex={1} style={{ height: altura }}>
             {cabecalho.map((c, i) => (
               <th key={i}>{c}</th>
             ))}
           </tr>
         </thead>
-        <tbody>
-          {store.grades.map((g, i) => (
-            <tr key={i}>
-              {celulasDaGrade(g, filiais, comAdicionais).map((c, j) => (
-                <td key={j}>{c}</td>
-              ))}
-            </tr>
-          ))}
-        </tbody>
+        <CorpoTabelaJanela<string[]>
+          itens={linhas}
+          alturaLinha={altura}
+          rolagem={rolagem}
+          colunas={cabecalho.length}
+          primeiroIndiceAria={2}
+          renderLinha={(celulas) => celulas.map((c, j) => <td key={j}>{c}</td>)}
+        />
       </table>
     </div>
   );
-});
+}
 
-const CorpoGrades = observer(function CorpoGrades({ store, comAdicionais }: { store: GradeStore; comAdicionais: boolean }) {
+const CorpoGrades = observer(function CorpoGrades({ store, comAdicionais, rolagem }: { store: GradeStore; comAdicionais: boolean; rolagem: RefObject<HTMLDivElement | null> }) {
   if (store.loading) {
     return (
       <div className="grades-centro">
@@ -71,7 +96,8 @@ const CorpoGrades = observer(function CorpoGrades({ store, comAdicionais }: { st
       </div>
     );
   }
-  return <TabelaGrades store={store} comAdicionais={comAdicionais} />;
+  // A copy, new only when the grades change (or the columns): the table works its cells and widths out from it.
+  return <TabelaGrades grades={store.grades.slice()} comAdicionais={comAdicionais} rolagem={rolagem} />;
 });
 
 export interface GradesPageProps {
@@ -87,6 +113,7 @@ export interface GradesPageProps {
 export function GradesPage({ ordem, nome, fechar, noTopo = () => true }: GradesPageProps) {
   const [store] = useState(() => new GradeStore());
   const [comAdicionais, setComAdicionais] = useState(false);
+  const rolagem = useRef<HTMLDivElement>(null);
   // One fetch per opening, also when a development build runs the effect twice.
   const buscou = useRef(false);
 
@@ -132,9 +159,10 @@ export function GradesPage({ ordem, nome, fechar, noTopo = () => true }: GradesP
           </button>
         }
       />
-      <IonContent>
-        <div className="grades-corpo">
-          <CorpoGrades store={store} comAdicionais={comAdicionais} />
+      {/* The body scrolls itself: the table's rows are built as they come into its view. */}
+      <IonContent scrollY={false}>
+        <div className="grades-corpo" ref={rolagem} data-testid="grades-corpo">
+          <CorpoGrades store={store} comAdicionais={comAdicionais} rolagem={rolagem} />
         </div>
       </IonContent>
     </>

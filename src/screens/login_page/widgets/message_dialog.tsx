@@ -1,3 +1,5 @@
+import { ListaJanela } from '../../../comum/lista_janela';
+import { ph } from '../../../comum/tamanho';
 import { nav } from '../../../core/routes/navegacao';
 import type { Filiais } from '../../../models/filiais';
 import type { Funcionarios } from '../../../models/funcionarios';
@@ -9,6 +11,9 @@ interface Linha {
   nome: string | null;
 }
 
+/** A row's height before it is drawn: one line of text. */
+const ALTURA_ESTIMADA_LINHA = 40;
+
 /** A centred pick list; a row fills the code and name holders. Completes when the dialog has closed. */
 function mostrarLista(titulo: string, linhas: readonly Linha[], codigo: TextoCampo, nome: TextoCampo): Promise<void> {
   return nav
@@ -16,10 +21,14 @@ function mostrarLista(titulo: string, linhas: readonly Linha[], codigo: TextoCam
       <div className="dialogo-escolha" data-testid="dialogo-escolha" onClick={() => fechar()}>
         <div className="dialogo-escolha-caixa" role="dialog" aria-label={titulo} onClick={(e) => e.stopPropagation()}>
           <h2 className="dialogo-escolha-titulo">{titulo}</h2>
-          <div className="dialogo-escolha-lista">
-            {linhas.map((l, i) => (
+          <ListaJanela<Linha>
+            itens={linhas}
+            estimativa={ALTURA_ESTIMADA_LINHA}
+            altura={ph(40)}
+            className="dialogo-escolha-lista"
+            testId="lista-escolha"
+            renderItem={(l) => (
               <button
-                key={i}
                 type="button"
                 className="dialogo-escolha-linha ion-activatable"
                 onClick={() => {
@@ -30,8 +39,8 @@ function mostrarLista(titulo: string, linhas: readonly Linha[], codigo: TextoCam
               >
                 {`${l.codigo ?? ''} - ${l.nome ?? ''}`}
               </button>
-            ))}
-          </div>
+            )}
+          />
         </div>
       </div>
     ))

@@ -3,6 +3,7 @@ import { checkmark, chevronDown, chevronUp, search } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Labels } from '../../../../comum/Labels';
+import { ListaJanela } from '../../../../comum/lista_janela';
 import PaginaNaoEncontrada from '../../../../comum/nao_encontrada';
 import { ph, pw } from '../../../../comum/tamanho';
 import { nav } from '../../../../core/routes/navegacao';
@@ -119,25 +120,34 @@ function TelaLocalizacao({ localizacao, produto, saldo, fechar }: LocalizacaoScr
   );
 }
 
+/** A row's height before it is drawn: one line of text beside the radio. */
+const ALTURA_ESTIMADA_LINHA = 57;
+
 const ListaLocalizacoes = observer(function ListaLocalizacoes({ store, altura }: { store: LocalizacaoStore; altura: string }) {
+  const escolhida = store.selectedOption;
+  // The group holds every radio drawn: a row scrolled into view reads the chosen value from it.
   return (
-    <IonRadioGroup value={store.selectedOption} className="localizacao-lista" style={{ height: altura }}>
-      {store.localizacaoList.map((l, i) => {
-        const nome = l.nome ?? '';
-        const escolhida = nome !== '' && nome === store.selectedOption;
-        return (
-          <div
-            key={i}
-            role="listitem"
-            className={`localizacao-linha${escolhida ? ' escolhida' : ''}`}
-            data-testid="linha-localizacao"
-            onClick={() => store.escolher(l)}
-          >
-            <IonRadio value={nome} disabled={nome === ''} aria-label={nome} />
-            <Labels text={nome} fontWeight={500} size={17} />
-          </div>
-        );
-      })}
+    <IonRadioGroup value={escolhida} className="localizacao-grupo">
+      <ListaJanela<Localizacao>
+        itens={store.localizacaoList}
+        estimativa={ALTURA_ESTIMADA_LINHA}
+        altura={altura}
+        className="localizacao-lista"
+        testId="lista-localizacoes"
+        renderItem={(l) => {
+          const nome = l.nome ?? '';
+          return (
+            <div
+              className={`localizacao-linha${nome !== '' && nome === escolhida ? ' escolhida' : ''}`}
+              data-testid="linha-localizacao"
+              onClick={() => store.escolher(l)}
+            >
+              <IonRadio value={nome} disabled={nome === ''} aria-label={nome} />
+              <Labels text={nome} fontWeight={500} size={17} />
+            </div>
+          );
+        }}
+      />
     </IonRadioGroup>
   );
 });
