@@ -261,6 +261,26 @@ test.describe('counting screen', () => {
     await expect(cartoes(page)).toHaveCount(1);
   });
 
+  test('"Conferir" opened while a send waits: its acceptance closes the sheet, shows the green message and the home page, and keeps no copy to send again', async ({ page, sim, paginaConferencia }) => {
+    await abrirApp(page, paginaConferencia, sim);
+    await entrada(page).sequencia('5001');
+    await adicionarDireto(page, '1001');
+    sim.falhas.push({ caminho: '/quorvel/sequenciaNovo', atrasoMs: 2000 });
+    await page.getByTestId('botao-enviar').click();
+    await page.getByTestId('botao-conferir').click();
+    await expect(page.getByTestId('modal-conferir')).toBeVisible();
+    await esperarAviso(page, 'snack-bar', 'Produtos enviados com sucesso', CORES.verde);
+    await expect(page).toHaveURL(/\/conferencia_home$/);
+    await expect(page.getByTestId('modal-conferir')).toHaveCount(0);
+    expect(sim.log.filter((r) => r.caminho === '/quorvel/sequenciaNovo')).toHaveLength(1);
+
+    // The same sequence opened again offers nothing back: the lines are on the server.
+    await entrada(page).sequencia('5001');
+    await expect(visivel(page, 'totais')).toHaveText('Registro(s): 0Peça(s): 0,0000');
+    await page.waitForTimeout(800);
+    await expect(page.getByTestId('recuperar-trabalho')).toHaveCount(0);
+  });
+
   test('the dialog: code not found, "0", code kind, clearing, and closing by a tap outside', async ({ page, sim, paginaConferencia }) => {
     await abrirApp(page, paginaConferencia, sim);
     await entrada(page).livre();
