@@ -245,6 +245,20 @@ test('the register of stored counts: filters, resolved ones in green, empty, and
   await expect(page.getByTestId('coletas-vazio')).toContainText('Nenhuma coleta registrada');
   await expect(page.getByTestId('coletas-contagem')).toHaveText('0 Coletas');
 
+  // A load that fails says nothing, and neither shows an empty register; a toggle loads it again.
+  sim.falhas.length = 0;
+  sim.falhas.push({ caminho: '^/quorvel/list/coleta/', derrubar: true });
+  const antes = pedidos(sim, 'GET', '/quorvel/list/coleta/').length;
+  await page.getByRole('radio', { name: 'Todas' }).click();
+  await expect.poll(() => pedidos(sim, 'GET', '/quorvel/list/coleta/').length).toBeGreaterThan(antes);
+  await expect(page.getByTestId('coletas-carregando')).toHaveCount(0);
+  await expect(page.getByTestId('coletas-vazio')).toHaveCount(0);
+  await expect(page.getByTestId('coleta-card')).toHaveCount(0);
+  await expect(page.getByTestId('snack-bar')).toHaveCount(0);
+  sim.falhas.length = 0;
+  await page.getByRole('radio', { name: 'Minhas' }).click();
+  await expect(page.getByTestId('coleta-card')).toHaveCount(1);
+
   await page.getByTestId('coletas-voltar').click();
   await expect(page.getByText('Registro de coletas')).toHaveCount(0);
   await expect(visivel(page, 'produto-bipado')).toHaveCount(2);

@@ -41,6 +41,7 @@ const ListaColetas = observer(function ListaColetas({ store, statusLabel, escolh
       </div>
     );
   }
+  if (store.listaFalhou) return null;
   if (store.registers.length === 0) {
     return (
       <div className="coletas-centro coletas-vazio" data-testid="coletas-vazio">
