@@ -7,6 +7,7 @@
 import type { Page } from '@playwright/test';
 import { conferenciaDe } from '../sim/seed/conferencia';
 import { abrirInicioConferencia, arrastarParaRemover, visivel } from './apoio/coleta';
+import { ateAUltimaDaJanela } from './apoio/lista';
 import { CORES, esperarAviso, sessaoPadrao } from './apoio/consulta_preco';
 import { test as base, expect, semearPreferencias, type ValorPreferencia } from './apoio/fixtures';
 import { servirPaginaConferencia } from './apoio/pagina_conferencia';
@@ -108,6 +109,22 @@ test.describe('sequence search by date', () => {
     await expect(page.getByTestId('card-sequencia')).toHaveCount(1);
     await page.getByTestId('busca-data-voltar').click();
     await expect.poll(() => entrada(page).resultado()).toBeNull();
+  });
+
+  test('2,000 sequences more: only a window of cards is drawn; the last one, scrolled to, is the one returned', async ({ page, sim, paginaConferencia }) => {
+    const conf = conferenciaDe(sim.dados);
+    const modelo = conf.sequencias.find((s) => s.registro['Sequencia'] === 5001)!;
+    conf.sequencias.push(...Array.from({ length: 2000 }, (_, i) => ({ ...modelo, registro: { ...modelo.registro, Sequencia: 20000 + i } })));
+    await abrirApp(page, paginaConferencia, sim);
+    await entrada(page).busca('1267');
+    await campoData(page, 'data-inicial').fill('01/03/2025');
+    await campoData(page, 'data-final').fill('31/03/2025');
+    await page.getByTestId('botao-buscar').click();
+    await expect(page.getByTestId('busca-data-total')).toHaveText('Total: 2005 sequências');
+    const ultima = await ateAUltimaDaJanela(page.getByTestId('busca-data-lista'), 2005);
+    await expect(ultima).toContainText('Sequência: 21999');
+    await ultima.getByTestId('card-sequencia').click();
+    await expect.poll(() => entrada(page).resultado()).toMatchObject({ sequencia: 21999 });
   });
 
   test("the calendar opens on the field's date; the chosen date goes into the field, cancelling changes nothing", async ({ page, sim, paginaConferencia }) => {
@@ -259,6 +276,26 @@ test.describe('counting screen', () => {
     await expect(page.getByTestId('botao-adicionar')).not.toHaveAttribute('disabled', '', { timeout: 8000 });
     await expect(page.getByTestId('botao-enviar')).not.toHaveAttribute('disabled', '');
     await expect(cartoes(page)).toHaveCount(1);
+  });
+
+  test('"Conferir" opened while a send waits: its acceptance closes the sheet, shows the green message and the home page, and keeps no copy to send again', async ({ page, sim, paginaConferencia }) => {
+    await abrirApp(page, paginaConferencia, sim);
+    await entrada(page).sequencia('5001');
+    await adicionarDireto(page, '1001');
+    sim.falhas.push({ caminho: '/quorvel/sequenciaNovo', atrasoMs: 2000 });
+    await page.getByTestId('botao-enviar').click();
+    await page.getByTestId('botao-conferir').click();
+    await expect(page.getByTestId('modal-conferir')).toBeVisible();
+    await esperarAviso(page, 'snack-bar', 'Produtos enviados com sucesso', CORES.verde);
+    await expect(page).toHaveURL(/\/conferencia_home$/);
+    await expect(page.getByTestId('modal-conferir')).toHaveCount(0);
+    expect(sim.log.filter((r) => r.caminho === '/quorvel/sequenciaNovo')).toHaveLength(1);
+
+    // The same sequence opened again offers nothing back: the lines are on the server.
+    await entrada(page).sequencia('5001');
+    await expect(visivel(page, 'totais')).toHaveText('Registro(s): 0Peça(s): 0,0000');
+    await page.waitForTimeout(800);
+    await expect(page.getByTestId('recuperar-trabalho')).toHaveCount(0);
   });
 
   test('the dialog: code not found, "0", code kind, clearing, and closing by a tap outside', async ({ page, sim, paginaConferencia }) => {

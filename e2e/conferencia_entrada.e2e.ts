@@ -4,6 +4,7 @@ import { digitarData } from './apoio/campo_data';
 import { CORES, esperarAviso, pedidos } from './apoio/consulta_preco';
 import { abrirInicioConferencia, arrastarParaRemover, buscarSequencia, importarNaSequencia5001, visivel } from './apoio/coleta';
 import { expect, test } from './apoio/fixtures';
+import { ateAUltimaDaJanela } from './apoio/lista';
 import { semearSessao } from './apoio/sessao';
 import { conferenciaDe } from '../sim/seed/conferencia';
 
@@ -244,9 +245,39 @@ test('the register of stored counts: filters, resolved ones in green, empty, and
   await expect(page.getByTestId('coletas-vazio')).toContainText('Nenhuma coleta registrada');
   await expect(page.getByTestId('coletas-contagem')).toHaveText('0 Coletas');
 
+  // A load that fails says nothing, and neither shows an empty register; a toggle loads it again.
+  sim.falhas.length = 0;
+  sim.falhas.push({ caminho: '^/quorvel/list/coleta/', derrubar: true });
+  const antes = pedidos(sim, 'GET', '/quorvel/list/coleta/').length;
+  await page.getByRole('radio', { name: 'Todas' }).click();
+  await expect.poll(() => pedidos(sim, 'GET', '/quorvel/list/coleta/').length).toBeGreaterThan(antes);
+  await expect(page.getByTestId('coletas-carregando')).toHaveCount(0);
+  await expect(page.getByTestId('coletas-vazio')).toHaveCount(0);
+  await expect(page.getByTestId('coleta-card')).toHaveCount(0);
+  await expect(page.getByTestId('snack-bar')).toHaveCount(0);
+  sim.falhas.length = 0;
+  await page.getByRole('radio', { name: 'Minhas' }).click();
+  await expect(page.getByTestId('coleta-card')).toHaveCount(1);
+
   await page.getByTestId('coletas-voltar').click();
   await expect(page.getByText('Registro de coletas')).toHaveCount(0);
   await expect(visivel(page, 'produto-bipado')).toHaveCount(2);
+});
+
+test('a register of 2,000 stored counts more: only a window of cards is drawn; the last one, scrolled to, is imported', async ({ page, sim }) => {
+  const conf = conferenciaDe(sim.dados);
+  const modelo = conf.coletas.find((c) => c.registro['Coleta'] === 801)!;
+  conf.coletas.push(...Array.from({ length: 2000 }, (_, i) => ({ ...modelo, registro: { ...modelo.registro, Coleta: 10000 + i } })));
+  await abrirInicioConferencia(page, sim);
+  await visivel(page, 'apenas-coleta').click();
+  await page.getByRole('button', { name: 'Importar Coleta' }).click();
+  await expect(page.getByTestId('coletas-contagem')).toHaveText('2003 Coletas');
+  const ultima = await ateAUltimaDaJanela(page.getByTestId('coletas-lista'), 2003);
+  await expect(ultima).toContainText('11999');
+  await ultima.getByTestId('coleta-card').click();
+  await expect(page.getByText('Registro de coletas')).toHaveCount(0);
+  await expect(visivel(page, 'produto-bipado')).toHaveCount(2);
+  expect(pedidos(sim, 'GET', '/quorvel/coleta/produto/').map((r) => r.caminho)).toEqual(['/quorvel/coleta/produto/11999']);
 });
 
 test('a stored count without products leaves the counting without lines; a failure loading the products does not close the register', async ({ page, sim }) => {

@@ -162,3 +162,53 @@ test('confirming without markers returns 0; a cancelled picker changes nothing',
   await page.getByTestId('contagem-confirmar').click();
   await expect(page.getByTestId('caixa-quantidade').locator('input')).toHaveValue('0');
 });
+
+test('on a phone a vertical swipe on the photo scrolls the page down to its bottom strip and leaves the markers be; a tap still places one, a sideways drag still moves one', async ({ page, sim }) => {
+  await produtoNaTela(page, sim);
+  await page.getByRole('button', { name: 'Aux.' }).click();
+  await escolherFotoPelaGaleria(page, await jpegDeTeste(page, 30, 40));
+  const foto = page.getByTestId('contagem-foto');
+  await expect(foto).toBeVisible();
+  const rolagem = () =>
+    foto.locator('xpath=ancestor::ion-content').evaluate(async (el) => (await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop);
+  /** Each marker's centre in the photo's own coordinates. */
+  const centros = () =>
+    foto.evaluate((el) => {
+      const caixa = el.getBoundingClientRect();
+      return [...el.querySelectorAll('[data-testid=marcador]')].map((m) => {
+        const r = m.getBoundingClientRect();
+        return [Math.round(r.x + r.width / 2 - caixa.x), Math.round(r.y + r.height / 2 - caixa.y)];
+      });
+    });
+  // A finger on the screen, moved in steps of 30 px as a phone reports a swipe.
+  const cdp = await page.context().newCDPSession(page);
+  const deslizar = async (x: number, y: number, dx: number, dy: number) => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    const passos = Math.max(Math.abs(dx), Math.abs(dy)) / 30;
+    for (let i = 1; i <= passos; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / passos, y: y + (dy * i) / passos }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+
+  let caixa = (await foto.boundingBox())!;
+  await page.touchscreen.tap(caixa.x + 100, caixa.y + 400);
+  await expect(titulo(page)).toHaveText('ITENS: 1');
+  expect(await rolagem()).toBe(0);
+
+  // A swipe up that starts on the marker: the browser scrolls the page; the marker neither moves nor is taken away.
+  await deslizar(caixa.x + 100, caixa.y + 400, 0, -300);
+  await expect.poll(rolagem).toBeGreaterThan(0);
+  await expect(titulo(page)).toHaveText('ITENS: 1');
+  expect(await centros()).toEqual([[100, 400]]);
+
+  // Scrolled, the photo's bottom strip is on screen and takes a marker.
+  caixa = (await foto.boundingBox())!;
+  const fundo = caixa.y + caixa.height - 6;
+  expect(fundo).toBeLessThan(page.viewportSize()!.height);
+  await page.touchscreen.tap(caixa.x + 200, fundo);
+  await expect(titulo(page)).toHaveText('ITENS: 2');
+
+  // A sideways drag from the first marker pulls it along.
+  await deslizar(caixa.x + 100, caixa.y + 400, 90, 0);
+  await expect(titulo(page)).toHaveText('ITENS: 2');
+  await expect.poll(async () => (await centros())[0]).toEqual([190, 400]);
+});

@@ -5,7 +5,9 @@
 import type { Page } from '@playwright/test';
 import { format } from 'date-fns';
 import type { Simulador } from '../sim/servidor';
+import { separacaoDe } from '../sim/seed/separacao';
 import { CORES, esperarAviso, pedidos, sessaoPadrao } from './apoio/consulta_preco';
+import { ateAUltimaDaJanela } from './apoio/lista';
 import { expect, semearPreferencias, test } from './apoio/fixtures';
 import { voltarPeloAparelho } from './apoio/sessao';
 
@@ -162,6 +164,22 @@ test.describe('picking', () => {
     await expect(inicio).toHaveValue(hoje);
     await expect(fim).toHaveValue(hoje);
     await expect(page.getByRole('radio', { name: 'Saída' })).toBeChecked();
+  });
+
+  test('by date, 2,000 sequences more: only a window of cards is drawn; the last one, scrolled to, is searched by its number', async ({ page, sim }) => {
+    const sep = separacaoDe(sim.dados);
+    const modelo = sep.sequencias.find((s) => s.registro['Sequencia'] === 6001)!;
+    sep.sequencias.push(...Array.from({ length: 2000 }, (_, i) => ({ ...modelo, registro: { ...modelo.registro, Sequencia: 20000 + i } })));
+    await abrirSeparacao(page, sim);
+    await page.getByTestId('buscar-sequencia').click();
+    await page.getByTestId('sep-data-inicial').locator('input').fill('01/03/2025');
+    await page.getByTestId('sep-data-final').locator('input').fill('31/03/2025');
+    await page.getByTestId('botao-buscar').click();
+    await expect(page.getByTestId('busca-sep-total')).toHaveText('Total: 2005 sequênicas');
+    const ultima = await ateAUltimaDaJanela(page.getByTestId('busca-sep-lista'), 2005);
+    await ultima.getByTestId('card-sequencia').click();
+    await expect(campo(page)).toHaveValue('21999');
+    await expect(card(page)).toContainText('Sequência: 21999');
   });
 
   test('two sequences of one number show the first; an unknown number says so; the keyboard submit searches', async ({ page, sim }) => {

@@ -3,9 +3,24 @@
  * page, and each row says where it stands in the whole list.
  */
 import type { Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
 
 /** The first row in the page: its "aria-setsize" is the list's length. */
 export const primeiraLinha = (lista: Locator): Locator => lista.locator('[role=listitem]').first();
+
+/**
+ * A list of `total` rows holds only a window of them in the page; scrolled to
+ * its end, the last row is there, in view, to be tapped. Returns that row.
+ */
+export async function ateAUltimaDaJanela(lista: Locator, total: number): Promise<Locator> {
+  await expect(primeiraLinha(lista)).toHaveAttribute('aria-setsize', String(total));
+  expect(await lista.locator('[role=listitem]').count()).toBeLessThan(30);
+  await rolarAteOFim(lista);
+  const ultima = lista.locator(`[aria-posinset="${total}"]`);
+  await expect(ultima).toBeInViewport();
+  expect(await lista.locator('[role=listitem]').count()).toBeLessThan(30);
+  return ultima;
+}
 
 /** Scrolls the list until its last row is in view, as a user's fling does (rows measured on the way change its height). */
 export function rolarAteOFim(lista: Locator): Promise<void> {

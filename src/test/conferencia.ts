@@ -15,8 +15,10 @@ export interface PaginasFalsas extends PaginasDaConferencia {
   saldo?: Saldo;
   coletas?: ResultadoColetas;
   caminhos: string[];
-  /** Whether the screen is the one shown; a test that leaves it sets this to false. */
+  /** Whether the screen is still the top of the stack; a test that leaves it sets this to false. */
   mostrada: boolean;
+  /** Layers drawn over the screen (the review, the scanner): while any is, the screen is not the one shown. */
+  camadas: number;
 }
 
 export function paginasFalsas(): PaginasFalsas {
@@ -24,6 +26,7 @@ export function paginasFalsas(): PaginasFalsas {
     leituras: [],
     caminhos: [],
     mostrada: true,
+    camadas: 0,
     lerCodigo: vi.fn(async () => p.leituras.shift() ?? '-1'),
     buscarPorNome: vi.fn(async () => p.escolhaPorNome),
     contarPorImagem: vi.fn(async () => p.contagem),
@@ -32,7 +35,9 @@ export function paginasFalsas(): PaginasFalsas {
     abrirConferir: vi.fn(async () => undefined),
     substituir: vi.fn((caminho: string) => void p.caminhos.push(caminho)),
     fechar: vi.fn(() => void p.caminhos.push('fechar')),
-    naTela: () => p.mostrada,
+    fecharCamadas: vi.fn(() => void (p.camadas = 0)),
+    naTela: () => p.mostrada && p.camadas === 0,
+    naPilha: () => p.mostrada,
   };
   return p;
 }

@@ -82,3 +82,17 @@ describe('pop', () => {
     expect(router.pedidos).toEqual(pedido);
   });
 });
+
+describe('layers', () => {
+  it('closing them all closes the topmost first, each handing back nothing', async () => {
+    const fechadas: string[] = [];
+    const abrir = (nome: string) => nav.abrirTela<string>(() => nome).then((v) => void fechadas.push(`${nome}:${String(v)}`));
+    const todas = Promise.all([abrir('conferir'), abrir('scanner')]);
+    expect(nav.telas).toHaveLength(2);
+    nav.fecharTelas();
+    await todas;
+    expect([nav.telas.length, fechadas]).toEqual([0, ['scanner:undefined', 'conferir:undefined']]);
+    nav.fecharTelas();
+    expect(nav.telas).toHaveLength(0);
+  });
+});

@@ -70,6 +70,7 @@ class Navegacao {
       aplicarLocalizacao: action,
       abrirTela: action,
       fecharTela: action,
+      fecharTelas: action,
     });
   }
 
@@ -235,6 +236,11 @@ class Navegacao {
     if (!tela) return;
     this.telas = this.telas.filter((t) => t.id !== id);
     tela.resolver(valor);
+  }
+
+  /** Closes every layer, topmost first: a page put in place of the one they cover must not have them floating over it. */
+  fecharTelas(): void {
+    for (let topo = this.telas.at(-1); topo; topo = this.telas.at(-1)) this.fecharTela(topo.id);
   }
 
   /** The back closes the topmost layer first. */

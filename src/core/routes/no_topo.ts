@@ -7,10 +7,19 @@ import { nav } from './navegacao';
  * page the user has already left.
  */
 export function useNoTopo(padrao: string): () => boolean {
+  const naPilha = useNoTopoDaPilha(padrao);
+  return () => nav.telas.length === 0 && naPilha();
+}
+
+/**
+ * Whether this very page is the top of the stack, layer pages drawn over it
+ * or not: the user has not left it, only covered it for a while.
+ */
+export function useNoTopoDaPilha(padrao: string): () => boolean {
   const [visita] = useState(() => nav.visitaDe(padrao));
   return () => {
     const topo = nav.pilha.at(-1);
-    if (nav.telas.length > 0 || topo?.padrao !== padrao) return false;
+    if (topo?.padrao !== padrao) return false;
     return visita === undefined || topo === visita;
   };
 }

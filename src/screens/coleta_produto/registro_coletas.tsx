@@ -11,6 +11,7 @@ import { nav } from '../../core/routes/navegacao';
 import type { Coleta } from '../../models/coleta';
 import { ColetaStore, STATUS_PENDENTE, STATUS_RESOLVIDA, type ResultadoColetas } from '../../stores/conferencia/coleta_store';
 import { Icone } from '../../comum/icone';
+import { ListaJanela } from '../../comum/lista_janela';
 import { ColetaCardWidget } from './produtos_bipados_page/widgets/ColetaCar';
 import { CustomToggleWidget } from './produtos_bipados_page/widgets/CustomToggle';
 import { _formatDate } from './registro_coletas_data';
@@ -29,6 +30,9 @@ const LUPA_RISCADA =
 
 const texto = (n: number | null) => (n === null ? '' : String(n));
 
+/** A card's height before it is drawn: its two rows and the gap above it. */
+const ALTURA_ESTIMADA_CARTAO = 120;
+
 const ListaColetas = observer(function ListaColetas({ store, statusLabel, escolher }: { store: ColetaStore; statusLabel: string; escolher: (c: Coleta) => void }) {
   if (store.isLoading) {
     return (
@@ -37,6 +41,7 @@ const ListaColetas = observer(function ListaColetas({ store, statusLabel, escolh
       </div>
     );
   }
+  if (store.listaFalhou) return null;
   if (store.registers.length === 0) {
     return (
       <div className="coletas-centro coletas-vazio" data-testid="coletas-vazio">
@@ -46,19 +51,25 @@ const ListaColetas = observer(function ListaColetas({ store, statusLabel, escolh
     );
   }
   return (
-    <div className="coletas-lista" data-testid="coletas-lista">
-      {store.registers.map((c, i) => (
-        <ColetaCardWidget
-          key={`${c.coleta ?? 'x'}-${i}`}
-          numero={texto(c.coleta)}
-          descricao={c.descricao ?? ''}
-          status={statusLabel}
-          sequencia={texto(c.sequencia)}
-          data={_formatDate(c.dataHora)}
-          onTap={() => escolher(c)}
-        />
-      ))}
-    </div>
+    <ListaJanela<Coleta>
+      itens={store.registers}
+      estimativa={ALTURA_ESTIMADA_CARTAO}
+      margemFinal={16}
+      testId="coletas-lista"
+      chave={(c, i) => `${c.coleta ?? 'x'}-${i}`}
+      renderItem={(c, i) => (
+        <div className={i === 0 ? undefined : 'coletas-item'}>
+          <ColetaCardWidget
+            numero={texto(c.coleta)}
+            descricao={c.descricao ?? ''}
+            status={statusLabel}
+            sequencia={texto(c.sequencia)}
+            data={_formatDate(c.dataHora)}
+            onTap={() => escolher(c)}
+          />
+        </div>
+      )}
+    />
   );
 });
 

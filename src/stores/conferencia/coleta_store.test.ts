@@ -40,12 +40,19 @@ describe('ColetaStore', () => {
     expect(s.isLoading).toBe(false);
   });
 
-  it('a load that fails ends the loading with the list empty', async () => {
+  it('a load that fails ends the loading with the list empty, marked as failed, not as an empty register; the next load that answers clears the mark', async () => {
     const s = new ColetaStore();
     await s.getRegisters();
+    expect(s.listaFalhou).toBe(false);
     sim().falhas.push({ caminho: '^/quorvel/list/coleta/', derrubar: true });
     await s.setStatus(0);
-    expect([s.isLoading, s.registers.length]).toEqual([false, 0]);
+    expect([s.isLoading, s.registers.length, s.listaFalhou]).toEqual([false, 0, true]);
+    sim().falhas.length = 0;
+    sim().falhas.push({ caminho: '^/quorvel/list/coleta/', corpo: '[]', contentType: 'application/json' });
+    const carga = s.setFilter('Todas');
+    expect(s.listaFalhou).toBe(false);
+    await carga;
+    expect([s.isLoading, s.registers.length, s.listaFalhou]).toEqual([false, 0, false]);
   });
 
   it('overlapping loads: the list of the last one does not receive the stored counts of the one before', async () => {

@@ -26,6 +26,8 @@ export class ColetaStore {
   status = STATUS_PENDENTE;
   selectedFilter = 'Minhas';
   registers: Coleta[] = [];
+  /** The last list load failed: its area shows no list, not an empty register. */
+  listaFalhou = false;
   produtctsByRegisters: Produto[] = [];
   // Each load owns the flag and its list only while no later load has started.
   private readonly vezLista = new Vez();
@@ -39,6 +41,7 @@ export class ColetaStore {
         status: observable,
         selectedFilter: observable,
         registers: observableShallow,
+        listaFalhou: observable,
         produtctsByRegisters: observableShallow,
       },
       { name: '_ColetaStore' },
@@ -61,6 +64,7 @@ export class ColetaStore {
     runInAction(() => {
       this.isLoading = true;
       this.registers = [];
+      this.listaFalhou = false;
     });
     try {
       const lista = await getColetas(this.selectedFilter.charAt(0), this.status, atual.signal);
@@ -72,8 +76,11 @@ export class ColetaStore {
     } catch (e) {
       if (!atual()) return;
       debugErro('getRegisters', e);
-      // No message: the list area shows the empty register, and a toggle loads it again.
-      runInAction(() => (this.isLoading = false));
+      // No message, and no "Nenhuma coleta registrada" either: nothing says the register is empty. A toggle loads it again.
+      runInAction(() => {
+        this.isLoading = false;
+        this.listaFalhou = true;
+      });
     }
   }
 

@@ -124,6 +124,28 @@ describe('ConferenciaStore.liberar', () => {
     expect(caminhos()).toHaveLength(1);
   });
 
+  it.each([
+    ['clearing', (s: ConferenciaStore) => s.limpar()],
+    ['a new search', (s: ConferenciaStore) => s.searchSequenceWithCode('5002')],
+  ])('%s while the release is on its way ends the start: it comes back with nothing to open', async (_caso, cortar) => {
+    const s = await comSequencia('5001');
+    sim().falhas.push({ caminho: '^/quorvel/validar/', atrasoMs: 100, vezes: 1 });
+    const pedido = s.liberar();
+    const [r] = await Promise.all([pedido, cortar(s)]);
+    expect([r, s.loadingValidacao]).toEqual([null, false]);
+  });
+
+  it('cleared while the start still waits for the rights: its release is never asked', async () => {
+    const s = await comSequencia('5001');
+    const inicio = s.comecarInicio();
+    s.limpar();
+    expect(await s.liberar(inicio)).toBeNull();
+    expect(caminhos()).toEqual([]);
+    // The next start goes through.
+    await s.searchSequenceWithCode('5001');
+    expect((await s.liberar())?.tipo).toBe('liberada');
+  });
+
   it("the simulator's server keeps the branch's sequences: branch 2 does not see 5001", async () => {
     await SharedFunctions.setOrdemFilial(2);
     const s = new ConferenciaStore();

@@ -7,7 +7,7 @@ import type { Sequencia } from '../../models/sequencia';
 import { debugErro } from '../../platform/log';
 import { getSequencia, liberarColeta } from '../../repository/requisicao_conferencia';
 import { SharedFunctions } from '../../repository/SharedFunctions';
-import { Vez } from '../../core/vez';
+import { Vez, type Atual } from '../../core/vez';
 
 export enum CarregandoConferencia {
   INIT = 'INIT',
@@ -30,6 +30,8 @@ export class ConferenciaStore {
   loadingValidacao = false;
   /** Only the latest search may answer: an older one would show a sequence the field no longer names. */
   private readonly vez = new Vez();
+  /** The start of the sequence on the card ("Iniciar"): clearing the page or a new search ends it, so it opens nothing. */
+  private readonly vezInicio = new Vez();
 
   constructor() {
     makeObservable(
@@ -58,15 +60,17 @@ export class ConferenciaStore {
     this.loadingValidacao = valor;
   }
 
-  /** Back to the empty page; a search still on its way is dropped. */
+  /** Back to the empty page; a search or a start still on its way is dropped. */
   limpar(): void {
     this.vez.encerrar();
+    this.vezInicio.encerrar();
     this.stateConferencia = CarregandoConferencia.INIT;
   }
 
   /** The sequences with that number (as typed) in the signed-in branch. */
   async searchSequenceWithCode(codigo: string): Promise<void> {
     const atual = this.vez.nova();
+    this.vezInicio.encerrar();
     this.setStateConferencia(CarregandoConferencia.CARREGANDO);
     try {
       const ordemFilial = await SharedFunctions.getOrdemFilial();
@@ -83,17 +87,24 @@ export class ConferenciaStore {
     }
   }
 
+  /** A start's turn, taken at its tap: what it waits for before the release counts only while the turn lasts. */
+  comecarInicio(): Atual {
+    return this.vezInicio.nova();
+  }
+
   /**
    * Asks the server to release the sequence on the card. Only 401 and 400
    * refuse: any other status lets it through; a request that got no answer
-   * released nothing.
+   * released nothing. Null when there is nothing to release, or the start's
+   * turn has ended (the page cleared or searched again).
    */
-  async liberar(): Promise<Liberacao | null> {
+  async liberar(inicio: Atual = this.comecarInicio()): Promise<Liberacao | null> {
     const s = this.primeira;
-    if (!s || this.loadingValidacao) return null;
+    if (!s || this.loadingValidacao || !inicio()) return null;
     this.setLoadingValidacao(true);
     const status = await liberarColeta(s.ordemOperacao, s.efetivadoFinanceiro);
     this.setLoadingValidacao(false);
+    if (!inicio()) return null;
     if (status === null) return { tipo: 'semResposta' };
     if (status === 401) return { tipo: 'semFinanceiro' };
     if (status === 400) return { tipo: 'naoLiberada' };

@@ -88,8 +88,9 @@ export default function ConferenciaPage() {
   // Before the rights have answered, the start waits for them: the counting screen must get them.
   const iniciar = useUmaVez(async () => {
     if (!opcoes.current) return;
+    const inicio = store.comecarInicio();
     const lidas = await opcoes.current;
-    const r = await store.liberar();
+    const r = await store.liberar(inicio);
     if (!r || !noTopo()) return;
     if (r.tipo === 'semFinanceiro') return mostrarSnackBar(MENSAGENS_CONFERENCIA.semFinanceiro, 'laranja');
     if (r.tipo === 'naoLiberada') return mostrarSnackBar(MENSAGENS_CONFERENCIA.naoLiberada, 'laranja');

@@ -14,7 +14,7 @@ import type { Sequencia } from '../../../models/sequencia';
 import { esconderTeclado } from '../../../platform/teclado';
 import { ConferenciaBuscaStore } from '../../../stores/conferencia/conferencia_busca_store';
 import { BotaoBuscar } from './widgets/botao_buscar';
-import { CardSequenciaByDate } from './widgets/card_sequencia';
+import { ListaSequenciasByDate } from './widgets/card_sequencia';
 import { DirecaoBusca, LinhaDatas } from './widgets/datas_busca';
 import './conferencia_busca_page.css';
 import { BarraApp } from '../../../comum/barra_app';
@@ -35,13 +35,7 @@ const Resultado = observer(function Resultado({ store, fechar }: { store: Confer
       </div>
     );
   }
-  return (
-    <div className="busca-data-lista" data-testid="busca-data-lista">
-      {store.sequenciaByDate.map((s, i) => (
-        <CardSequenciaByDate key={i} sequencia={s} fechar={fechar} />
-      ))}
-    </div>
-  );
+  return <ListaSequenciasByDate sequencias={store.sequenciaByDate} fechar={fechar} testId="busca-data-lista" />;
 });
 
 const Conferidas = observer(function Conferidas({ store }: { store: ConferenciaBuscaStore }) {
@@ -82,8 +76,8 @@ export function ConferenciaBuscaPage({ numTela, fechar }: ConferenciaBuscaPagePr
   return (
     <>
       <BarraApp titulo="Movimentação" pesoTitulo={600} aoVoltar={() => fechar()} testIdVoltar="busca-data-voltar" />
-      <IonContent>
-        <div className="busca-data">
+      <IonContent scrollY={false}>
+        <div className="busca-data corpo-com-lista">
           <DirecaoBusca store={store} />
           <LinhaDatas
             inicio={inicio}

@@ -118,6 +118,24 @@ describe('sending a sequence with an operation type', () => {
     expect([paginas.caminhos, avisados, e.store.enviarProdutosConferencia]).toEqual([[], [], false]);
   });
 
+  // The review sheet ("Conferir") or the scanner opened over the screen while the send is on its way.
+  it.each([
+    ['accepted: sent at once, the layer closed before the home page takes the screen', 301, false, ['Produtos enviados com sucesso', 'verde'], '700', ['/conferencia_home'], 0],
+    ['refused: the message shows over the layer, which stays', 304, false, ['Sequência com operação não liberada', 'laranja'], '', [], 1],
+    ['the server gone: the message shows over the layer, which stays', 301, true, ['Erro interno na API', 'vermelho'], '', [], 1],
+  ])('a layer open when the answer comes — %s', async (_caso, ordemOperacao, derrubar, aviso, numero, caminhos, camadas) => {
+    if (derrubar) sim().falhas.push({ caminho: '/quorvel/sequenciaNovo', derrubar: true });
+    const e = estadoCom({ sequencia: Object.assign(SEQ_5001(), { ordemOperacao }) });
+    ler(e, '1001');
+    const envio = e.iniciarEnvio();
+    paginas.camadas = 1;
+    await envio;
+    expect([avisados, e.store.numSequencia, paginas.caminhos, paginas.camadas, e.store.enviarProdutosConferencia]).toEqual([[aviso], numero, caminhos, camadas, false]);
+    const fechou = vi.mocked(paginas.fecharCamadas).mock.invocationCallOrder;
+    if (camadas === 0) expect(fechou[0]).toBeLessThan(vi.mocked(paginas.substituir).mock.invocationCallOrder[0]!);
+    else expect([fechou, e.store.produtosConferencia.length]).toEqual([[], 1]);
+  });
+
   it("goes straight away, with the type as the description; accepted: number, green and the module's home page", async () => {
     const e = estadoCom();
     ler(e, '1001');

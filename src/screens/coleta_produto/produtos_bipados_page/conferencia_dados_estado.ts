@@ -51,6 +51,10 @@ export interface PaginasDaConferencia extends PaginasDoDialogo {
   fechar(): void;
   /** This screen is the one shown (see `useNoTopo`): left by back, its page stays mounted below. */
   naTela(): boolean;
+  /** This screen has not been left, though a layer (the review, the scanner) may be drawn over it (see `useNoTopoDaPilha`). */
+  naPilha(): boolean;
+  /** Closes the layers drawn over this screen. */
+  fecharCamadas(): void;
 }
 
 /** The answer's "Sequencia" as text, as the server wrote it. */
@@ -99,6 +103,11 @@ export class ConferenciaDadosEstado implements ContextoBusca {
 
   get montado(): boolean {
     return this.visita() && this.paginas.naTela();
+  }
+
+  /** The user has not left the screen, whatever is drawn over it: a send's outcome is still theirs to see. */
+  private get aberta(): boolean {
+    return this.visita() && this.paginas.naPilha();
   }
 
   get podeConferir(): boolean {
@@ -244,10 +253,10 @@ export class ConferenciaDadosEstado implements ContextoBusca {
       } else {
         throw new Error(`origem sem envio: ${extras.origem}`);
       }
-      if (this.montado) this.tratarRetornoEnvio(resultado);
+      if (this.aberta) this.tratarRetornoEnvio(resultado);
     } catch (e) {
       debugErro('processarDadosDeEnvio', e);
-      if (this.montado) mostrarSnackBar(MENSAGENS_CONFERENCIA.falhaNoEnvio(e), 'vermelho');
+      if (this.aberta) mostrarSnackBar(MENSAGENS_CONFERENCIA.falhaNoEnvio(e), 'vermelho');
     } finally {
       store.setEnviarProdutosConferencia(false);
     }
@@ -260,6 +269,8 @@ export class ConferenciaDadosEstado implements ContextoBusca {
         const r = resultado.resposta;
         const ehObjeto = r !== null && typeof r === 'object' && !Array.isArray(r) && !(r instanceof Numero);
         this.store.setNumSequencia(textoDoValor(ehObjeto ? r['Sequencia'] : undefined));
+        // The review or the scanner open meanwhile would float over the page that takes this one's place.
+        this.paginas.fecharCamadas();
         mostrarSnackBar('Produtos enviados com sucesso', 'verde');
         this.resetarTelaBipagem();
         return;

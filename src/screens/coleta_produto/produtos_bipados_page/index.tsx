@@ -25,7 +25,7 @@ import { ProdutoBipadoCard } from './widgets/produto_bipado_card';
 import './produtos_bipados.css';
 import { BarraApp } from '../../../comum/barra_app';
 import { PerguntaSaida, useVoltarPerguntando } from '../../../comum/pergunta_saida';
-import { useNoTopo } from '../../../core/routes/no_topo';
+import { useNoTopo, useNoTopoDaPilha } from '../../../core/routes/no_topo';
 import { perguntarRecuperacao } from '../../../comum/recuperar_trabalho';
 import { alvoDaConferencia, GuardaConferencia } from '../../../stores/trabalho/guarda_conferencia';
 
@@ -36,7 +36,7 @@ const ESTILO_ACAO = { '--background': AZUL } as CSSProperties;
 /** A card's height before it is drawn: its three rows and the gap under it. */
 const ALTURA_ESTIMADA_LINHA = 108;
 
-const paginasFixas: Omit<PaginasDaConferencia, 'naTela'> = {
+const paginasFixas: Omit<PaginasDaConferencia, 'naTela' | 'naPilha'> = {
   lerCodigo: () => lerCodigoDeBarras(),
   buscarPorNome: async (args) => (await import('../../busca_nome_page/busca_nome_screen')).abrirBuscaNome(args),
   contarPorImagem: () => abrirImageCountDialog(),
@@ -48,6 +48,7 @@ const paginasFixas: Omit<PaginasDaConferencia, 'naTela'> = {
   abrirConferir: async (esperados, store) => (await import('./widgets/modal_conferir')).abrirModalConferir(esperados, store),
   substituir: (caminho, extra) => nav.replace(caminho, extra),
   fechar: () => nav.pop(),
+  fecharCamadas: () => nav.fecharTelas(),
 };
 
 /** One line, drawn from the store by its index. */
@@ -132,7 +133,8 @@ const Rodape = observer(function Rodape({ estado }: { estado: ConferenciaDadosEs
 
 export default function ConferenciaDadosPage(extras: ExtrasConferenciaDados) {
   const noTopo = useNoTopo(ROTA_CONFERENCIA_DADOS);
-  const [estado] = useState(() => new ConferenciaDadosEstado(extras, { ...paginasFixas, naTela: noTopo }));
+  const naPilha = useNoTopoDaPilha(ROTA_CONFERENCIA_DADOS);
+  const [estado] = useState(() => new ConferenciaDadosEstado(extras, { ...paginasFixas, naTela: noTopo, naPilha }));
   const [guarda] = useState(() => new GuardaConferencia(estado.store, alvoDaConferencia(extras.sequencia, extras.sequenceExists), estado.restaurarOpcoes));
   const [visita] = useState(() => nav.visitaDe(ROTA_CONFERENCIA_DADOS)?.id);
 

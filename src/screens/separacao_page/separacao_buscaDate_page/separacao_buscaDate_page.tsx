@@ -16,7 +16,7 @@ import type { Sequencia } from '../../../models/sequencia';
 import { esconderTeclado } from '../../../platform/teclado';
 import type { SeparacaoBuscaStore } from '../../../stores/separacao/separacao_busca_store';
 import { BotaoBuscar } from '../../coleta_produto/conferencia_busca_page/widgets/botao_buscar';
-import { CardSequenciaByDate } from '../../coleta_produto/conferencia_busca_page/widgets/card_sequencia';
+import { ListaSequenciasByDate } from '../../coleta_produto/conferencia_busca_page/widgets/card_sequencia';
 import { DirecaoBusca, LinhaDatas } from '../../coleta_produto/conferencia_busca_page/widgets/datas_busca';
 import { BarraApp } from '../../../comum/barra_app';
 import '../widgets/separacao.css';
@@ -35,13 +35,7 @@ const Resultado = observer(function Resultado({ store, fechar }: SeparacaoBuscaP
         </div>
       );
     case CarregandoSeparacaoByDate.SUCESSO:
-      return (
-        <div className="busca-sep-lista" data-testid="busca-sep-lista">
-          {store.sequenciaByDate.map((s, i) => (
-            <CardSequenciaByDate key={i} sequencia={s} fechar={fechar} />
-          ))}
-        </div>
-      );
+      return <ListaSequenciasByDate sequencias={store.sequenciaByDate} fechar={fechar} testId="busca-sep-lista" />;
     case CarregandoSeparacaoByDate.VAZIO:
       return <div className="separacao-vazio">Nenhum registro para este período.</div>;
     default:
@@ -88,8 +82,8 @@ export function SeparacaoBuscaPage({ store, fechar }: SeparacaoBuscaPageProps) {
   return (
     <>
       <BarraApp titulo="Separação de Produtos" pesoTitulo={600} aoVoltar={() => fechar()} testIdVoltar="busca-sep-voltar" />
-      <IonContent>
-        <div className="busca-sep" data-testid="busca-sep">
+      <IonContent scrollY={false}>
+        <div className="busca-sep corpo-com-lista" data-testid="busca-sep">
           <DirecaoBusca store={store} />
           <LinhaDatas
             inicio={inicio}

@@ -1,3 +1,4 @@
+import { ListaJanela } from '../../../../comum/lista_janela';
 import { nav } from '../../../../core/routes/navegacao';
 import { pw, ph } from '../../../../comum/tamanho';
 import type { Sequencia } from '../../../../models/sequencia';
@@ -36,5 +37,31 @@ export function CardSequenciaByDate({ sequencia, fechar }: CardSequenciaByDatePr
       <Linha rotulo="Data de Alteração: " valor={sequencia.data} />
       <Linha rotulo={fornecedor ? 'Fornecedor: ' : 'Cliente: '} valor={sequencia.nomeCliente} negrito={fornecedor} />
     </button>
+  );
+}
+
+/** A card's height before it is drawn: a fifth of the screen or so, and the gap above it. */
+const ALTURA_ESTIMADA_CARTAO = 200;
+
+export interface ListaSequenciasByDateProps {
+  sequencias: readonly Sequencia[];
+  fechar: (sequencia: Sequencia) => void;
+  testId: string;
+}
+
+/** The cards of a date search, windowed: a long range brings as many sequences as the ERP holds. */
+export function ListaSequenciasByDate({ sequencias, fechar, testId }: ListaSequenciasByDateProps) {
+  return (
+    <ListaJanela<Sequencia>
+      itens={sequencias}
+      estimativa={ALTURA_ESTIMADA_CARTAO}
+      margemFinal={24}
+      testId={testId}
+      renderItem={(s, i) => (
+        <div className={i === 0 ? 'card-sequencia-item primeiro' : 'card-sequencia-item'}>
+          <CardSequenciaByDate sequencia={s} fechar={fechar} />
+        </div>
+      )}
+    />
   );
 }

@@ -52,7 +52,8 @@ export function ImageCountDialog({ fechar }: { fechar: (contagem?: number) => vo
   const [tamanhoEscolhido, setTamanhoEscolhido] = useState(TAMANHO_INICIAL);
   const [landscape, setLandscape] = useState(false);
   const caixa = useRef<HTMLDivElement>(null);
-  const gesto = useRef<{ id: number; inicio: Ponto; arrastando: boolean; marcador: number | null } | null>(null);
+  /** The finger on the photo; `origem` is where the dragged marker stood before it. */
+  const gesto = useRef<{ id: number; inicio: Ponto; arrastando: boolean; marcador: number | null; origem: Ponto | null } | null>(null);
   // Each pick is a turn: a late orientation answer about an earlier photo is dropped.
   const [vezFoto] = useState(() => new Vez());
   const fotoAtual = useRef<string | undefined>(undefined);
@@ -126,7 +127,7 @@ export function ImageCountDialog({ fechar }: { fechar: (contagem?: number) => vo
   const aoTocar = (e: PointerEvent<HTMLDivElement>) => {
     if (!e.isPrimary) return;
     e.currentTarget.setPointerCapture(e.pointerId);
-    gesto.current = { id: e.pointerId, inicio: pontoDe(e), arrastando: false, marcador: null };
+    gesto.current = { id: e.pointerId, inicio: pontoDe(e), arrastando: false, marcador: null, origem: null };
   };
 
   const aoMover = (e: PointerEvent<HTMLDivElement>) => {
@@ -136,7 +137,10 @@ export function ImageCountDialog({ fechar }: { fechar: (contagem?: number) => vo
     if (!g.arrastando) {
       if (Math.hypot(p.x - g.inicio.x, p.y - g.inicio.y) < FOLGA_TOQUE) return;
       g.arrastando = true;
-      if (marcadores.length > 0) g.marcador = _getNearestPointIndex(marcadores, g.inicio);
+      if (marcadores.length > 0) {
+        g.marcador = _getNearestPointIndex(marcadores, g.inicio);
+        g.origem = marcadores[g.marcador]!;
+      }
     }
     const i = g.marcador;
     if (i !== null) setMarcadores((m) => mover(m, i, p));
@@ -150,6 +154,15 @@ export function ImageCountDialog({ fechar }: { fechar: (contagem?: number) => vo
     const r = tocar(marcadores, g.inicio, tamanho);
     setMarcadores(r.marcadores);
     void vibrar(r.removido ? 'media' : 'forte');
+  };
+
+  // The browser took the finger for a vertical scroll of the page: no tap, and a marker it began to pull goes back.
+  const aoCancelar = (e: PointerEvent<HTMLDivElement>) => {
+    const g = gesto.current;
+    if (!g || g.id !== e.pointerId) return;
+    gesto.current = null;
+    const { marcador: i, origem } = g;
+    if (i !== null && origem !== null) setMarcadores((m) => mover(m, i, origem));
   };
 
   const abrirMenu = async () => {
@@ -220,7 +233,7 @@ export function ImageCountDialog({ fechar }: { fechar: (contagem?: number) => vo
             onPointerDown={aoTocar}
             onPointerMove={aoMover}
             onPointerUp={aoSoltar}
-            onPointerCancel={() => (gesto.current = null)}
+            onPointerCancel={aoCancelar}
           >
             <img src={foto.url} alt="" draggable={false} />
             {marcadores.map((m, i) => (

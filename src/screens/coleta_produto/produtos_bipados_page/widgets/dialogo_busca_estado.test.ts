@@ -121,6 +121,34 @@ describe('"Pedir quantidade" on', () => {
     expect(avisados).toEqual([]);
   });
 
+  const pedidosDeLocalizacoes = () => sim().log.filter((r) => r.caminho === '/quorvel/saldo/localizacoes');
+
+  it.each([
+    ['the dialog closed', () => dialogo.fechar()],
+    ['the screen left', () => (tela.montado = false)],
+  ])('%s while the location list comes: no location screen opens', async (_caso, sair) => {
+    digitar('1001');
+    await dialogo.buscarDigitado();
+    sim().falhas.push({ caminho: '/quorvel/saldo/localizacoes', atrasoMs: 100 });
+    const escolha = dialogo.escolherLocalizacao(store.produtos[0]!);
+    await vi.waitFor(() => expect(pedidosDeLocalizacoes()).toHaveLength(1));
+    sair();
+    await escolha;
+    expect(paginas.escolherLocalizacao).not.toHaveBeenCalled();
+  });
+
+  it('a second tap while the location list comes asks for nothing and opens one location screen', async () => {
+    digitar('1001');
+    await dialogo.buscarDigitado();
+    sim().falhas.push({ caminho: '/quorvel/saldo/localizacoes', atrasoMs: 100 });
+    const produto = store.produtos[0]!;
+    await Promise.all([dialogo.escolherLocalizacao(produto), dialogo.escolherLocalizacao(produto)]);
+    expect([pedidosDeLocalizacoes().length, vi.mocked(paginas.escolherLocalizacao).mock.calls.length]).toEqual([1, 1]);
+    // Once it has come, the button works again.
+    await dialogo.escolherLocalizacao(produto);
+    expect(paginas.escolherLocalizacao).toHaveBeenCalledTimes(2);
+  });
+
   it('with "Auto câmera": each read comes in with 1.0000 and the reader opens again until it is cancelled', async () => {
     store.setActiveCamera();
     paginas.leituras = ['7891000100202', '7891000100202', '-1'];

@@ -56,6 +56,8 @@ export class CampoCodigo implements CampoTexto {
 /** One opening of the dialog, its turn: the location that goes with the next add. */
 export class AberturaDialogo implements ContextoBusca {
   localizacao = '';
+  /** The location list and the branch are being read for the location screen. */
+  buscandoLocalizacao = false;
 
   constructor(
     private readonly tela: ContextoBusca,
@@ -239,15 +241,21 @@ export class DialogoBuscaProduto {
   /** The location screen records the product's location for the branch and hands it back. */
   escolherLocalizacao = async (produto: Produto): Promise<void> => {
     const abertura = this.abertura;
-    if (!abertura) return;
-    let lista: Localizacao[];
+    // A second tap while the list comes would ask for it again and open a second location screen.
+    if (!abertura || abertura.buscandoLocalizacao) return;
+    abertura.buscandoLocalizacao = true;
+    let lista: Localizacao[] | undefined;
+    let ordemFilial: number | null = null;
     try {
       lista = await getLocalizacoes();
+      if (abertura.montado) ordemFilial = await SharedFunctions.getOrdemFilial();
     } catch (e) {
-      debugErro('getLocalizacoes', e);
-      return;
+      debugErro('escolherLocalizacao', e);
+    } finally {
+      abertura.buscandoLocalizacao = false;
     }
-    const ordemFilial = await SharedFunctions.getOrdemFilial();
+    // Closed, or the screen left, while they came: no location screen over what is shown now.
+    if (!lista || !abertura.montado) return;
     const saldo = new Saldo(ordemFilial, 0, '', new Numero('0'), '');
     const escolhido = await this.paginas.escolherLocalizacao({ localizacao: lista, produto, saldo });
     if (escolhido && abertura.montado) abertura.definirLocalizacao(escolhido.localizacao ?? '');
