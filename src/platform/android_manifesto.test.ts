@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
@@ -33,5 +33,22 @@ describe('the Android package', () => {
     const pastas = [...semComentarios(ler('res', 'xml', `${caminhos}.xml`)).matchAll(/<([\w-]+-path)\b[^>]*\bpath="([^"]*)"/g)].map((m) => [m[1], m[2]]);
     // The camera plugin writes to the app's external files directory, under Pictures.
     expect(pastas).toEqual([['external-files-path', 'Pictures/']]);
+  });
+
+  it('has a registered native class for every plugin of its own that the web side calls', () => {
+    const fontes = join(principal, 'java', 'br', 'com', 'quorvel', 'mobile');
+    const nativos = new Map(
+      readdirSync(fontes)
+        .filter((f) => f.endsWith('Plugin.java'))
+        .map((f) => [/@CapacitorPlugin\(name = "([^"]+)"\)/.exec(readFileSync(join(fontes, f), 'utf8'))?.[1], f.replace('.java', '')]),
+    );
+    const atividade = readFileSync(join(fontes, 'MainActivity.java'), 'utf8');
+    const registrados = new Set([...atividade.matchAll(/registerPlugin\((\w+)\.class\)/g)].map((m) => m[1]));
+    const plataforma = join(principal, '..', '..', '..', '..', 'src', 'platform');
+    const chamados = readdirSync(plataforma, { recursive: true, encoding: 'utf8' })
+      .filter((f) => /\.tsx?$/.test(f) && !f.endsWith('.test.ts'))
+      .flatMap((f) => [...readFileSync(join(plataforma, f), 'utf8').matchAll(/registerPlugin<[^>]+>\('(\w+)'\)/g)].map((m) => m[1]!));
+    expect(chamados.sort()).toEqual(['HttpBruto', 'Orientacao']);
+    for (const nome of chamados) expect([nome, registrados.has(nativos.get(nome) ?? '')]).toEqual([nome, true]);
   });
 });

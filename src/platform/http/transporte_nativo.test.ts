@@ -1,17 +1,16 @@
-import type { HttpOptions, HttpResponse as RespostaPlugin } from '@capacitor/core';
 import { describe, expect, it } from 'vitest';
-import { criarTransporteNativo, type PluginHttp } from './transporte_nativo';
+import { criarTransporteNativo, type PedidoNativo, type PluginHttp, type RespostaNativa } from './transporte_nativo';
 import { RequestFailure } from './tipos';
 
 /** A plugin that answers every request with `resposta` (or never, or with a failure) and keeps what it was asked. */
-function pluginFalso(resposta: Partial<RespostaPlugin> | 'nunca' | Error) {
-  const pedidos: HttpOptions[] = [];
+function pluginFalso(resposta: Partial<Record<keyof RespostaNativa, unknown>> | 'nunca' | Error) {
+  const pedidos: PedidoNativo[] = [];
   const plugin: PluginHttp = {
     request(opcoes) {
       pedidos.push(opcoes);
       if (resposta === 'nunca') return new Promise(() => {});
       if (resposta instanceof Error) return Promise.reject(resposta);
-      return Promise.resolve({ status: 200, headers: {}, url: opcoes.url, data: '', ...resposta });
+      return Promise.resolve({ status: 200, headers: {}, data: '', ...resposta } as RespostaNativa);
     },
   };
   return { plugin, pedidos };
@@ -23,10 +22,10 @@ const enviar = (plugin: PluginHttp, timeoutMs?: number) =>
 const falhaDe = (p: Promise<unknown>) => p.then(() => null, (e: unknown) => e);
 
 describe('transporteNativo', () => {
-  it('asks for the raw bytes with the time limit and reads the headers in lower case', async () => {
+  it('sends the request with its time limit, and reads the headers in lower case and the Base64 body as its bytes', async () => {
     const { plugin, pedidos } = pluginFalso({ status: 201, headers: { 'Content-Type': 'application/json' }, data: btoa('{"a":12.0}') });
     const r = await enviar(plugin, 500);
-    expect(pedidos[0]).toMatchObject({ method: 'POST', data: '{}', responseType: 'arraybuffer', connectTimeout: 500, readTimeout: 500 });
+    expect(pedidos[0]).toMatchObject({ method: 'POST', data: '{}', connectTimeout: 500, readTimeout: 500 });
     expect([r.status, r.headers, new TextDecoder().decode(r.bytes)]).toEqual([201, { 'content-type': 'application/json' }, '{"a":12.0}']);
   });
 
@@ -44,16 +43,17 @@ describe('transporteNativo', () => {
   });
 
   it.each([
-    ['ArrayBuffer', Uint8Array.from([0x53, 0xe3]).buffer],
-    ['Uint8Array', Uint8Array.from([0x53, 0xe3])],
-    ['Base64', btoa('S\u00e3')],
-  ])('a body as %s arrives as the same bytes', async (_, data) => {
-    const r = await enviar(pluginFalso({ data }).plugin);
-    expect(Array.from(r.bytes)).toEqual([0x53, 0xe3]);
+    ['a 200 in Latin-1', 200, btoa('S\u00e3')],
+    ['a 400 with a JSON body', 400, btoa('{"v":1.50}')],
+    ['a 204 without a body', 204, ''],
+  ])('%s arrives as the bytes that came', async (_, status, data) => {
+    const r = await enviar(pluginFalso({ status, data }).plugin);
+    expect([r.status, Array.from(r.bytes)]).toEqual([status, Array.from(atob(data), (c) => c.charCodeAt(0))]);
   });
 
   it.each([
     ['an object already decoded', { a: 1 }],
+    ['bytes instead of their Base64', Uint8Array.from([0x53, 0xe3])],
     ['null', null],
     ['absent', undefined],
     ['a number', 12],

@@ -1,9 +1,27 @@
-import { CapacitorHttp, type HttpOptions, type HttpResponse as RespostaPlugin } from '@capacitor/core';
-import { falhaCancelada, RequestFailure, type HttpRequest, type HttpResponse, type HttpTransport } from './tipos';
+import { registerPlugin } from '@capacitor/core';
+import { falhaCancelada, RequestFailure, type HttpMethod, type HttpRequest, type HttpResponse, type HttpTransport } from './tipos';
+
+/** One exchange as the app's own native plugin takes it (android/…/HttpBrutoPlugin.java). */
+export interface PedidoNativo {
+  url: string;
+  method: HttpMethod;
+  headers: Record<string, string>;
+  /** Sent as UTF-8. */
+  data?: string;
+  connectTimeout?: number;
+  readTimeout?: number;
+}
+
+/** Its answer: the body exactly as it came, in Base64, whatever the status and the content type. */
+export interface RespostaNativa {
+  status: number;
+  headers: Record<string, string>;
+  data: string;
+}
 
 /** The one call of the native HTTP plugin this transport makes. */
 export interface PluginHttp {
-  request(opcoes: HttpOptions): Promise<RespostaPlugin>;
+  request(pedido: PedidoNativo): Promise<RespostaNativa>;
 }
 
 function base64ParaBytes(base64: string): Uint8Array {
@@ -18,12 +36,9 @@ function base64ParaBytes(base64: string): Uint8Array {
   return bytes;
 }
 
-/** Asked for as an array buffer, the body comes as Base64 text, or as bytes where the plugin gives them. */
+/** The body comes as Base64 text; anything else is not the body that came, and reading it as empty would make a made-up JSON error. */
 function bytesDe(dados: unknown): Uint8Array {
   if (typeof dados === 'string') return base64ParaBytes(dados);
-  if (dados instanceof ArrayBuffer) return new Uint8Array(dados);
-  if (ArrayBuffer.isView(dados)) return new Uint8Array(dados.buffer, dados.byteOffset, dados.byteLength);
-  // Anything else is not the body that came: reading it as empty would make a made-up JSON error.
   throw new RequestFailure('network', `resposta do plugin HTTP sem corpo legível (${dados === null ? 'null' : typeof dados})`);
 }
 
@@ -40,8 +55,10 @@ function semReuso(headers: Readonly<Record<string, string>> = {}): Record<string
 
 /**
  * Android transport: the native stack has no CORS and allows cleartext to LAN
- * servers. The raw bytes are asked for so that charset and number decoding
- * stay ours (the plugin would otherwise parse JSON itself and turn 12.0 into 12).
+ * servers. It goes through the app's own plugin, not Capacitor's HTTP, which
+ * parses a JSON answer (and reads an error answer as text) whatever response
+ * type is asked for: the raw bytes keep charset and number decoding ours, as
+ * in the browser, so 12.0 stays 12.0.
  */
 export function criarTransporteNativo(plugin: PluginHttp): HttpTransport {
   return {
@@ -61,7 +78,6 @@ export function criarTransporteNativo(plugin: PluginHttp): HttpTransport {
           method: request.method,
           headers: semReuso(request.headers),
           data: request.body,
-          responseType: 'arraybuffer',
           connectTimeout: request.timeoutMs,
           readTimeout: request.timeoutMs,
         })
@@ -94,4 +110,4 @@ export function criarTransporteNativo(plugin: PluginHttp): HttpTransport {
   };
 }
 
-export const transporteNativo: HttpTransport = criarTransporteNativo(CapacitorHttp);
+export const transporteNativo: HttpTransport = criarTransporteNativo(registerPlugin<PluginHttp>('HttpBruto'));

@@ -8,6 +8,7 @@ public class MainActivity extends BridgeActivity {
     @Override
     public void onCreate(Bundle savedInstanceState) {
         registerPlugin(OrientacaoPlugin.class);
+        registerPlugin(HttpBrutoPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
