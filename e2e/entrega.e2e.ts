@@ -251,3 +251,36 @@ test('a partial withdrawal takes only a plain decimal number', async ({ page, si
   await expect(saldo).toHaveText('1,0');
   await expect(page.getByTestId('pecas-retiradas')).toHaveText('Peças retiradas: 1.50');
 });
+
+test('while a send waits nothing leaves or changes the order: a tap outside and every back are refused, then the delivery is stored and cleared', async ({ page, sim }) => {
+  await abrirEntrega(page, sim);
+  await buscar(page, '5001');
+  await linha(page, 0).getByTestId('retirar-linha').click();
+  sim.falhas.push({ caminho: '/quorvel/entrega', atrasoMs: 4000, vezes: 1 });
+  await page.getByTestId('botao-enviar-pedido').click();
+  await page.getByTestId('campo-entregue').fill('José Souza');
+  await page.getByTestId('dialogo-envio').getByRole('button', { name: 'Confirmar' }).click();
+  const enviando = page.getByTestId('enviando-pedido');
+  await expect(enviando).toBeVisible();
+
+  const tentativas: Array<[string, () => Promise<unknown>]> = [
+    ['a tap outside', () => page.getByTestId('dialogo-fundo').click({ position: { x: 10, y: 10 } })],
+    ['the phone’s back', () => voltarPeloAparelho(page)],
+    ['the browser’s back', () => page.goBack()],
+    // The dialog covers the arrow, so a finger lands on the backdrop; the arrow refuses on its own too.
+    ['the arrow', () => page.getByRole('button', { name: 'Voltar' }).dispatchEvent('click')],
+  ];
+  for (const [caso, tentar] of tentativas) {
+    await tentar();
+    await page.waitForTimeout(300);
+    expect([caso, page.url()]).toEqual([caso, expect.stringMatching(/\/entregas$/)]);
+    await expect(enviando, caso).toBeVisible();
+  }
+  await expect(page.getByTestId('pecas-retiradas')).toHaveText('Peças retiradas: 2.00');
+
+  await esperarAviso(page, 'snack-bar', 'Pedido enviado com sucesso', CORES.verde);
+  await expect(page.getByTestId('dialogo-envio')).toHaveCount(0);
+  await expect(page.getByTestId('entrega-form')).toBeVisible();
+  await expect(campo(page)).toHaveValue('');
+  expect(enviados(sim)).toHaveLength(1);
+});

@@ -8,8 +8,11 @@ import { PRIORIDADE_VOLTAR, useVoltar } from '../core/routes/voltar';
 import './dialogo.css';
 
 export interface OpcoesDialogo {
-  /** A tap outside (and the hardware back) closes it without a value; false: it waits for its own buttons. */
-  dispensavel?: boolean;
+  /**
+   * A tap outside (and the hardware back) closes it without a value; false: it
+   * waits for its own buttons; a function is asked at each tap or back.
+   */
+  dispensavel?: boolean | (() => boolean);
   rotulo?: string;
   className?: string;
   /** The content draws its own backdrop and box (the photo, the calendar). */
@@ -22,12 +25,13 @@ export interface DialogoAberto<T> {
 }
 
 function Moldura({ children, dispensar, opcoes }: { children: ReactNode; dispensar: () => void; opcoes: OpcoesDialogo }) {
-  const dispensavel = opcoes.dispensavel ?? true;
+  const { dispensavel: d = true } = opcoes;
+  const dispensavel = () => (typeof d === 'function' ? d() : d);
   // Over the layer pages, which open most of these dialogs; a dialog that waits for its buttons still takes the back.
-  useVoltar(PRIORIDADE_VOLTAR.dialogo, () => dispensavel && dispensar());
+  useVoltar(PRIORIDADE_VOLTAR.dialogo, () => dispensavel() && dispensar());
   if (opcoes.semMoldura) return <>{children}</>;
   return (
-    <div className="dialogo-fundo" data-testid="dialogo-fundo" onClick={(e) => e.target === e.currentTarget && dispensavel && dispensar()}>
+    <div className="dialogo-fundo" data-testid="dialogo-fundo" onClick={(e) => e.target === e.currentTarget && dispensavel() && dispensar()}>
       <div className={`dialogo-caixa ${opcoes.className ?? ''}`.trim()} role="dialog" aria-modal="true" aria-label={opcoes.rotulo}>
         {children}
       </div>

@@ -189,6 +189,25 @@ describe('EntregaMaterialStore.enviarPedido', () => {
     expect(sim().log.filter((r) => r.caminho === '/quorvel/entrega')).toHaveLength(1);
   });
 
+  it.each([
+    ['another order', 'S', '5001', 'JOÃO DA SILVA'],
+    ['the same order searched again', 'S', '1', 'X'],
+  ])('stored after the screen moved on to %s: the order now on the screen keeps its withdrawals', async (_caso, opcao, codigo, cliente) => {
+    const s = new EntregaMaterialStore();
+    await carregar(s, linha('5'));
+    s.retirarLinha(0);
+    sim().falhas.push({ caminho: '/quorvel/entrega', atrasoMs: 500, status: 200, corpo: '{}' });
+    const envio = s.enviarPedido('ZÉ');
+    s.limpar();
+    await s.searchOrder(opcao, codigo);
+    s.retirarLinha(0);
+    const agora = textos(s);
+    expect(s.sendOrderLoad).toBe(true);
+    expect(await envio).toBe('enviado');
+    expect([s.pedidos[0]?.cliente, textos(s)]).toEqual([cliente, agora]);
+    expect(agora.retiradas).not.toBe('0');
+  });
+
   it('a send without an answer ends in failure at 30 s, with the screen free and the withdrawals kept', async () => {
     const s = new EntregaMaterialStore();
     await carregar(s, linha('5'));

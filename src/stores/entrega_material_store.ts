@@ -107,7 +107,8 @@ export class EntregaMaterialStore {
   /**
    * Sends the loaded order's withdrawals, received by `entregue`; null when
    * there is no order or a send is under way. A stored delivery clears the
-   * order; any failure keeps every withdrawal, so the user can send again.
+   * order, if it is still the one on the screen; any failure keeps every
+   * withdrawal, so the user can send again.
    */
   async enviarPedido(entregue: string): Promise<ResultadoEnvioEntrega | null> {
     const pedido = this.pedidos[0];
@@ -124,7 +125,8 @@ export class EntregaMaterialStore {
     this.setLoadOrder(false);
     // 201 (created) is a stored delivery as much as 200: sending it again would deliver twice.
     if (resultado !== '200' && resultado !== '201') return 'falha';
-    this.limpar();
+    // Only the order that went is done: another one on the screen now keeps its withdrawals.
+    if (this.pedidos[0] === pedido) this.limpar();
     return 'enviado';
   }
 

@@ -191,8 +191,13 @@ export default function EntregMaterialScreen() {
     (seguinte) => {
       if (!naTela()) seguinte();
     },
-    { guarda: () => naTela() && store.pedidos.length > 0 },
+    { guarda: () => naTela() && (store.pedidos.length > 0 || store.sendOrderLoad) },
   );
+
+  // Not even the arrow leaves while a send waits: a screen opened again meanwhile would offer the order being sent.
+  const sair = () => {
+    if (!store.sendOrderLoad) nav.pop();
+  };
 
   const buscar = () => {
     campo.current?.blur();
@@ -215,7 +220,7 @@ export default function EntregMaterialScreen() {
         titulo="Entrega de Material"
         tamanhoTitulo={17}
         pesoTitulo={600}
-        aoVoltar={() => nav.pop()}
+        aoVoltar={sair}
         altura={ph(9)}
         acoes={<AcaoLimpar store={store} onLimpar={estado.limpar} />}
       />

@@ -37,6 +37,8 @@ export class ConferenciaProducts {
   listProdutosSeparados: Produto[] = [];
   produtosProcessadosIds = new Set<number>();
   listaProdutos: Produto[] = [];
+  /** The server has answered with the list: marks can be checked against it. */
+  listaCarregada = false;
   carregandoProdutos = false;
 
   constructor() {
@@ -48,17 +50,34 @@ export class ConferenciaProducts {
         listProdutosSeparados: observableShallow,
         produtosProcessadosIds: observable,
         listaProdutos: observableShallow,
+        listaCarregada: observable,
         carregandoProdutos: observable,
+        ordensListadas: computed,
         todosProcessados: computed,
         fechProdutos: action('_ConferenciaProducts.fechProdutos'),
         registrarColeta: action('_ConferenciaProducts.registrarColeta'),
+        descartarNaoListados: action('_ConferenciaProducts.descartarNaoListados'),
       },
       { name: '_ConferenciaProducts' },
     );
   }
 
+  /** The listed "Ordem_MPS"; null when a line has none or two lines share one, as such a list can never be all marked. */
+  get ordensListadas(): ReadonlySet<number> | null {
+    const ordens = new Set<number>();
+    for (const p of this.listaProdutos) {
+      if (p.ordemMps === null || ordens.has(p.ordemMps)) return null;
+      ordens.add(p.ordemMps);
+    }
+    return ordens;
+  }
+
+  /** Every listed product is marked. */
   get todosProcessados(): boolean {
-    return this.listaProdutos.length > 0 && this.produtosProcessadosIds.size === this.listaProdutos.length;
+    const ordens = this.ordensListadas;
+    if (!ordens || ordens.size === 0) return false;
+    for (const o of ordens) if (!this.produtosProcessadosIds.has(o)) return false;
+    return true;
   }
 
   /** Loads the movement's products once; a failure leaves the list empty. */
@@ -66,7 +85,10 @@ export class ConferenciaProducts {
     this.carregandoProdutos = true;
     try {
       const lista = await listProducts(ordemMovimento, ordemFilial);
-      runInAction(() => this.listaProdutos.splice(0, this.listaProdutos.length, ...lista));
+      runInAction(() => {
+        this.listaProdutos.splice(0, this.listaProdutos.length, ...lista);
+        this.listaCarregada = true;
+      });
     } catch (e) {
       debugErro('fechProdutos', e);
     } finally {
@@ -80,6 +102,19 @@ export class ConferenciaProducts {
     this.listProdutosSeparados = [...this.listProdutosSeparados.filter((p) => p.ordemMps !== ordemMps), produto];
     if (status !== '') this.produtosProcessadosIds.add(ordemMps);
     else this.produtosProcessadosIds.delete(ordemMps);
+  }
+
+  /** Drops the marks of products the list no longer holds (marks kept from an earlier opening), so a save never sends them. */
+  descartarNaoListados(): void {
+    const listadas = new Set(this.listaProdutos.map((p) => p.ordemMps));
+    for (const ordem of [...this.quantidadePorProduto.keys(), ...this.opcaoSelecionada.keys(), ...this.produtosProcessadosIds]) {
+      if (listadas.has(ordem)) continue;
+      this.quantidadePorProduto.delete(ordem);
+      this.opcaoSelecionada.delete(ordem);
+      this.produtosProcessadosIds.delete(ordem);
+    }
+    const separados = this.listProdutosSeparados.filter((p) => listadas.has(p.ordemMps));
+    if (separados.length !== this.listProdutosSeparados.length) this.listProdutosSeparados = separados;
   }
 
   /** The quantity the card shows: the one marked, else what the server knows, else 0. */

@@ -2,7 +2,7 @@
  * The picking marks not yet saved, kept on the device one mark at a time, in
  * the order of their last marking (the order the save sends them in).
  */
-import { reaction, runInAction, type Lambda } from 'mobx';
+import { reaction, runInAction, when, type Lambda } from 'mobx';
 import { DadosSeparacaoGuardados, MarcaSeparacaoGuardada, textoDoItem, type TrabalhoLido } from '../../models/trabalho_guardado';
 import type { Produto } from '../../models/produto';
 import type { DiarioTrabalho } from '../../platform/trabalho';
@@ -69,10 +69,11 @@ export class GuardaSeparacao extends GuardaTrabalho<MarcaSeparacaoGuardada, Dado
     const numeros = ids && ids.length === lista.length ? ids : lista.map(() => this.proximoId++);
     lista.forEach((p, i) => p.ordemMps !== null && this.ids.set(p.ordemMps, numeros[i]!));
     this.proximoId = Math.max(this.proximoId, ...numeros.map((n) => n + 1));
-    // Each marking puts its product last in a new list.
+    // Each marking puts its product last in a new list; a list that shrank lost the marks no longer listed.
     const marcas = reaction(
       () => this.store.listProdutosSeparados,
-      (nova) => {
+      (nova, antiga) => {
+        if (nova.length < antiga.length) return this.esquecer(nova);
         const produto = nova.at(-1);
         const ordemMps = produto?.ordemMps;
         if (!produto || ordemMps === null || ordemMps === undefined) return;
@@ -83,6 +84,22 @@ export class GuardaSeparacao extends GuardaTrabalho<MarcaSeparacaoGuardada, Dado
         this.item(id, this.escritor(produto, ordemMps));
       },
     );
-    return [marcas];
+    if (!ids) return [marcas];
+    // The movement's products may have changed since these marks were kept: only the listed ones stay.
+    const conferir = when(
+      () => this.store.listaCarregada,
+      () => this.store.descartarNaoListados(),
+    );
+    return [marcas, conferir];
+  }
+
+  /** The items of the marks that are gone from the list. */
+  private esquecer(lista: readonly Produto[]): void {
+    const ficam = new Set(lista.map((p) => p.ordemMps));
+    for (const [ordemMps, id] of this.ids) {
+      if (ficam.has(ordemMps)) continue;
+      this.ids.delete(ordemMps);
+      this.apagar(id);
+    }
   }
 }

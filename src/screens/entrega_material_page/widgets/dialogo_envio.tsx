@@ -65,6 +65,10 @@ export interface EnvioAberto {
 }
 
 export function abrirDialogoEnvio(props: Omit<DialogoEnvioProps, 'fechar'>): EnvioAberto {
-  const aberto = abrirDialogo<void>((fechar) => <DialogoEnvio {...props} fechar={() => fechar()} />, { rotulo: 'Enviar entrega' });
+  // A send under way keeps the dialog: only its answer closes it, so the order cannot change under it.
+  const aberto = abrirDialogo<void>((fechar) => <DialogoEnvio {...props} fechar={() => fechar()} />, {
+    rotulo: 'Enviar entrega',
+    dispensavel: () => !props.store.sendOrderLoad,
+  });
   return { fechar: () => aberto.fechar(), resultado: aberto.resultado };
 }
