@@ -85,9 +85,14 @@ describe('list downloads', () => {
     expect((await getFiliais())?.map(String)).toEqual(['Filial => (codigo: 9, ordem: 9, nome: X)']);
   });
 
-  it('read a Latin-1 answer by its charset', async () => {
-    sim().falhas.push({ caminho: '/meravo/filiais', corpo: '[{"Ordem":3,"Codigo":3,"Nome":"DEPÓSITO"}]', latin1: true, contentType: 'application/json; charset=ISO-8859-1' });
-    expect((await getFiliais())?.[0]?.nome).toBe('DEPÓSITO');
+  it.each([
+    ['ISO-8859-1', 'DEPÓSITO', 'DEPÓSITO'],
+    // A Windows server's own set: its 0x80–0x9F bytes are printable.
+    ['windows-1252', 'DEPÓSITO \x96 \x93A\x94 \x80', 'DEPÓSITO – “A” €'],
+  ])('read a single-byte answer by its charset, %s', async (charset, bytes, nome) => {
+    // Each character of `bytes` goes as the one byte of its code.
+    sim().falhas.push({ caminho: '/meravo/filiais', corpo: `[{"Ordem":3,"Codigo":3,"Nome":"${bytes}"}]`, latin1: true, contentType: `application/json; charset=${charset}` });
+    expect((await getFiliais())?.[0]?.nome).toBe(nome);
   });
 
   it.each([

@@ -1,7 +1,11 @@
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it, vi } from 'vitest';
 import { cederVez } from '../../core/fatias';
 import { DiarioTrabalho } from './diario';
+import { trabalhoIndexedDb } from './indexeddb';
 import { trabalhoEmMemoria } from './memoria';
+import type { ArmazemTrabalho } from './tipos';
 
 function diario(continuar = false) {
   const armazem = trabalhoEmMemoria();
@@ -83,5 +87,83 @@ describe('writes still under way when the page goes', () => {
     d.descarregarAgora();
     terminar();
     expect(aplicar).toHaveBeenCalledTimes(3);
+  });
+});
+
+/**
+ * A journal over the IndexedDB store, kept the way a screen's guard keeps it:
+ * each text is read from the screen's items when it is written, the head
+ * counts them, and a text takes a while to make, so a large write spans many
+ * tasks.
+ */
+function sobreIndexedDb() {
+  const real = trabalhoIndexedDb(() => new IDBFactory());
+  let paginaFechada = false;
+  // A page that is gone issues nothing more: a write it would have asked for later is lost.
+  const armazem: ArmazemTrabalho = {
+    ler: (chave) => real.ler(chave),
+    aplicar: (chave, lote, imediato) => (paginaFechada ? Promise.resolve() : real.aplicar(chave, lote, imediato)),
+    remover: (chave) => real.remover(chave),
+  };
+  const tela = new Map<number, string>();
+  const d = new DiarioTrabalho('k', armazem, () => `${tela.size} itens`, { continuar: false });
+  const escrever = (id: number) => () => {
+    const fim = performance.now() + 0.2;
+    while (performance.now() < fim);
+    return tela.get(id) ?? null;
+  };
+  return {
+    mudar(id: number, texto: string): void {
+      tela.set(id, texto);
+      d.item(id, escrever(id));
+    },
+    apagar(id: number): void {
+      tela.delete(id);
+      d.apagar(id);
+    },
+    fecharPagina(): void {
+      d.descarregarAgora();
+      paginaFechada = true;
+    },
+    /** The store holds the screen's items and a head that counts them. */
+    async inteira(): Promise<void> {
+      const lido = await real.ler('k');
+      const guardados = new Map(lido?.itens);
+      const errados = [...tela].filter(([id, texto]) => guardados.get(id) !== texto).map(([id]) => id);
+      expect({ cabecalho: lido?.cabecalho, itens: guardados.size, errados: errados.slice(0, 5) }).toEqual({ cabecalho: `${tela.size} itens`, itens: tela.size, errados: [] });
+    },
+  };
+}
+
+/** A rewrite of 2,000 items, one change made while its texts are still being made. */
+async function reescritaComMudanca(mudanca: (j: ReturnType<typeof sobreIndexedDb>) => void) {
+  const j = sobreIndexedDb();
+  for (let i = 0; i < 2_000; i++) j.mudar(i, `item ${i}`);
+  await cederVez();
+  await cederVez();
+  mudanca(j);
+  // Long enough for a write of that one change to start and be handed over on its own.
+  for (let i = 0; i < 4; i++) await cederVez();
+  return j;
+}
+
+describe('a change made while a large write is still making its texts, over IndexedDB', () => {
+  const mudancas: Array<[string, (j: ReturnType<typeof sobreIndexedDb>) => void]> = [
+    ['a new item', (j) => j.mudar(2_000, 'novo')],
+    ['an item already written by the large write, changed again', (j) => j.mudar(0, 'item 0 de novo')],
+    ['an item already written by the large write, removed', (j) => j.apagar(0)],
+  ];
+
+  it.each(mudancas)('%s: the copy reads back whole once both are written', async (_, mudanca) => {
+    const j = await reescritaComMudanca(mudanca);
+    await vi.waitFor(() => j.inteira(), { timeout: 5_000, interval: 20 });
+    for (let i = 0; i < 10; i++) await cederVez();
+    await j.inteira();
+  });
+
+  it.each(mudancas)('%s, then the page closes: the copy reads back whole', async (_, mudanca) => {
+    const j = await reescritaComMudanca(mudanca);
+    j.fecharPagina();
+    await vi.waitFor(() => j.inteira(), { timeout: 5_000, interval: 20 });
   });
 });

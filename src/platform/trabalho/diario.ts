@@ -44,7 +44,12 @@ export class DiarioTrabalho {
   private substituir: boolean;
   private temMudanca = false;
   private agendado = false;
-  /** A write whose texts are still being made, slice by slice; a write at once takes it over. */
+  /**
+   * The one write whose texts are still being made, slice by slice; a write at
+   * once takes it over. Changes made meanwhile wait for it: two writes made
+   * side by side would reach the store in the order they finish, the older
+   * (a full rewrite above all) over the newer.
+   */
   private emCurso: { sujos: Map<number, Escritor>; lote: LoteTrabalho; tomado: boolean } | null = null;
   /** Writes handed to the store and not yet done. */
   private readonly emVoo = new Set<LoteTrabalho>();
@@ -95,7 +100,7 @@ export class DiarioTrabalho {
   /** The screen went away: what is pending is written, and the journal is done. */
   encerrar(): void {
     abertos.delete(this);
-    if (this.temMudanca) this.descarregarAgora();
+    if (this.temMudanca || this.emCurso) this.descarregarAgora();
   }
 
   private esquecerPendentes(): void {
@@ -111,7 +116,8 @@ export class DiarioTrabalho {
   /** On the next task: the change's own task (a read, its drawing) is not held, and the changes of one task are one write. */
   private agendar(): void {
     this.temMudanca = true;
-    if (this.agendado) return;
+    // The write under way schedules the next one when it is handed over.
+    if (this.agendado || this.emCurso) return;
     this.agendado = true;
     void cederVez().then(() => {
       this.agendado = false;
@@ -159,7 +165,7 @@ export class DiarioTrabalho {
 
   /** The pending changes, their texts made a slice at a time. */
   private async descarregar(): Promise<void> {
-    if (!this.temMudanca) return;
+    if (!this.temMudanca || this.emCurso) return;
     const inicio = performance.now();
     let fatia = inicio;
     let gasto = 0;
@@ -181,8 +187,10 @@ export class DiarioTrabalho {
     }
     if (curso.tomado) return;
     this.emCurso = null;
+    // The store applies writes in the order they are handed to it, so the next one may start now.
     this.gravar(lote, false);
     medir(inicio, gasto + performance.now() - fatia);
+    if (this.temMudanca) this.agendar();
   }
 
   /** Everything pending, written before this returns; a write still making its texts is taken over. */

@@ -16,7 +16,10 @@ export interface LoteTrabalho {
 
 export interface ArmazemTrabalho {
   ler(chave: string): Promise<EntradaGuardada | null>;
-  /** `imediato`: the page is going away; the write must be under way before this call returns. */
+  /**
+   * Writes are applied in the order they are asked for, each whole.
+   * `imediato`: the page is going away; the write must be under way before this call returns.
+   */
   aplicar(chave: string, lote: LoteTrabalho, imediato?: boolean): Promise<void>;
   remover(chave: string): Promise<void>;
 }
