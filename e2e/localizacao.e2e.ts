@@ -109,6 +109,24 @@ test.describe('stock location screen', () => {
     await expect(cartao(page, 'LOJA CENTRO').getByTestId('localizacao-valor')).toHaveText('-');
   });
 
+  test('left by back while the send waits: the late acceptance shows its toast and the card its location', async ({ page, sim }) => {
+    sim.falhas.push({ caminho: '/quorvel/create/localizacao', atrasoMs: 1_500 });
+    await abrirBuscaComLogin(page, sim);
+    await buscarCodigo(page, '1001');
+    await abrirLocalizacao(page, 'LOJA CENTRO');
+    await linhas(page).filter({ hasText: 'CORREDOR B' }).click();
+    await page.getByRole('button', { name: 'Confirmar localização' }).click();
+    await expect.poll(() => enviados(sim).length).toBe(1);
+    await voltarPeloAparelho(page);
+    await expect(tela(page)).toBeHidden();
+    await expect(cartao(page, 'LOJA CENTRO').getByTestId('localizacao-valor')).toHaveText('-');
+
+    await esperarAviso(page, 'toast', 'Localização enviada com sucesso', CORES.verde);
+    await expect(cartao(page, 'LOJA CENTRO').getByTestId('localizacao-valor')).toHaveText('CORREDOR B - PRATELEIRA 3');
+    await expect(page.getByTestId('resultados-busca')).toBeVisible();
+    await expect(tela(page)).toBeHidden();
+  });
+
   test('2,000 locations: a window of rows is drawn; the last, scrolled to, is chosen, stays chosen through a filter and is sent', async ({ page, sim }) => {
     const N = 2000;
     (sim.dados['produto'] as DadosProduto).localizacoes = Array.from({ length: N }, (_, i) => ({ Ordem: 100 + i, Nome: `LOCAL ${i}` }));

@@ -57,10 +57,14 @@ export default function MovimentoProdutoScreen({ ordemProduto, ordemFilial, user
 
   // Opening runs once per page; its inputs do not change while it is open.
   const aberta = useAoAbrir((estaAberta) => {
-    if (permitido === null) return;
-    void store.abrir(ordemProduto, ordemFilial, permitido);
-    void consultarCorpo(permitido, estaAberta);
+    if (permitido !== null) void consultarCorpo(permitido, estaAberta);
   });
+  // The store's opening is a turn that the close ends: each mount takes it, so under React's
+  // development double mount the first is ended before it is sent.
+  useEffect(() => {
+    void store.abrir(ordemProduto, ordemFilial, permitido);
+    return () => store.encerrar();
+  }, [store, ordemProduto, ordemFilial, permitido]);
 
   // Chips are shown only with both rights, so every kind is permitted here.
   const aoEscolher = (i: number) => {

@@ -46,6 +46,35 @@ describe('MovimentoProduto', () => {
     expect(store.tipo).toBe('');
   });
 
+  describe('an opening still waiting for its answer', () => {
+    /** The opening's request waits; `entao` runs once the server has it. */
+    async function abrirEsperando(entao: (store: MovimentoProduto) => Promise<void> | void) {
+      sim().falhas.push({ caminho: `/meravo/movimento/${PRODUTO}/${FILIAL}`, atrasoMs: 300, vezes: 1 });
+      const store = new MovimentoProduto();
+      const abertura = store.abrir(PRODUTO, FILIAL, '');
+      await ate(() => pedidos().length === 1);
+      await entao(store);
+      await abertura;
+      // Time for any load the opening's answer would start.
+      await new Promise((r) => setTimeout(r, 100));
+      return store;
+    }
+
+    it("is ended by a chip: the chip's list stays, and the opening starts no load", async () => {
+      const store = await abrirEsperando((s) => s.getListFilter(PRODUTO, FILIAL, 'S'));
+      expect(pedidos()).toEqual(['?page=1', '?page=1&tipo=S']);
+      expect(store.movimentoFilter).toHaveLength(10);
+      expect(store.movimentoFilter.every((m) => m.entradaSaida === 'Saída')).toBe(true);
+      expect(store.isLoading).toBe(false);
+    });
+
+    it('is ended by the close: nothing more is asked and nothing loaded', async () => {
+      const store = await abrirEsperando((s) => s.encerrar());
+      expect(pedidos()).toEqual(['?page=1']);
+      expect([store.movimentos, store.movimentoFilter]).toEqual([[], []]);
+    });
+  });
+
   it('opening without any right asks for nothing', async () => {
     const store = new MovimentoProduto();
     await store.abrir(PRODUTO, FILIAL, null);

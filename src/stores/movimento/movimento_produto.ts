@@ -33,6 +33,8 @@ export class MovimentoProduto {
   /** The load of the shown list: a newer one drops the answers of the older, its later pages included. */
   private readonly vez = new Vez();
   private lista = this.vez.nova();
+  /** The page's opening: a chip tapped or the page closed before its answer ends it. */
+  private readonly vezAbertura = new Vez();
   private tipoEscolhido: TipoMovimento | null = null;
   /** Rows of the chosen kind's first page: a later page with fewer is its last. */
   private tamanhoPagina = 0;
@@ -72,12 +74,14 @@ export class MovimentoProduto {
    */
   async abrir(ordemProduto: number, ordemFilial: number, tipo: TipoMovimento | null): Promise<void> {
     if (tipo === null) return;
+    const atual = this.vezAbertura.nova();
     try {
-      await getMovimentos(ordemProduto, ordemFilial, 1, tipo);
+      await getMovimentos(ordemProduto, ordemFilial, 1, tipo, atual.signal);
     } catch (e) {
-      debugErro('movimentos', e);
+      if (atual()) debugErro('movimentos', e);
       return;
     }
+    if (!atual()) return;
     void this.getMovimento(ordemProduto, ordemFilial, tipo);
     this.setTipo('');
     void this.getListFilter(ordemProduto, ordemFilial, tipo);
@@ -95,6 +99,8 @@ export class MovimentoProduto {
 
   /** Empties the shown list and loads page 1 of the kind; a failure leaves it empty. */
   async getListFilter(ordemProduto: number, ordemFilial: number, tipo: TipoMovimento): Promise<void> {
+    // The list asked for now (a chip's) is the one shown: an opening still waiting must not replace it.
+    this.vezAbertura.encerrar();
     const atual = (this.lista = this.vez.nova());
     emAcao('getListFilter', () => {
       this.isLoading = true;
@@ -142,6 +148,12 @@ export class MovimentoProduto {
     } finally {
       if (atual()) this.carregandoMais = false;
     }
+  }
+
+  /** The page closed: the opening and the list's loads still waiting change nothing, and start nothing. */
+  encerrar(): void {
+    this.vezAbertura.encerrar();
+    this.vez.encerrar();
   }
 
   toString(): string {

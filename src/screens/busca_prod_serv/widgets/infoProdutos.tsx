@@ -12,7 +12,7 @@ import { useAposPintura } from '../../../comum/apos_pintura';
 import { textoSimplesVirgula } from './formatos_numero';
 import { Icone } from '../../../comum/icone';
 import { InfoBloqueadores } from './infoBloqueadores';
-import { CAMPOS_CODIGO, InfoProdutosEstado, type CampoCodigo } from './info_produtos_estado';
+import { CAMPOS_CODIGO, InfoProdutosEstado, ROTULOS_CODIGO, type CampoCodigo } from './info_produtos_estado';
 import { MessageUpdateCode } from './message_atualizar_codigo';
 import './infoProdutos.css';
 
@@ -70,14 +70,7 @@ export interface ListaInformacoesProdutoProps {
   productEdit: boolean;
 }
 
-const LINHAS_CODIGO: ReadonlyArray<readonly [string, CampoCodigo]> = [
-  ['Cod. de Barras: ', 'Codigo_Barras'],
-  ['Adicional 1: ', 'Codigo_Adicional1'],
-  ['Adicional 2: ', 'Codigo_Adicional2'],
-  ['Adicional 3: ', 'Codigo_Adicional3'],
-  ['Adicional 4: ', 'Codigo_Adicional4'],
-  ['Adicional 5: ', 'Codigo_Adicional5'],
-];
+const LINHAS_CODIGO = Object.entries(ROTULOS_CODIGO).map(([campo, label]) => [label, campo as CampoCodigo] as const);
 
 export const ListaInformacoesProduto = observer(function ListaInformacoesProduto({
   produto,

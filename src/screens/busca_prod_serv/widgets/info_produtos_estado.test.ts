@@ -67,6 +67,52 @@ describe('changing a code', () => {
     expect(avisados).toEqual([['Código atualizado com sucesso', 'verde']]);
   });
 
+  describe('a dialog opened while an earlier change waits', () => {
+    /** Adicional 1 is sent and its dialog closed; Adicional 2 is opened, typed and sent before the first answer. */
+    function duasMudancas(primeiro: string, atrasos: readonly [number, number]) {
+      sim().falhas.push(...atrasos.map((atrasoMs) => ({ caminho: '^/quorvel/produto/codigo', atrasoMs, vezes: 1 })));
+      const p = produto();
+      estado.editar(p, 'Codigo_Adicional1');
+      estado.alterarTexto(primeiro);
+      const primeira = estado.confirmar(p);
+      estado.fecharDialogo();
+      estado.editar(p, 'Codigo_Adicional2');
+      estado.alterarTexto('DOIS');
+      const segunda = estado.confirmar(p);
+      return { p, primeira, segunda };
+    }
+
+    it.each([
+      ['accepted', 'UM', 'UM', 1, ['Adicional 1: Código atualizado com sucesso', 'verde']],
+      ['refused', '1002', 'ANTIGO', 0, [expect.stringMatching(/^Adicional 1: Código já utilizado/), 'vermelho']],
+    ] as const)('the earlier answer (%s) leaves the newer dialog open with its text and names its code', async (_, primeiro, codigo1, vezes, aviso) => {
+      const { p, primeira, segunda } = duasMudancas(primeiro, [100, 400]);
+      await primeira;
+      expect([estado.campoAberto, estado.textoCodigo, p.codigoAdicional1, estado.alteracoes.vezes]).toEqual(['Codigo_Adicional2', 'DOIS', codigo1, vezes]);
+      expect(avisados).toEqual([aviso]);
+
+      await segunda;
+      expect([estado.campoAberto, p.codigoAdicional2]).toEqual([null, 'DOIS']);
+      expect(avisados.at(-1)).toEqual(['Código atualizado com sucesso', 'verde']);
+      expect(mudancas().map((r) => JSON.parse(r.corpo) as unknown)).toEqual([
+        expect.objectContaining({ campo: 'Codigo_Adicional1', valor: primeiro }),
+        expect.objectContaining({ campo: 'Codigo_Adicional2', valor: 'DOIS' }),
+      ]);
+    });
+
+    it('the newer one answered first: the earlier answer, with no dialog open, still names its code', async () => {
+      const { p, primeira, segunda } = duasMudancas('UM', [300, 0]);
+      await segunda;
+      expect(estado.campoAberto).toBeNull();
+      await primeira;
+      expect([p.codigoAdicional1, p.codigoAdicional2, estado.alteracoes.vezes]).toEqual(['UM', 'DOIS', 2]);
+      expect(avisados).toEqual([
+        ['Código atualizado com sucesso', 'verde'],
+        ['Adicional 1: Código atualizado com sucesso', 'verde'],
+      ]);
+    });
+  });
+
   it('an answer that arrives after the panel left changes nothing', async () => {
     sim().falhas.push({ caminho: '^/quorvel/produto/codigo', atrasoMs: 100, vezes: 1 });
     const p = produto();
@@ -76,6 +122,15 @@ describe('changing a code', () => {
     estado.fechar();
     await envio;
     expect([p.codigoAdicional1, estado.alteracoes.vezes, avisados]).toEqual(['ANTIGO', 0, []]);
+  });
+
+  it("left and shown again before any change (React's development double mount), the panel still takes its answers", async () => {
+    estado.fechar();
+    const p = produto();
+    estado.editar(p, 'Codigo_Adicional1');
+    estado.alterarTexto('NOVO-3');
+    await estado.confirmar(p);
+    expect([p.codigoAdicional1, estado.campoAberto]).toEqual(['NOVO-3', null]);
   });
 });
 

@@ -7,7 +7,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Alteracoes } from '../../../comum/alteracoes';
 import type { JsonObject } from '../../../core/json/json';
-import { Vez } from '../../../core/vez';
+import { Vez, type Atual } from '../../../core/vez';
 import { RecursoTipo } from '../../../enum/recurso_tipo';
 import type { Produto } from '../../../models/produto';
 import { mostrarSnackBar } from '../../../platform/avisos';
@@ -26,6 +26,16 @@ export const CAMPOS_CODIGO = {
 } as const satisfies Record<string, keyof Produto>;
 
 export type CampoCodigo = keyof typeof CAMPOS_CODIGO;
+
+/** Each code's row label, in the panel's order. */
+export const ROTULOS_CODIGO: Readonly<Record<CampoCodigo, string>> = {
+  Codigo_Barras: 'Cod. de Barras: ',
+  Codigo_Adicional1: 'Adicional 1: ',
+  Codigo_Adicional2: 'Adicional 2: ',
+  Codigo_Adicional3: 'Adicional 3: ',
+  Codigo_Adicional4: 'Adicional 4: ',
+  Codigo_Adicional5: 'Adicional 5: ',
+};
 
 /** Sends a new code for one of the product's six codes; the answer carries "success" and "msg". */
 export async function putNewCode(campo: CampoCodigo, produto: Produto, valor: string): Promise<JsonObject> {
@@ -55,9 +65,14 @@ export class InfoProdutosEstado {
   /** The dialog is built on the first pencil press, not with every product shown. */
   dialogoUsado = false;
   readonly alteracoes = new Alteracoes();
-  private readonly vez = new Vez();
-  /** A change waits for its answer: a second "Confirmar" is not sent. */
-  private enviando = false;
+  /** Whether the panel is still on screen: one turn, taken by the first change sent and shared by those after it, ended when the panel leaves. */
+  private readonly vezPainel = new Vez();
+  private painel: Atual | null = null;
+  /** Each opening of the dialog is a turn: an answer closes only the dialog it was sent from. */
+  private readonly vezDialogo = new Vez();
+  private abertura: Atual | null = null;
+  /** The opening whose change waits for its answer: a second "Confirmar" from it is not sent. */
+  private enviandoDe: Atual | null = null;
 
   constructor(private readonly paginas: PaginasDasInformacoes) {
     makeObservable(this, {
@@ -72,6 +87,7 @@ export class InfoProdutosEstado {
 
   /** A pencil: the dialog opens with that code's current text. */
   editar(produto: Produto, campo: CampoCodigo): void {
+    this.abertura = this.vezDialogo.nova();
     this.textoCodigo = produto[CAMPOS_CODIGO[campo]] ?? '';
     this.campoAberto = campo;
     this.dialogoUsado = true;
@@ -85,13 +101,18 @@ export class InfoProdutosEstado {
     this.campoAberto = null;
   }
 
-  /** "Confirmar": the typed code goes to the server; the answer's "msg" is shown either way. */
+  /**
+   * "Confirmar": the typed code goes to the server; the answer's "msg" is shown
+   * either way. An answer that lands while another dialog is open (or none)
+   * still tells its outcome, naming its code, and leaves that dialog alone.
+   */
   confirmar = async (produto: Produto): Promise<void> => {
     const campo = this.campoAberto;
-    if (!campo || this.enviando) return;
+    const desta = this.abertura;
+    if (!campo || !desta || this.enviandoDe === desta) return;
     const valor = this.textoCodigo;
-    const atual = this.vez.nova();
-    this.enviando = true;
+    const painel = (this.painel ??= this.vezPainel.nova());
+    this.enviandoDe = desta;
     let resposta: JsonObject;
     try {
       resposta = await putNewCode(campo, produto, valor);
@@ -100,20 +121,22 @@ export class InfoProdutosEstado {
       debugErro('putNewCode', e);
       return;
     } finally {
-      this.enviando = false;
+      if (this.enviandoDe === desta) this.enviandoDe = null;
     }
-    if (!atual()) return;
+    if (!painel()) return;
     const sucesso = resposta['success'];
     const msg = typeof resposta['msg'] === 'string' ? resposta['msg'] : '';
+    const seuDialogoAberto = desta() && this.campoAberto !== null;
     runInAction(() => {
-      this.campoAberto = null;
+      if (seuDialogoAberto) this.campoAberto = null;
       if (sucesso === true) {
         produto[CAMPOS_CODIGO[campo]] = valor;
         this.alteracoes.marcar();
       }
     });
-    if (sucesso === true && msg) mostrarSnackBar(msg, 'verde');
-    else if (sucesso === false && msg) mostrarSnackBar(msg, 'vermelho');
+    const texto = seuDialogoAberto ? msg : ROTULOS_CODIGO[campo] + msg;
+    if (sucesso === true && msg) mostrarSnackBar(texto, 'verde');
+    else if (sucesso === false && msg) mostrarSnackBar(texto, 'vermelho');
   };
 
   /** The type square of a product with grades. */
@@ -123,6 +146,7 @@ export class InfoProdutosEstado {
 
   /** The panel left the screen: answers on their way change nothing. */
   fechar(): void {
-    this.vez.encerrar();
+    this.vezPainel.encerrar();
+    this.painel = null;
   }
 }

@@ -31,11 +31,10 @@ export const SaldoFiliais = observer(function SaldoFiliais({ productEdit, saldos
   // The records are not observable: a location written into one is counted here, and the panel draws it.
   const [alteracoes] = useState(() => new Alteracoes());
 
-  // A second tap before the page covers the card would open it twice.
+  // A second tap before the page covers the card would open it twice. The page writes an accepted
+  // name into the card's `saldo` and counts it, also when the answer lands after the page was left.
   const escolherLocalizacao = useUmaVez(async (saldo: Saldo) => {
-    const devolvido = await nav.abrirTela<Saldo>((fechar) => <LocalizacaoScreen localizacao={localizacoes} produto={produto} saldo={saldo} fechar={fechar} />);
-    if (devolvido) saldo.localizacao = devolvido.localizacao;
-    alteracoes.marcar();
+    await nav.abrirTela<Saldo>((fechar) => <LocalizacaoScreen localizacao={localizacoes} produto={produto} saldo={saldo} fechar={fechar} alteracoes={alteracoes} />);
   });
 
   return (

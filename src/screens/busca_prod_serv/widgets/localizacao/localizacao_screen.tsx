@@ -2,6 +2,7 @@ import { IonContent, IonFab, IonFabButton, IonIcon, IonInput, IonRadio, IonRadio
 import { checkmark, chevronDown, chevronUp, search } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import type { Alteracoes } from '../../../../comum/alteracoes';
 import { Labels } from '../../../../comum/Labels';
 import { ListaJanela } from '../../../../comum/lista_janela';
 import PaginaNaoEncontrada from '../../../../comum/nao_encontrada';
@@ -24,6 +25,8 @@ export interface LocalizacaoScreenProps {
   saldo: Saldo | null;
   /** Given when opened as a layer page; otherwise the page closes through the navigator. */
   fechar?: (saldo?: Saldo) => void;
+  /** The change counter of the view that draws `saldo`: an accepted name is counted there, also when it lands after the page was left. */
+  alteracoes?: Alteracoes;
 }
 
 /** Chooses or creates the stock location of one product in one branch. */
@@ -33,7 +36,7 @@ export default function LocalizacaoScreen({ produto, saldo, ...resto }: Localiza
   return <TelaLocalizacao produto={produto} saldo={saldo} {...resto} />;
 }
 
-function TelaLocalizacao({ localizacao, produto, saldo, fechar }: LocalizacaoScreenProps & { produto: Produto; saldo: Saldo }) {
+function TelaLocalizacao({ localizacao, produto, saldo, fechar, alteracoes }: LocalizacaoScreenProps & { produto: Produto; saldo: Saldo }) {
   const [store] = useState(() => {
     const s = new LocalizacaoStore();
     s.setList(localizacao);
@@ -68,6 +71,7 @@ function TelaLocalizacao({ localizacao, produto, saldo, fechar }: LocalizacaoScr
         mostrarToast(MENSAGENS_CONSULTA.semLocalizacao, 'ambar');
         return;
       case 'enviada':
+        alteracoes?.marcar();
         setNovaLocalizacao('');
         mostrarToast('Localização enviada com sucesso', 'verde');
         sair(saldo);
