@@ -9,6 +9,7 @@ export const MENSAGENS_CONFERENCIA = {
   naoLiberada: 'Sequência com operação não liberada',
   semDescricao: 'Informe a descrição',
   aguardeLeitura: 'Aguarde a leitura anterior',
+  leituraDuranteEnvio: 'Envio em andamento: a leitura não foi adicionada',
   /** The lookup dialog: no connection reads as the API's fault, any other failure shows its own text. */
   falhaNaBusca: textoDaFalha((f): string => {
     switch (f.tipo) {

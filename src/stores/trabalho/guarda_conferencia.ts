@@ -143,12 +143,7 @@ export class GuardaConferencia extends GuardaTrabalho<LinhaConferenciaGuardada, 
       () => [store.isActiveQtd, store.typeCode],
       () => this.tocar(),
     );
-    // An accepted send sets the answer's number: the lines are on the server.
-    const enviado = reaction(
-      () => store.numSequencia,
-      (n) => n !== '' && this.descartar(),
-    );
-    return [linhas, quantidades, opcoes, enviado, () => deLinhas(), () => deQuantidades()];
+    return [linhas, quantidades, opcoes, () => deLinhas(), () => deQuantidades()];
   }
 
   private marcarNaPosicao(i: number): void {

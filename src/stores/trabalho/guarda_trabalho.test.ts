@@ -90,13 +90,6 @@ describe('the counting screen’s unsent lines', () => {
 
   it.each([
     ['"Descartar" removes them', async () => void (await contagem(responder(false)))],
-    [
-      'an accepted send removes them',
-      async () => {
-        const { store } = await contagem();
-        store.setNumSequencia('77');
-      },
-    ],
     ['a confirmed leave removes them', async () => (await contagem()).guarda.descartar()],
     [
       'removing every line removes them',

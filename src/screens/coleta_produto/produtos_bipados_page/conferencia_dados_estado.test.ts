@@ -4,7 +4,10 @@ import { parseJson, type JsonObject } from '../../../core/json/json';
 import { Produto } from '../../../models/produto';
 import { Sequencia } from '../../../models/sequencia';
 import { UserPermissions } from '../../../models/UserPermissions';
+import * as haptica from '../../../platform/haptica';
 import { preferencias } from '../../../platform/preferencias';
+import { configurarArmazemTrabalho } from '../../../platform/trabalho';
+import { trabalhoEmMemoria } from '../../../platform/trabalho/memoria';
 import { usarConferencia, type PaginasFalsas } from '../../../test/conferencia';
 import { ConferenciaDadosEstado, type ExtrasConferenciaDados } from './conferencia_dados_estado';
 
@@ -386,5 +389,127 @@ describe('importing, checking and leaving', () => {
     e.pedirSaida();
     e.cancelarSaida();
     expect(paginas.caminhos).toEqual([]);
+  });
+});
+
+describe('reads that end while a send runs or a layer covers the screen', () => {
+  const RECUSADA: [string, string] = ['Envio em andamento: a leitura não foi adicionada', 'laranja'];
+  let soltarEspera: () => void;
+  let vibracoes: ReturnType<typeof vi.fn<() => Promise<void>>>;
+
+  /** A counting with one line, "Auto câmera" on, and a hold that lasts until the test lets it go. */
+  function comEspera(): ConferenciaDadosEstado {
+    const e = estadoCom();
+    vi.spyOn(e.store, 'searchProductWithCode').mockImplementation(async () => {
+      e.store.setLoading(true);
+      await new Promise<void>((r) => (soltarEspera = r));
+      e.store.setLoading(false);
+    });
+    e.store.setActiveCamera();
+    ler(e, '1001');
+    return e;
+  }
+  const naEspera = (e: ConferenciaDadosEstado) => vi.waitFor(() => expect(e.store.produtos).toHaveLength(1));
+  const codigos = (e: ConferenciaDadosEstado) => e.store.produtosConferencia.map((p) => p.codigo);
+
+  beforeEach(() => {
+    vibracoes = vi.fn<() => Promise<void>>(async () => undefined);
+    vi.spyOn(haptica, 'vibrarErro').mockImplementation(vibracoes);
+  });
+
+  it('"Enviar" waits while the camera loop looks a read up or holds it; the send then carries that line', async () => {
+    const e = comEspera();
+    paginas.leituras = ['7891000100202'];
+    const laco = e.dialogo.autoCamera();
+    await naEspera(e);
+    expect(e.podeEnviar).toBe(false);
+    await e.iniciarEnvio();
+    expect([postagens(), e.store.enviarProdutosConferencia]).toEqual([[], false]);
+    soltarEspera();
+    await laco;
+    expect(e.podeEnviar).toBe(true);
+    await e.iniciarEnvio();
+    expect((enviadas()[0]!['Produtos'] as JsonObject[]).map((p) => p['Codigo_Digitado'])).toEqual(['1001', '1002']);
+  });
+
+  it.each([
+    ['the camera loop', (e: ConferenciaDadosEstado) => e.dialogo.autoCamera(), 1],
+    [
+      'the dialog with "Pedir quantidade" off',
+      (e: ConferenciaDadosEstado) => {
+        e.store.setActiveQtd(false);
+        e.dialogo.abrir(true, true);
+        e.dialogo.alterarCodigo('1002');
+        return e.dialogo.buscarDigitado();
+      },
+      0,
+    ],
+  ])('a read that ends while a send is under way is refused aloud and ends there: %s', async (_caso, lerDuranteEnvio, leiturasDeCamera) => {
+    sim().falhas.push({ caminho: '/quorvel/sequenciaNovo', atrasoMs: 300 });
+    const e = comEspera();
+    paginas.leituras = ['7891000100202', '7891000100202'];
+    const envio = e.iniciarEnvio();
+    await vi.waitFor(() => expect(postagens()).toHaveLength(1));
+    const leitura = lerDuranteEnvio(e);
+    await naEspera(e);
+    soltarEspera();
+    await leitura;
+    expect(codigos(e)).toEqual(['1001']);
+    expect([vibracoes.mock.calls.length, avisados, vi.mocked(paginas.lerCodigo).mock.calls.length]).toEqual([1, [RECUSADA], leiturasDeCamera]);
+    await envio;
+    expect((enviadas()[0]!['Produtos'] as unknown[]).length).toBe(1);
+    expect(avisados.at(-1)).toEqual(['Produtos enviados com sucesso', 'verde']);
+  });
+
+  it.each([
+    ['the review opened over the screen: the product comes in, and the scanner does not open over the review', () => (paginas.camadas = 1), ['1001', '1002']],
+    ['the screen left: nothing comes in', () => (paginas.mostrada = false), ['1001']],
+  ])('the hold of the camera loop ends with %s', async (_caso, cobrir, linhas) => {
+    const e = comEspera();
+    paginas.leituras = ['7891000100202', '7891000100202'];
+    const laco = e.dialogo.autoCamera();
+    await naEspera(e);
+    cobrir();
+    soltarEspera();
+    await laco;
+    expect(codigos(e)).toEqual(linhas);
+    expect([vi.mocked(paginas.lerCodigo).mock.calls.length, avisados, vibracoes.mock.calls.length]).toEqual([1, [], 0]);
+  });
+});
+
+describe("the device's copy of the lines", () => {
+  let armazem: ReturnType<typeof trabalhoEmMemoria>;
+  beforeEach(() => {
+    armazem = trabalhoEmMemoria();
+    configurarArmazemTrabalho(armazem);
+  });
+
+  it.each([
+    ['a number', '{"Sequencia":700}'],
+    ['an empty "Sequencia"', '{"Sequencia":""}'],
+    ['no "Sequencia"', '{"ok":true}'],
+    ['no body', ''],
+  ])('an accepted send with %s drops it, so the next opening offers nothing', async (_caso, corpo) => {
+    sim().falhas.push({ caminho: '/quorvel/sequenciaNovo', status: 201, corpo, contentType: 'application/json' });
+    const e = estadoCom();
+    await e.guarda.iniciar(async () => true);
+    ler(e, '1001');
+    await vi.waitFor(() => expect(armazem.cabecalhos.size).toBe(1));
+    await e.iniciarEnvio();
+    e.guarda.encerrar();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(armazem.cabecalhos.size).toBe(0);
+    const perguntar = vi.fn(async () => true);
+    await estadoCom().guarda.iniciar(perguntar);
+    expect(perguntar).not.toHaveBeenCalled();
+  });
+
+  it('a refused send keeps it', async () => {
+    const e = estadoCom({ sequencia: Object.assign(SEQ_5001(), { ordemOperacao: 304 }) });
+    await e.guarda.iniciar(async () => true);
+    ler(e, '1001');
+    await e.iniciarEnvio();
+    e.guarda.encerrar();
+    await vi.waitFor(() => expect(armazem.cabecalhos.size).toBe(1));
   });
 });

@@ -18,8 +18,9 @@ import { preferencias } from '../../../platform/preferencias';
 import { getDescricoes, getProductsBySequence, insertBipagem, insertConferencia, type ResultadoEnvio } from '../../../repository/requisicao_conferencia';
 import { SharedFunctions } from '../../../repository/SharedFunctions';
 import { ConferenciaLancarStore } from '../../../stores/conferencia/conferencia_lancar_store';
+import { alvoDaConferencia, GuardaConferencia } from '../../../stores/trabalho/guarda_conferencia';
 import type { ResultadoColetas } from '../registro_coletas';
-import type { ContextoBusca } from './widgets/busca_produto';
+import type { TelaDaBusca } from './widgets/busca_produto';
 import { DialogoBuscaProduto, type PaginasDoDialogo } from './widgets/dialogo_busca_estado';
 import { ROTULO_VERSAO } from '../../../core/configuracao';
 import { MENSAGENS_CONFERENCIA } from '../../../mensagens/conferencia';
@@ -64,9 +65,11 @@ function textoDoValor(v: JsonValue | undefined): string {
   return typeof v === 'object' ? JSON.stringify(v) : String(v);
 }
 
-export class ConferenciaDadosEstado implements ContextoBusca {
+export class ConferenciaDadosEstado implements TelaDaBusca {
   readonly store = new ConferenciaLancarStore();
   readonly dialogo: DialogoBuscaProduto;
+  /** The device's copy of the unsent lines. */
+  readonly guarda: GuardaConferencia;
   descricoes: DescricaoPredefinida[] = [];
   produtosEsperados: ProdutoEsperado[] | null = null;
   /** The description field's text: it stays when the dialog opens again. */
@@ -86,6 +89,7 @@ export class ConferenciaDadosEstado implements ContextoBusca {
     private readonly paginas: PaginasDaConferencia,
   ) {
     this.dialogo = new DialogoBuscaProduto(this, this.store, paginas);
+    this.guarda = new GuardaConferencia(this.store, alvoDaConferencia(extras.sequencia, extras.sequenceExists), this.restaurarOpcoes);
     makeObservable<ConferenciaDadosEstado, 'aplicarOpcoes'>(this, {
       descricoes: observableRef,
       produtosEsperados: observableRef,
@@ -105,8 +109,8 @@ export class ConferenciaDadosEstado implements ContextoBusca {
     return this.visita() && this.paginas.naTela();
   }
 
-  /** The user has not left the screen, whatever is drawn over it: a send's outcome is still theirs to see. */
-  private get aberta(): boolean {
+  /** The user has not left the screen, whatever is drawn over it: a send's outcome, or a read's, is still theirs. */
+  get aberta(): boolean {
     return this.visita() && this.paginas.naPilha();
   }
 
@@ -166,6 +170,12 @@ export class ConferenciaDadosEstado implements ContextoBusca {
     return !this.store.enviarProdutosConferencia;
   }
 
+  /** A read being looked up or held would come in after the body was built: "Enviar" waits for it. */
+  get podeEnviar(): boolean {
+    const { store } = this;
+    return store.produtosConferencia.length > 0 && !store.enviarProdutosConferencia && !store.loading;
+  }
+
   removerProduto = (i: number): void => this.store.removerLinha(i);
 
   importarColeta = async (): Promise<void> => {
@@ -181,7 +191,7 @@ export class ConferenciaDadosEstado implements ContextoBusca {
 
   iniciarEnvio = async (): Promise<void> => {
     const { store } = this;
-    if (store.produtosConferencia.length === 0 || store.enviarProdutosConferencia) return;
+    if (!this.podeEnviar) return;
     store.setEnviarProdutosConferencia(true);
     const tipoOperacao = this.extras.sequencia.tipoOperacao;
     if (tipoOperacao) return this.processarDadosDeEnvio(tipoOperacao);
@@ -265,7 +275,8 @@ export class ConferenciaDadosEstado implements ContextoBusca {
   private tratarRetornoEnvio(resultado: ResultadoEnvio): void {
     switch (resultado.tipo) {
       case 'aceito': {
-        // A 201 stored the lines whatever its body says: never invite a second send.
+        // A 201 stored the lines whatever its body says: never invite a second send, nor offer them again.
+        this.guarda.descartar();
         const r = resultado.resposta;
         const ehObjeto = r !== null && typeof r === 'object' && !Array.isArray(r) && !(r instanceof Numero);
         this.store.setNumSequencia(textoDoValor(ehObjeto ? r['Sequencia'] : undefined));
@@ -310,6 +321,7 @@ export class ConferenciaDadosEstado implements ContextoBusca {
 
   sair = (): void => {
     this.cancelarSaida();
+    this.guarda.descartar();
     if (this.extras.sequenceExists && this.extras.origem !== 'bipagem') this.paginas.substituir('/conferencia');
     else this.paginas.fechar();
   };

@@ -27,7 +27,6 @@ import { BarraApp } from '../../../comum/barra_app';
 import { PerguntaSaida, useVoltarPerguntando } from '../../../comum/pergunta_saida';
 import { useNoTopo, useNoTopoDaPilha } from '../../../core/routes/no_topo';
 import { perguntarRecuperacao } from '../../../comum/recuperar_trabalho';
-import { alvoDaConferencia, GuardaConferencia } from '../../../stores/trabalho/guarda_conferencia';
 
 export const ROTA_CONFERENCIA_DADOS = '/conferencia_dados';
 
@@ -119,7 +118,7 @@ const Rodape = observer(function Rodape({ estado }: { estado: ConferenciaDadosEs
               <BotaoEnviar
                 texto="Enviar"
                 onPressed={() => void estado.iniciarEnvio()}
-                habilitado={linhas > 0 && !store.enviarProdutosConferencia}
+                habilitado={estado.podeEnviar}
                 carregando={store.enviarProdutosConferencia}
                 testId="botao-enviar"
               />
@@ -135,19 +134,18 @@ export default function ConferenciaDadosPage(extras: ExtrasConferenciaDados) {
   const noTopo = useNoTopo(ROTA_CONFERENCIA_DADOS);
   const naPilha = useNoTopoDaPilha(ROTA_CONFERENCIA_DADOS);
   const [estado] = useState(() => new ConferenciaDadosEstado(extras, { ...paginasFixas, naTela: noTopo, naPilha }));
-  const [guarda] = useState(() => new GuardaConferencia(estado.store, alvoDaConferencia(extras.sequencia, extras.sequenceExists), estado.restaurarOpcoes));
   const [visita] = useState(() => nav.visitaDe(ROTA_CONFERENCIA_DADOS)?.id);
 
   useEffect(() => {
     // Without a visit this is the outlet's leftover of a screen left by back: it stays inert.
     if (visita === undefined) return;
     void estado.inicializar();
-    void guarda.iniciar(perguntarRecuperacao);
+    void estado.guarda.iniciar(perguntarRecuperacao);
     return () => {
-      guarda.encerrar();
+      estado.guarda.encerrar();
       estado.encerrar();
     };
-  }, [estado, guarda, visita]);
+  }, [estado, visita]);
 
   // Any back with lines to lose asks first, as the back arrow does.
   useVoltarPerguntando(estado, noTopo, () => estado.store.produtosConferencia.length > 0);
@@ -168,10 +166,7 @@ export default function ConferenciaDadosPage(extras: ExtrasConferenciaDados) {
         saida={estado}
         titulo="Sair da conferência?"
         mensagem={'Ao sair agora, todos os produtos bipados que ainda não foram enviados serão perdidos.\n\nDeseja realmente sair?'}
-        aoSair={() => {
-          guarda.descartar();
-          estado.sair();
-        }}
+        aoSair={estado.sair}
       />
     </>
   );

@@ -13,7 +13,7 @@ const { sim, tela: telaDeConferencia } = usarConferencia();
 let store: ConferenciaLancarStore;
 let paginas: PaginasFalsas;
 let dialogo: DialogoBuscaProduto;
-let tela: { montado: boolean };
+let tela: { montado: boolean; aberta: boolean; podeTrazerLinhas: boolean };
 let avisados: Array<[string, string]>;
 
 beforeEach(() => {
@@ -21,7 +21,7 @@ beforeEach(() => {
   store = new ConferenciaLancarStore();
   // The 3-second hold is the store's own rule, tested there.
   vi.spyOn(store, 'searchProductWithCode').mockImplementation(async () => undefined);
-  tela = { montado: true };
+  tela = { montado: true, aberta: true, podeTrazerLinhas: true };
   dialogo = new DialogoBuscaProduto(tela, store, paginas);
   dialogo.abrir(true, true);
 });
@@ -125,7 +125,7 @@ describe('"Pedir quantidade" on', () => {
 
   it.each([
     ['the dialog closed', () => dialogo.fechar()],
-    ['the screen left', () => (tela.montado = false)],
+    ['the screen left', () => Object.assign(tela, { montado: false, aberta: false })],
   ])('%s while the location list comes: no location screen opens', async (_caso, sair) => {
     digitar('1001');
     await dialogo.buscarDigitado();

@@ -9,15 +9,13 @@ import { Numero } from '../../../../core/json/numero';
 import type { Localizacao } from '../../../../models/localizacao';
 import type { Produto } from '../../../../models/produto';
 import { Saldo } from '../../../../models/saldo';
-import { mostrarSnackBar } from '../../../../platform/avisos';
-import { vibrarErro } from '../../../../platform/haptica';
 import { CANCELADO } from '../../../../platform/scanner';
 import { getLocalizacoes } from '../../../../repository/produto/requisicao_produto';
 import { SharedFunctions } from '../../../../repository/SharedFunctions';
 import { normalizarCodigoDigitado } from '../../../../stores/busca_preco/codigo_digitado';
 import { QTD_UM, type ConferenciaLancarStore } from '../../../../stores/conferencia/conferencia_lancar_store';
 import { debugErro } from '../../../../platform/log';
-import { _mostrarErro, addWithAutoCamera, processarBusca, type CampoTexto, type ContextoBusca } from './busca_produto';
+import { _mostrarErro, addWithAutoCamera, adicionarLido, processarBusca, recusarComAviso, type CampoTexto, type ContextoBusca, type TelaDaBusca } from './busca_produto';
 import { MENSAGENS_CONFERENCIA } from '../../../../mensagens/conferencia';
 import { Vez, type Atual } from '../../../../core/vez';
 
@@ -89,7 +87,7 @@ export class DialogoBuscaProduto {
 
   constructor(
     /** The counting screen: the automatic camera loop belongs to it. */
-    private readonly tela: ContextoBusca,
+    private readonly tela: TelaDaBusca,
     readonly store: ConferenciaLancarStore,
     private readonly paginas: PaginasDoDialogo,
   ) {
@@ -119,8 +117,7 @@ export class DialogoBuscaProduto {
 
   /** Never silent: the error haptic, and one word on screen however many reads come. */
   private recusarLeitura(): void {
-    void vibrarErro();
-    mostrarSnackBar(MENSAGENS_CONFERENCIA.aguardeLeitura, 'laranja', undefined, { unico: true });
+    recusarComAviso(MENSAGENS_CONFERENCIA.aguardeLeitura);
   }
 
   /**
@@ -163,22 +160,20 @@ export class DialogoBuscaProduto {
   private achado(abertura: AberturaDialogo) {
     return (produto: Produto, localizacao: string) => {
       abertura.definirLocalizacao(localizacao);
-      this.aoEncontrarProduto(abertura, produto, localizacao);
+      return this.aoEncontrarProduto(abertura, produto, localizacao);
     };
   }
 
-  aoEncontrarProduto(abertura: AberturaDialogo, produto: Produto, localizacao: string): void {
+  /** True when the product was taken: added, or left on show for its quantity. */
+  aoEncontrarProduto(abertura: AberturaDialogo, produto: Produto, localizacao: string): boolean {
     const { store } = this;
-    if (!store.isActiveQtd) {
-      store.adicionarOuSomarProdutoLido(produto, QTD_UM, localizacao);
-      this.codigo.definir('');
-      if (this.abertura === abertura) this.fechar();
-      return;
-    }
-    if (!store.isActiveCamera) return;
-    store.adicionarOuSomarProdutoLido(produto, QTD_UM, localizacao);
+    if (store.isActiveQtd && !store.isActiveCamera) return true;
+    if (!adicionarLido(this.tela, store, produto, QTD_UM, localizacao)) return false;
     this.codigo.definir('');
-    void this.autoCamera();
+    if (!store.isActiveQtd) {
+      if (this.abertura === abertura) this.fechar();
+    } else void this.autoCamera();
+    return true;
   }
 
   autoCamera(): Promise<void> {
@@ -268,13 +263,13 @@ export class DialogoBuscaProduto {
     if (!abertura || !produto) return;
     const { store } = this;
     if (!store.isActiveCamera) {
-      store.adicionarOuSomarProdutoLido(produto, store.qtdValue, abertura.localizacao);
+      if (!adicionarLido(this.tela, store, produto, store.qtdValue, abertura.localizacao)) return;
       this.codigo.definir('');
       this.fechar();
       store.setCountSpinBox(1);
       return;
     }
     if (!produto.codigo) produto.codigo = this.codigo.texto;
-    store.adicionarOuSomarProdutoLido(produto, store.qtdValue, abertura.localizacao);
+    adicionarLido(this.tela, store, produto, store.qtdValue, abertura.localizacao);
   };
 }
