@@ -173,4 +173,34 @@ describe('DatabaseHelper', () => {
     });
     await expect(new DatabaseHelper().insertNetwork(servidor('A'))).rejects.toThrow('disco cheio');
   });
+
+  it.each([
+    ['an insert', (db: InstanceType<Helper>) => db.insertNetwork(servidor('C', '10.1.1.3'))],
+    ['an update', (db: InstanceType<Helper>) => db.updateNetwork(new Network({ id: 1, description: 'Matriz', ip: '10.9.9.9', port: '81' }))],
+    ['a delete', (db: InstanceType<Helper>) => db.deleteNetwork(2)],
+  ])('%s whose file write fails is taken back: the list is what the file holds, and the same change works once the store does', async (_, mudar) => {
+    let falhar = false;
+    arquivos.arquivos.set(ARQUIVO, BOM);
+    const { DatabaseHelper } = await novoProcesso({
+      ...arquivos,
+      gravar: async (caminho, bytes) => {
+        if (falhar) throw new Error('disco cheio');
+        await arquivos.gravar(caminho, bytes);
+      },
+    });
+    const db = new DatabaseHelper();
+    const antes = (await db.getNetworks()).map((n) => n.toJson());
+    const arquivo = arquivos.arquivos.get(ARQUIVO);
+    falhar = true;
+    await expect(mudar(db)).rejects.toThrow('disco cheio');
+    expect([(await db.getNetworks()).map((n) => n.toJson()), arquivos.arquivos.get(ARQUIVO)]).toEqual([antes, arquivo]);
+    falhar = false;
+    await mudar(db);
+    const depois = (await db.getNetworks()).map((n) => n.toJson());
+    expect(depois).not.toEqual(antes);
+    const { DatabaseHelper: Outro } = await novoProcesso(arquivos);
+    expect((await new Outro().getNetworks()).map((n) => n.toJson())).toEqual(depois);
+  });
 });
+
+type Helper = Awaited<ReturnType<typeof novoProcesso>>['DatabaseHelper'];

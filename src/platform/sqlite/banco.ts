@@ -18,20 +18,29 @@ export interface ExecutorSql {
 
 /**
  * An SQLite database held by sql.js in memory and written back to its file
- * after every change, so that a reload or a restart keeps it.
+ * after every change, so that a reload or a restart keeps it. A change whose
+ * file write fails is taken back in memory too: what the app reads next is
+ * what the file holds, and the failure it was told of stays true.
  */
 export class BancoSqlite {
-  private gravacao: Promise<void> = Promise.resolve();
+  /** Changes one at a time, each after the previous one's write has settled, so a failed write undoes only its own change. */
+  private fila: Promise<unknown> = Promise.resolve();
   private readonly executor: ExecutorSql;
 
+  /**
+   * `gravado`: the bytes the file holds now (null: no file yet); `reabrir`
+   * opens a database of such bytes, to put one back after a failed write.
+   */
   constructor(
-    private readonly db: Database,
+    private db: Database,
     readonly caminho: string,
     private readonly arquivos: ArmazemArquivos,
+    private gravado: Uint8Array | null,
+    private readonly reabrir: (bytes: Uint8Array | null) => Database,
   ) {
     this.executor = {
       consultar: (sql, parametros = []) => {
-        const comando = db.prepare(sql);
+        const comando = this.db.prepare(sql);
         try {
           comando.bind([...parametros]);
           const linhas: LinhaSql[] = [];
@@ -42,9 +51,9 @@ export class BancoSqlite {
         }
       },
       executar: (sql, parametros = []) => {
-        db.run(sql, [...parametros]);
-        const linhasAlteradas = db.getRowsModified();
-        const ultimoId = Number(db.exec('SELECT last_insert_rowid()')[0]?.values[0]?.[0] ?? 0);
+        this.db.run(sql, [...parametros]);
+        const linhasAlteradas = this.db.getRowsModified();
+        const ultimoId = Number(this.db.exec('SELECT last_insert_rowid()')[0]?.values[0]?.[0] ?? 0);
         return { linhasAlteradas, ultimoId };
       },
     };
@@ -55,36 +64,50 @@ export class BancoSqlite {
   }
 
   /** Runs one writing statement; resolves once the file holds the change. */
-  async executar(sql: string, parametros: readonly ValorSql[] = []): Promise<ResultadoEscrita> {
-    const r = this.executor.executar(sql, parametros);
-    await this.persistir();
-    return r;
+  executar(sql: string, parametros: readonly ValorSql[] = []): Promise<ResultadoEscrita> {
+    return this.naVez(async () => {
+      const r = this.executor.executar(sql, parametros);
+      await this.persistir();
+      return r;
+    });
   }
 
   /** `corpo` must be synchronous: nothing else may run on the connection while the transaction is open. */
-  async emTransacaoExclusiva<T>(corpo: (tx: ExecutorSql) => T): Promise<T> {
-    this.db.exec('BEGIN EXCLUSIVE');
-    let resultado: T;
-    try {
-      resultado = corpo(this.executor);
-      this.db.exec('COMMIT');
-    } catch (e) {
+  emTransacaoExclusiva<T>(corpo: (tx: ExecutorSql) => T): Promise<T> {
+    return this.naVez(async () => {
+      this.db.exec('BEGIN EXCLUSIVE');
+      let resultado: T;
       try {
-        this.db.exec('ROLLBACK');
-      } catch {
-        // A failed COMMIT may already have ended the transaction; the first error is the one to report.
+        resultado = corpo(this.executor);
+        this.db.exec('COMMIT');
+      } catch (e) {
+        try {
+          this.db.exec('ROLLBACK');
+        } catch {
+          // A failed COMMIT may already have ended the transaction; the first error is the one to report.
+        }
+        throw e;
       }
-      throw e;
-    }
-    await this.persistir();
-    return resultado;
+      await this.persistir();
+      return resultado;
+    });
   }
 
-  /** Writes are queued so that an older copy of the file never lands after a newer one. */
-  private persistir(): Promise<void> {
-    const bytes = this.db.export();
-    const vez = this.gravacao.then(() => this.arquivos.gravar(this.caminho, bytes));
-    this.gravacao = vez.catch(() => undefined);
+  private naVez<T>(passo: () => Promise<T>): Promise<T> {
+    const vez = this.fila.then(passo);
+    this.fila = vez.catch(() => undefined);
     return vez;
+  }
+
+  private async persistir(): Promise<void> {
+    const bytes = this.db.export();
+    try {
+      await this.arquivos.gravar(this.caminho, bytes);
+    } catch (e) {
+      this.db.close();
+      this.db = this.reabrir(this.gravado);
+      throw e;
+    }
+    this.gravado = bytes;
   }
 }

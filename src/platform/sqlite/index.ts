@@ -63,7 +63,7 @@ export async function abrirBanco(caminho: string): Promise<BancoSqlite> {
     db.close();
     throw new ArquivoBancoIlegivel(caminho, { cause: e });
   }
-  return new BancoSqlite(db, caminho, arquivos);
+  return new BancoSqlite(db, caminho, arquivos, bytes, (b) => new SQL.Database(b));
 }
 
 /** Removes the database file at `caminho`; nothing else in the store changes. */

@@ -67,6 +67,15 @@ describe('the photo button', () => {
     expect(dialogos).toEqual([1]);
   });
 
+  it('a press made while a newer lookup already waits opens nothing over its loader', async () => {
+    await buscar('1001');
+    sim().falhas.push({ caminho: '/quorvel/produto/1005/7/21/1', atrasoMs: 600, vezes: 1 });
+    const outra = buscar('1005');
+    await estado.verFoto(mostrado());
+    expect([estado.store.loading, dialogos, snacks]).toEqual([true, [], []]);
+    await outra;
+  });
+
   it("a press for the next product while the last one's photos wait is answered, and only it", async () => {
     await buscar('1001');
     fotosAtrasadas(300);

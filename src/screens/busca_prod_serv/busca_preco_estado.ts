@@ -268,7 +268,8 @@ export class BuscaPrecoEstado {
     const semNovaConsulta = this.consulta.semNovaConsulta();
     try {
       const fotos = await getFotos(produto.ordem);
-      if (!atual() || !this.naTela() || !semNovaConsulta() || this.store.produtos[0] !== produto) return;
+      // A lookup already waiting at the press has not started since it, but its loader is what is on screen.
+      if (!atual() || !this.naTela() || !semNovaConsulta() || this.store.loading || this.store.produtos[0] !== produto) return;
       runInAction(() => (this.store.fotos = fotos));
     } catch (e) {
       debugErro('getFotos', e);

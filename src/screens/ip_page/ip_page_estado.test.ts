@@ -1,15 +1,25 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Network } from '../../models/network';
-import { plataformaNode } from '../../platform/sqlite/node';
+import { arquivosEmMemoria, plataformaNode } from '../../platform/sqlite/node';
 import type { PaginasDoIp } from './ip_page_estado';
 
 const scanner = vi.hoisted(() => ({ proximo: '-1' }));
 vi.mock('../../platform/scanner', () => ({ lerCodigoDeBarras: async () => scanner.proximo }));
 
+/** The saved-server file's store; its writes fail while `falhar` is set. */
+const disco = { falhar: false };
+
 /** A process that has not opened the database yet, with an empty saved-server file and fresh preferences. */
 async function novoProcesso() {
   vi.resetModules();
-  (await import('../../platform/sqlite')).configurarSqlite(plataformaNode());
+  disco.falhar = false;
+  const arquivos = arquivosEmMemoria();
+  const gravar = arquivos.gravar;
+  arquivos.gravar = async (caminho, bytes) => {
+    if (disco.falhar) throw new Error('disco cheio');
+    await gravar(caminho, bytes);
+  };
+  (await import('../../platform/sqlite')).configurarSqlite(plataformaNode({ arquivos }));
   const prefs = await import('../../platform/preferencias');
   prefs.usarArmazem(prefs.armazemEmMemoria());
   const { IpPageEstado } = await import('./ip_page_estado');
@@ -66,6 +76,22 @@ describe('the dialog', () => {
     await p.estado.confirmar();
     expect((await p.db.getNetworks()).map((n) => n.port)).toEqual(['9090']);
     expect(campos()).toEqual(['', '', '', false]);
+  });
+
+  it('an edit whose file write fails: the red message, the dialog keeps what was typed and the card shows what was kept', async () => {
+    await p.db.insertNetwork(new Network({ description: 'Loja 1', ip: '10.0.0.5', port: '8080' }));
+    await p.estado.store.getNetworks();
+    p.estado.abrirDialogo(0);
+    p.estado.alterarPorta('9090');
+    disco.falhar = true;
+    await p.estado.confirmar();
+    await vi.waitFor(() => expect(p.estado.store.loadingBase).toBe(false));
+    expect(p.snacks).toEqual([['Erro ao acessar os servidores salvos', 'vermelho']]);
+    expect(campos()).toEqual(['10.0.0.5', '9090', 'Loja 1', true]);
+    expect(p.estado.store.networksInBase.map((n) => n.port)).toEqual(['8080']);
+    disco.falhar = false;
+    await p.estado.confirmar();
+    expect((await p.db.getNetworks()).map((n) => n.port)).toEqual(['9090']);
   });
 
   it('a closed dialog confirms nothing', async () => {

@@ -138,6 +138,8 @@ export class IpPageEstado {
       if (ok) this.limparDialogo();
     } catch (e) {
       falhaDaBase(e);
+      // The card was edited in place before the write: read again, the list shows what the file kept.
+      if (dialogo.network) store.getNetworks().catch(falhaDaBase);
     }
   };
 
