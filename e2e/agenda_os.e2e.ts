@@ -233,6 +233,10 @@ test('failures: a list that does not load shows the error; without statuses the 
   await card(page, 1540).getByRole('button', { name: 'Mais informações' }).click();
   await expect(page.getByTestId('titulo-visita')).toHaveText('');
   await expect(page.getByTestId('paginas-abas').locator('ion-spinner')).toHaveCount(0);
+  // Without the statuses the save cannot say which O.S. status goes with the visit's: it sends nothing.
+  await page.getByRole('button', { name: 'Salvar' }).click();
+  await esperarAviso(page, 'snack-bar', 'Situações não carregadas: aguarde ou abra a Agenda O.S novamente.', CORES.laranja);
+  expect(pedidos(sim, 'POST', '/quorvel/agendaos/')).toEqual([]);
   await page.getByRole('button', { name: 'Voltar' }).last().click();
   await card(page, 1520).getByRole('button', { name: 'Mais informações' }).click();
   // Without labels the values stand on their own.
@@ -300,6 +304,91 @@ test('statuses that come after the visits show on the cards already drawn and go
   await expect(card(page, 1533).getByTestId('pilula-situacao')).toHaveText('Concluído');
   await card(page, 1520).getByRole('button', { name: 'Mais informações' }).click();
   await expect(page.getByTestId('situacao-edicao').getByRole('button')).toContainText('Agendado');
+});
+
+test('a visit opened before the statuses arrive is not saved until they have; then its field shows its status and the save sends its O.S. status', async ({ page, sim }) => {
+  sim.falhas.push({ caminho: '/quorvel/agendaos/situacoes', atrasoMs: 4000, vezes: 1 });
+  const situacoes = page.waitForResponse((r) => new URL(r.url()).pathname === '/quorvel/agendaos/situacoes');
+  await abrirAgenda(page, sim);
+  await buscarSemana(page);
+  await card(page, 1520).getByRole('button', { name: 'Mais informações' }).click();
+  const campo = page.getByTestId('situacao-edicao').getByRole('button');
+  await expect(campo).toHaveText(/^Selecione para alterar a situação$/);
+  await page.getByRole('button', { name: 'Salvar' }).click();
+  await esperarAviso(page, 'snack-bar', 'Situações não carregadas: aguarde ou abra a Agenda O.S novamente.', CORES.laranja);
+  await expect(page.getByTestId('titulo-visita')).toHaveText('MARIA DA SILVA');
+  expect(pedidos(sim, 'POST', '/quorvel/agendaos/')).toEqual([]);
+
+  await situacoes;
+  await expect(campo).toContainText('Agendado');
+  await page.getByRole('button', { name: 'Salvar' }).click();
+  await esperarAviso(page, 'snack-bar', 'Agendamento atualizado', CORES.verde);
+  expect(pedidos(sim, 'POST', '/quorvel/agendaos/5001/21').map((r) => r.corpo)).toEqual([
+    '{"ordemOS":701,"ordemSituacaoAgendamento":1,"ordemSituacaoOSShop":1,"resolucaoAgendamento":""}',
+  ]);
+});
+
+test('while a save waits the status field does not open, so its answer leaves no menu over the list', async ({ page, sim }) => {
+  await abrirAgenda(page, sim);
+  await buscarSemana(page);
+  const campo = page.getByTestId('situacao-edicao').getByRole('button');
+  for (const [status, aviso, cor] of [
+    [500, 'Erro 500: Não foi possível atualizar.', CORES.vermelho],
+    [204, 'Agendamento atualizado', CORES.verde],
+  ] as const) {
+    if (status === 500) await card(page, 1520).getByRole('button', { name: 'Mais informações' }).click();
+    sim.falhas.push({ caminho: '/quorvel/agendaos/5001/21', atrasoMs: 1500, vezes: 1, ...(status === 500 ? { status, corpo: '{}' } : {}) });
+    await page.getByRole('button', { name: 'Salvar' }).click();
+    await expect(campo).toBeDisabled();
+    const caixa = (await campo.boundingBox())!;
+    await page.touchscreen.tap(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2);
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+    await esperarAviso(page, 'snack-bar', aviso, cor);
+    await expect(page.getByRole('listbox')).toHaveCount(0);
+    // A refused save leaves the detail with the field open to a new choice.
+    if (status === 500) await expect(campo).toBeEnabled();
+  }
+  await expect(page.getByTestId('titulo-visita')).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(5);
+});
+
+test('"Buscar" tapped again while a search loads: only the search that counts decides the panel', async ({ page, sim }) => {
+  await abrirAgenda(page, sim);
+  await buscarSemana(page);
+  await expect(cards(page)).toHaveCount(5);
+  await page.getByRole('button', { name: 'Mostrar filtros' }).click();
+  await digitarData(page, 'data-inicial', '01012024');
+  await digitarData(page, 'data-final', '05012024');
+  sim.falhas.push({ caminho: '^/quorvel/agendaos/01-01-2024/', atrasoMs: 800 });
+  await page.getByTestId('botao-buscar').click();
+  await page.getByTestId('botao-buscar').click();
+  await expect(page.getByText('Nenhuma OS encontrada')).toBeVisible();
+  await expect(page.getByTestId('painel-filtro')).toHaveAttribute('aria-hidden', 'false');
+  expect(pedidos(sim, 'GET', '/quorvel/agendaos/01-01-2024/')).toHaveLength(2);
+});
+
+test('a finger on the pages during a tab slide leaves the bar on the page they settle on', async ({ page, sim }) => {
+  await abrirAgenda(page, sim);
+  await buscarSemana(page);
+  await card(page, 1533).getByRole('button', { name: 'Mais informações' }).click();
+  const paginas = page.getByTestId('paginas-abas');
+  const caixa = (await paginas.boundingBox())!;
+  const dedo = { x: caixa.x + caixa.width / 2, y: caixa.y + caixa.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  const abaSelecionada = () => page.getByRole('tab').evaluateAll((abas) => abas.findIndex((a) => a.getAttribute('aria-selected') === 'true'));
+  for (const aba of ['Executados', 'Encontrados']) {
+    await page.getByRole('tab', { name: aba }).click();
+    // Down at once, so the slide has only begun: the pages snap back to where they were.
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [dedo] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(async () => (await paginaMostrada(page)) !== -1 && (await paginaMostrada(page)) === (await abaSelecionada())).toBe(true);
+    await page.waitForTimeout(400);
+    expect(await abaSelecionada()).toBe(await paginaMostrada(page));
+  }
+  await cdp.detach();
+  // Stopped at its start, each slide went back to the first page.
+  expect(await paginaMostrada(page)).toBe(0);
+  await expect(page.getByTestId('indicador-aba')).toHaveCSS('background-color', 'rgb(255, 152, 0)');
 });
 
 const VOLTAS = {

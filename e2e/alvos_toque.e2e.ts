@@ -78,6 +78,12 @@ const agendaComCards: Abrir = async (page, sim) => {
   await expect(page.getByTestId('card-agendamento')).toHaveCount(5);
 };
 
+const agendaDetalhe: Abrir = async (page, sim) => {
+  await agendaComCards(page, sim);
+  await page.getByTestId('card-agendamento').first().getByRole('button', { name: 'Mais informações' }).click();
+  await expect(page.getByTestId('titulo-visita')).toBeVisible();
+};
+
 const TELAS: readonly { nome: string; abrir: Abrir }[] = [
   {
     nome: 'server setup',
@@ -319,10 +325,14 @@ const TELAS: readonly { nome: string; abrir: Abrir }[] = [
   { nome: 'schedule, cards', abrir: agendaComCards },
   {
     nome: 'schedule, visit detail',
+    abrir: agendaDetalhe,
+  },
+  {
+    nome: 'schedule, status menu',
     abrir: async (page, sim) => {
-      await agendaComCards(page, sim);
-      await page.getByTestId('card-agendamento').first().getByRole('button', { name: 'Mais informações' }).click();
-      await expect(page.getByTestId('titulo-visita')).toBeVisible();
+      await agendaDetalhe(page, sim);
+      await page.getByTestId('situacao-edicao').getByRole('button').click();
+      await expect(page.getByRole('listbox').getByRole('option')).toHaveCount(5);
     },
   },
 ];

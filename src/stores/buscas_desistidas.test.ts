@@ -24,7 +24,7 @@ const ATRASO_MS = 20_000;
 interface Caso {
   caminho: string;
   /** Starts the search that is to be given up; `depois` supersedes it (a newer search, or the reset). */
-  iniciar(): { antiga: Promise<unknown>; depois(): Promise<void> | void; estado(): unknown };
+  iniciar(): { antiga: Promise<unknown>; depois(): unknown; estado(): unknown };
   esperado: unknown;
 }
 

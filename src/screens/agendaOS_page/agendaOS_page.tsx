@@ -36,7 +36,7 @@ const ALTURA_ESTIMADA_CARTAO = 260;
 const SituacaoDoFiltro = observer(function SituacaoDoFiltro({ store }: { store: OsshopStore }) {
   const label = 'Selecione uma situação';
   if (store.listSituacoes.length === 0) return <DropdowSituacaoFixo label={label} />;
-  return <DropdowSituacao situacaoInicial={store.listSituacoes[0]} store={store} label={label} filtro />;
+  return <DropdowSituacao store={store} label={label} filtro />;
 });
 
 const Contagem = observer(function Contagem({ store }: { store: OsshopStore }) {
@@ -125,8 +125,8 @@ export default function AgendaOSPage() {
       mostrarSnackBar(MENSAGENS_AGENDA.dataInvalida, 'laranja');
       return;
     }
-    await store.fetchOsShop();
-    if (store.listOs.length > 0) setFiltroAberto(false);
+    // A search that a newer one superseded leaves the panel to that one.
+    if ((await store.fetchOsShop()) && store.listOs.length > 0) setFiltroAberto(false);
   };
 
   return (

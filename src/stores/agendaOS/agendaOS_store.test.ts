@@ -75,26 +75,29 @@ describe('OsshopStore', () => {
     expect(sim().log).toEqual([]);
   });
 
-  it('overlapping searches: the answer of an older search that arrives last is dropped', async () => {
+  it('overlapping searches: the answer of an older search that arrives last is dropped, and it says so', async () => {
     const s = novaStore();
     sim().falhas.push({ caminho: `${VISITAS}/null`, atrasoMs: 300, vezes: 1 });
     const antiga = s.fetchOsShop();
     s.filtrarPorSituacao(1);
-    await s.fetchOsShop();
+    expect(await s.fetchOsShop()).toBe(true);
     expect(s.listOs.map((v) => v.ordemAgendamento)).toEqual([5001, 5004]);
-    await antiga;
+    expect(await antiga).toBe(false);
     expect(s.listOs.map((v) => v.ordemAgendamento)).toEqual([5001, 5004]);
     expect(s.stateOsShop).toBe(CarregandoOs.SUCESSO);
   });
 
-  it('the newest search decides the state even when the older one fails later', async () => {
+  it('the newest search decides the state even when the older one fails later; a failure that counts says so', async () => {
     const s = novaStore();
     sim().falhas.push({ caminho: `${VISITAS}/null`, atrasoMs: 300, derrubar: true, vezes: 1 });
     const antiga = s.fetchOsShop();
     s.filtrarPorSituacao(1);
     await s.fetchOsShop();
-    await antiga;
+    expect(await antiga).toBe(false);
     expect(s.stateOsShop).toBe(CarregandoOs.SUCESSO);
+    sim().falhas.push({ caminho: `${VISITAS}/1`, status: 500, corpo: 'erro', vezes: 1 });
+    expect(await s.fetchOsShop()).toBe(true);
+    expect(s.stateOsShop).toBe(CarregandoOs.ERRO);
   });
 
   it('fetchSituAgdt twice keeps only the statuses of the second answer, in the same list', async () => {
@@ -183,13 +186,21 @@ describe('OsshopStore', () => {
 describe('OsshopStore.atualizarVisita', () => {
   afterEach(() => vi.useRealTimers());
   const aVisita = () => visita({ Ordem: 701, Ordem_Agendamento: 5001, Ordem_Situacao_Agendamento: 1 });
+  /** A store whose situations have loaded, with the log emptied after them. */
+  const comSituacoes = async () => {
+    const s = novaStore();
+    await s.fetchSituAgdt();
+    sim().log.length = 0;
+    return s;
+  };
+  const envios = () => sim().log.filter((x) => x.metodo === 'POST');
 
   it.each<[string, () => void, string, string | null]>([
     ['204', () => undefined, 'salvo', 'feito'],
     ['a 409 from the server', () => sim().falhas.push({ caminho: '/quorvel/agendaos/5001/21', status: 409, corpo: '{}' }), 'naoSalvo 409', null],
     ['a dropped connection', () => sim().falhas.push({ caminho: '/quorvel/agendaos/5001/21', derrubar: true }), 'naoSalvo 500', null],
   ])("%s: %s; only a saved one changes the visit's resolution", async (_, preparar, esperado, resolucao) => {
-    const s = novaStore();
+    const s = await comSituacoes();
     s.insertSituacaoEdit(2);
     const v = aVisita();
     preparar();
@@ -200,7 +211,7 @@ describe('OsshopStore.atualizarVisita', () => {
   });
 
   it('without an answer it ends by the schedule\'s own limit (15 s), with "400"', async () => {
-    const s = novaStore();
+    const s = await comSituacoes();
     s.insertSituacaoEdit(2);
     sim().falhas.push({ caminho: '/quorvel/agendaos/5001/21', travar: true });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -211,11 +222,41 @@ describe('OsshopStore.atualizarVisita', () => {
   });
 
   it('without a chosen status or without a user in the session, nothing is sent', async () => {
-    const s = novaStore();
+    const s = await comSituacoes();
     expect(await s.atualizarVisita(aVisita(), 'x')).toEqual({ tipo: 'incompleto' });
     s.insertSituacaoEdit(2);
     await preferencias.remove('OrdemFuncionario');
     expect(await s.atualizarVisita(aVisita(), 'x')).toEqual({ tipo: 'incompleto' });
     expect(sim().log).toEqual([]);
+  });
+
+  // A detail opened then maps its visit's situation to nothing; sent, that 0 could reset the order's situation.
+  it.each<[string, (() => void) | null, boolean]>([
+    ['never asked for', null, false],
+    ['still on their way', () => sim().falhas.push({ caminho: '/quorvel/agendaos/situacoes', atrasoMs: 300, vezes: 1 }), false],
+    ['refused with a 500', () => sim().falhas.push({ caminho: '/quorvel/agendaos/situacoes', status: 500, corpo: 'erro' }), true],
+    ['cut off', () => sim().falhas.push({ caminho: '/quorvel/agendaos/situacoes', derrubar: true }), true],
+  ])('with the situations %s the save sends nothing', async (_, falha, esperarCarga) => {
+    const s = novaStore();
+    falha?.();
+    const carga = falha ? s.fetchSituAgdt() : null;
+    if (esperarCarga) await carga;
+    s.iniciarSituacaoEdit(1);
+    expect(await s.atualizarVisita(aVisita(), 'feito')).toEqual({ tipo: 'semSituacoes' });
+    expect(envios()).toEqual([]);
+    await carga;
+  });
+
+  it('situations that land after the detail opened give the save the O.S. situation of the visit\'s own', async () => {
+    const s = novaStore();
+    sim().falhas.push({ caminho: '/quorvel/agendaos/situacoes', atrasoMs: 300, vezes: 1 });
+    const carga = s.fetchSituAgdt();
+    // As the detail opens on a visit of "Agendado" (O.S. situation 1), which the list does not hold yet.
+    s.iniciarSituacaoEdit(1);
+    expect(s.ordemSituacaoShopSelecionada).toBe(0);
+    await carga;
+    expect(await s.atualizarVisita(aVisita(), 'feito')).toEqual({ tipo: 'salvo' });
+    expect(envios().map((x) => x.corpo)).toEqual(['{"ordemOS":701,"ordemSituacaoAgendamento":1,"ordemSituacaoOSShop":1,"resolucaoAgendamento":"feito"}']);
+    expect(s.ordemSituacaoShopSelecionada).toBe(1);
   });
 });

@@ -38,10 +38,11 @@ function camposPreenchidos(textos: readonly (string | null)[]): number[] {
 
 /**
  * How a visit's save ended: saved; not saved, with the code the screen names
- * (a status, "400" for the time-out, "500" for no answer); or not sent because
- * the visit, the user or the chosen situation is missing.
+ * (a status, "400" for the time-out, "500" for no answer); not sent because
+ * the visit, the user or the chosen situation is missing; or not sent because
+ * the situations have not loaded, so the O.S. situation a choice implies is unknown.
  */
-export type ResultadoAtualizacao = { tipo: 'salvo' } | { tipo: 'naoSalvo'; codigo: string } | { tipo: 'incompleto' };
+export type ResultadoAtualizacao = { tipo: 'salvo' } | { tipo: 'naoSalvo'; codigo: string } | { tipo: 'incompleto' } | { tipo: 'semSituacoes' };
 
 export class OsshopStore {
   ordemSituacaoSelecionada = 0;
@@ -70,6 +71,8 @@ export class OsshopStore {
 
   /** Only the newest visit fetch may set the list. */
   private readonly vezOs = new Vez();
+  /** A situations fetch has succeeded: only then does a save know the O.S. situation its choice implies. */
+  private situacoesCarregadas = false;
 
   constructor(agora: Date = new Date()) {
     this.data1 = agora;
@@ -110,30 +113,33 @@ export class OsshopStore {
   /**
    * Loads the visits of the query held now. A failure keeps the visits found
    * before and sets ERRO. When fetches overlap, the one started last decides
-   * the list and the state; answers of older ones are dropped.
+   * the list and the state; answers of older ones are dropped. Resolves true
+   * when this fetch's outcome was kept, false when a newer one superseded it.
    */
-  async fetchOsShop(): Promise<void> {
+  async fetchOsShop(): Promise<boolean> {
     const atual = this.vezOs.nova();
     emAcao('fetchOsShop', () => (this.stateOsShop = CarregandoOs.CARREGANDO));
     const situacao = this.ordemSituacaoSelecionada !== 0 ? this.ordemSituacaoSelecionada : null;
     try {
       const visitas = await getListOsShop(this.data1, this.data2, situacao, atual.signal);
-      if (!atual()) return;
+      if (!atual()) return false;
       emAcao('fetchOsShop', () => {
         this.listOs = visitas;
         this.stateOsShop = CarregandoOs.SUCESSO;
       });
     } catch (e) {
-      if (!atual()) return;
+      if (!atual()) return false;
       emAcao('fetchOsShop', () => (this.stateOsShop = CarregandoOs.ERRO));
       debugLog('agendaOS', `Erro nas os: ${String(e)}`);
     }
+    return true;
   }
 
   async fetchSituAgdt(): Promise<void> {
     try {
       const situacoes = await getListSituAgdt();
       emAcao('fetchSituAgdt', () => this.listSituacoes.splice(0, this.listSituacoes.length, ...situacoes));
+      this.situacoesCarregadas = true;
     } catch (e) {
       debugLog('agendaOS', `Erro ao buscar as situacoes: ${String(e)}`);
     }
@@ -154,12 +160,20 @@ export class OsshopStore {
     }
   }
 
-  /** Sends the situation chosen now and the note for the visit; a saved note becomes the visit's resolution. */
+  /**
+   * Sends the situation chosen now, with the O.S. situation it implies in the
+   * situations list as it is now, and the note for the visit; a saved note
+   * becomes the visit's resolution. Without the situations nothing is sent, as
+   * the O.S. situation would go as 0 and could reset the order's on the server.
+   */
   async atualizarVisita(visita: OsShop, resolucao: string): Promise<ResultadoAtualizacao> {
     const ordemFuncionario = await SharedFunctions.getOrdemFuncionario();
+    if (!this.situacoesCarregadas) return { tipo: 'semSituacoes' };
     const { ordemAgendamento, ordem } = visita;
     const situacao = this.ordemSituacaoEdit;
     if (ordemAgendamento === null || ordemFuncionario === null || ordem === null || situacao === 0) return { tipo: 'incompleto' };
+    // A detail opened before the situations arrived could map nothing then.
+    this._mapearSituacaoShop(situacao);
     const r = await updateAgendamento(ordemAgendamento, ordemFuncionario, ordem, situacao, this.ordemSituacaoShopSelecionada, resolucao);
     if (r !== '204') return { tipo: 'naoSalvo', codigo: r };
     visita.resolucao = resolucao;

@@ -101,6 +101,10 @@ export function SinglesOsshopPage({ visita, situacao, store, fechar, noTopo }: S
       const r = await store.atualizarVisita(visita, nota);
       if (r.tipo === 'incompleto') throw new DadosAusentes('agendamento, funcionário, O.S. ou situação ausente');
       if (!aberta()) return;
+      if (r.tipo === 'semSituacoes') {
+        _buildSnackBar(MENSAGENS_AGENDA.semSituacoes, 'laranja');
+        return;
+      }
       if (r.tipo === 'salvo') {
         _buildSnackBar('Agendamento atualizado', 'verde');
         fechar();
@@ -120,7 +124,15 @@ export function SinglesOsshopPage({ visita, situacao, store, fechar, noTopo }: S
       <BarraApp titulo={visita.cliente ?? ''} tamanhoTitulo={18} testIdTitulo="titulo-visita" aoVoltar={voltar} altura={ph(8)} />
       <IonContent className="agenda-detalhe" scrollY={false}>
         <div className="agenda-detalhe-corpo">
-          <BotoesFiltro labels={ABAS} selecionado={aba} onTap={(n) => paginas.current?.irPara(n - 1)} />
+          <BotoesFiltro
+            labels={ABAS}
+            selecionado={aba}
+            onTap={(n) => {
+              // The screen holds the tab shown, so a slide stopped short of it brings the bar back with the page.
+              setAba(n);
+              paginas.current?.irPara(n - 1);
+            }}
+          />
           <Paginas controle={paginas} onPagina={(i) => setAba(i + 1)}>
             <DetalhesOS store={store} />
             <RelatadosOS store={store} />
@@ -129,7 +141,8 @@ export function SinglesOsshopPage({ visita, situacao, store, fechar, noTopo }: S
           </Paginas>
           <hr className="agenda-divisor-claro" />
           <div className="agenda-edicao">
-            <DropdowSituacao situacaoInicial={situacao} store={store} label="Selecione para alterar a situação" filtro={false} onSelected={aoEscolherSituacao} />
+            {/* Closed while a save waits: the answer closes the detail, and a choice made meanwhile would not be the one sent. */}
+            <DropdowSituacao store={store} label="Selecione para alterar a situação" filtro={false} onSelected={aoEscolherSituacao} desativado={salvando} />
             <div className="agenda-nota">
               <label className="agenda-nota-rotulo" htmlFor="agenda-nota">
                 Resolução / Obs

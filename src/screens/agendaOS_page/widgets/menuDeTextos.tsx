@@ -22,6 +22,8 @@ export interface MenuDeTextosProps {
   /** CSS width of the field. */
   largura: string;
   onEscolher: (valor: string) => void;
+  /** The field does not open. */
+  desativado?: boolean;
   testId?: string;
 }
 
@@ -58,7 +60,7 @@ function MenuAberto({ entradas, valor, ancora, largura, label, escolher }: {
   );
 }
 
-export function MenuDeTextos({ label, entradas, valor, largura, onEscolher, testId }: MenuDeTextosProps) {
+export function MenuDeTextos({ label, entradas, valor, largura, onEscolher, desativado = false, testId }: MenuDeTextosProps) {
   const campo = useRef<HTMLButtonElement>(null);
   const escolhida = entradas.find((e) => e.valor === valor);
 
@@ -75,7 +77,7 @@ export function MenuDeTextos({ label, entradas, valor, largura, onEscolher, test
 
   return (
     <div className="menu-textos-campo" style={{ width: largura }} data-testid={testId}>
-      <button ref={campo} type="button" className="menu-textos-botao" aria-haspopup="listbox" aria-label={label} onClick={() => void abrir()}>
+      <button ref={campo} type="button" className="menu-textos-botao" aria-haspopup="listbox" aria-label={label} disabled={desativado} onClick={() => void abrir()}>
         <span className="menu-textos-rotulo">{label}</span>
         <span className="menu-textos-valor">{escolhida?.texto ?? ''}</span>
         <Icone icone={caretDown} tamanho={18} cor="#616161" />

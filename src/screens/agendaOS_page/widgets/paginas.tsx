@@ -11,7 +11,10 @@ const suave = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 
 
 export interface PaginasProps {
   children: ReactNode[];
-  /** The page shown became page i; a slide asked by `irPara` reports only its last page. */
+  /**
+   * The page shown became page i; a slide asked by `irPara` reports only its last page, and one a touch stops reports
+   * the page it settles on, even the one shown before it.
+   */
   onPagina: (i: number) => void;
   controle: Ref<ControlePaginas>;
 }
@@ -91,8 +94,18 @@ export function Paginas({ children, onPagina, controle }: PaginasProps) {
     mostrada(Math.round(el.scrollLeft / el.clientWidth));
   };
 
+  // A finger stops a slide where it is, and the pages snap as the browser takes them, often back to the page shown
+  // before it, which the bar no longer shows: the page they settle on is reported even when it is that one, also when
+  // no scroll follows.
+  const aoTocar = () => {
+    if (animacao.current === null) return;
+    parar();
+    atual.current = -1;
+    requestAnimationFrame(() => requestAnimationFrame(aoRolar));
+  };
+
   return (
-    <div ref={caixa} className="agenda-paginas" onScroll={aoRolar} onPointerDown={parar} onTouchStart={parar} data-testid="paginas-abas">
+    <div ref={caixa} className="agenda-paginas" onScroll={aoRolar} onPointerDown={aoTocar} onTouchStart={aoTocar} data-testid="paginas-abas">
       {children.map((filho, i) => (
         <section key={i} className="agenda-pagina">
           {filho}
