@@ -59,8 +59,9 @@ export class BancoSqlite {
     };
   }
 
-  async consultar(sql: string, parametros: readonly ValorSql[] = []): Promise<LinhaSql[]> {
-    return this.executor.consultar(sql, parametros);
+  /** After the changes asked for before it have settled: a change whose write fails is never read. */
+  consultar(sql: string, parametros: readonly ValorSql[] = []): Promise<LinhaSql[]> {
+    return this.naVez(async () => this.executor.consultar(sql, parametros));
   }
 
   /** Runs one writing statement; resolves once the file holds the change. */

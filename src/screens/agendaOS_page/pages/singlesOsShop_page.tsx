@@ -153,12 +153,14 @@ export function SinglesOsshopPage({ visita, situacao, store, fechar, noTopo }: S
                   ref={campoNota}
                   rows={2}
                   value={nota}
+                  // As the situation: the save sends the note as it was, and its answer closes the detail.
+                  readOnly={salvando}
                   inputMode="text"
                   enterKeyHint="enter"
                   onChange={(e) => setNota(e.target.value)}
                   data-testid="campo-resolucao"
                 />
-                {nota !== '' && (
+                {nota !== '' && !salvando && (
                   <button type="button" className="agenda-nota-limpar" aria-label="Limpar" onClick={() => definirNota('')}>
                     <IonIcon icon={closeCircle} />
                   </button>

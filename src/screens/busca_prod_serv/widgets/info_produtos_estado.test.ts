@@ -67,6 +67,20 @@ describe('changing a code', () => {
     expect(avisados).toEqual([['Código atualizado com sucesso', 'verde']]);
   });
 
+  it('the same code reopened while its change waits sends nothing more, so no later answer overwrites the newer one', async () => {
+    sim().falhas.push({ caminho: '^/quorvel/produto/codigo', atrasoMs: 200, vezes: 1 });
+    const p = produto();
+    estado.editar(p, 'Codigo_Adicional1');
+    estado.alterarTexto('UM');
+    const primeira = estado.confirmar(p);
+    estado.fecharDialogo();
+    estado.editar(p, 'Codigo_Adicional1');
+    estado.alterarTexto('DOIS');
+    await estado.confirmar(p);
+    await primeira;
+    expect([mudancas().length, p.codigoAdicional1, estado.campoAberto, estado.textoCodigo]).toEqual([1, 'UM', 'Codigo_Adicional1', 'DOIS']);
+  });
+
   describe('a dialog opened while an earlier change waits', () => {
     /** Adicional 1 is sent and its dialog closed; Adicional 2 is opened, typed and sent before the first answer. */
     function duasMudancas(primeiro: string, atrasos: readonly [number, number]) {

@@ -71,8 +71,8 @@ export class InfoProdutosEstado {
   /** Each opening of the dialog is a turn: an answer closes only the dialog it was sent from. */
   private readonly vezDialogo = new Vez();
   private abertura: Atual | null = null;
-  /** The opening whose change waits for its answer: a second "Confirmar" from it is not sent. */
-  private enviandoDe: Atual | null = null;
+  /** The codes whose change waits for its answer: a second change of one of them is not sent, or the later answer would win. */
+  private readonly enviando = new Set<CampoCodigo>();
 
   constructor(private readonly paginas: PaginasDasInformacoes) {
     makeObservable(this, {
@@ -109,10 +109,10 @@ export class InfoProdutosEstado {
   confirmar = async (produto: Produto): Promise<void> => {
     const campo = this.campoAberto;
     const desta = this.abertura;
-    if (!campo || !desta || this.enviandoDe === desta) return;
+    if (!campo || !desta || this.enviando.has(campo)) return;
     const valor = this.textoCodigo;
     const painel = (this.painel ??= this.vezPainel.nova());
-    this.enviandoDe = desta;
+    this.enviando.add(campo);
     let resposta: JsonObject;
     try {
       resposta = await putNewCode(campo, produto, valor);
@@ -121,7 +121,7 @@ export class InfoProdutosEstado {
       debugErro('putNewCode', e);
       return;
     } finally {
-      if (this.enviandoDe === desta) this.enviandoDe = null;
+      this.enviando.delete(campo);
     }
     if (!painel()) return;
     const sucesso = resposta['success'];
