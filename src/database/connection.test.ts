@@ -1,6 +1,9 @@
+import { IDBFactory } from 'fake-indexeddb';
 import initSqlJs from 'sql.js';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Network } from '../models/network';
+import type { ArmazemArquivos } from '../platform/sqlite';
+import { arquivosIndexedDb } from '../platform/sqlite/indexeddb';
 import { arquivosEmMemoria, plataformaNode } from '../platform/sqlite/node';
 import { arquivosIlegiveis } from '../test/arquivos_ilegiveis';
 
@@ -8,7 +11,7 @@ const DIRETORIO = '/data/app/app_documents';
 const ARQUIVO = DIRETORIO + 'network.db';
 
 /** A fresh module graph: a process that has not opened the database yet. */
-async function novoProcesso(arquivos = arquivosEmMemoria(), carregar?: () => void) {
+async function novoProcesso(arquivos: ArmazemArquivos = arquivosEmMemoria(), carregar?: () => void) {
   vi.resetModules();
   const sqlite = await import('../platform/sqlite');
   const base = plataformaNode({ arquivos, diretorio: DIRETORIO });
@@ -166,7 +169,6 @@ describe('DatabaseHelper', () => {
   it('a failed save reaches the caller', async () => {
     const { DatabaseHelper } = await novoProcesso({
       ...arquivos,
-      arquivos: arquivos.arquivos,
       gravar: async () => {
         throw new Error('disco cheio');
       },
@@ -200,6 +202,55 @@ describe('DatabaseHelper', () => {
     expect(depois).not.toEqual(antes);
     const { DatabaseHelper: Outro } = await novoProcesso(arquivos);
     expect((await new Outro().getNetworks()).map((n) => n.toJson())).toEqual(depois);
+  });
+});
+
+describe('opening over the device store (IndexedDB) while it refuses every write', () => {
+  /** The web store on its own IndexedDB, seeded with `bytes`, and a view of it whose writes fail as a full disk does. */
+  async function armazemCheio(bytes: Uint8Array | null) {
+    const fabrica = new IDBFactory();
+    const real = arquivosIndexedDb(() => fabrica);
+    if (bytes) await real.gravar(ARQUIVO, bytes);
+    const estado = { cheio: true, tentativas: 0 };
+    const armazem: ArmazemArquivos = {
+      ...real,
+      gravar: async (caminho, b) => {
+        estado.tentativas++;
+        if (estado.cheio) throw new DOMException('sem espaço', 'QuotaExceededError');
+        await real.gravar(caminho, b);
+      },
+    };
+    return { real, armazem, estado };
+  }
+
+  it('a saved version-1 file opens and lists its servers, and nothing is written', async () => {
+    const { real, armazem, estado } = await armazemCheio(BOM);
+    const { DatabaseHelper } = await novoProcesso(armazem);
+    expect((await new DatabaseHelper().getNetworks()).map((n) => n.description)).toEqual(['Loja', 'Depósito']);
+    expect([estado.tentativas, await real.ler(ARQUIVO)]).toEqual([0, BOM]);
+  });
+
+  it.each([
+    ['a first start (no file)', async () => null],
+    [
+      'a file of version 2',
+      async () => {
+        const db = await abrirBytes(BOM);
+        db.exec('PRAGMA user_version = 2');
+        return db.export();
+      },
+    ],
+  ])('%s must write: the refusal reaches the caller, the store keeps what it had, and the next use opens it', async (_, semear) => {
+    const antes = await semear();
+    const { real, armazem, estado } = await armazemCheio(antes);
+    const { DatabaseHelper } = await novoProcesso(armazem);
+    const db = new DatabaseHelper();
+    await expect(db.getNetworks()).rejects.toMatchObject({ name: 'QuotaExceededError' });
+    expect(await real.ler(ARQUIVO)).toEqual(antes);
+    estado.cheio = false;
+    expect((await db.getNetworks()).length).toBe(antes ? 2 : 0);
+    const gravado = await abrirBytes((await real.ler(ARQUIVO))!);
+    expect(gravado.exec('PRAGMA user_version')[0]!.values).toEqual([[1]]);
   });
 });
 

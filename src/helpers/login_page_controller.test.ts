@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { shellDe } from '../../sim/seed/shell';
+import { criarSimulador } from '../../sim/servidor';
 import { nav } from '../core/routes/navegacao';
 import type { Funcionarios } from '../models/funcionarios';
 import { avisos } from '../platform/avisos';
@@ -32,9 +33,9 @@ afterEach(() => vi.restoreAllMocks());
 
 /** What the page holds after its load, with the request log emptied. */
 async function carregado(): Promise<Funcionarios[]> {
-  const { funcionarios } = await carregarDadosLogin(sim().servidor);
+  const dados = await carregarDadosLogin(sim().servidor);
   sim().log.length = 0;
-  return funcionarios;
+  return dados!.funcionarios;
 }
 
 /** A sign-in page as its attempts see it; `shown` false once the user has left it. */
@@ -78,7 +79,7 @@ describe('the page load', () => {
     const linhas: string[] = [];
     vi.spyOn(console, 'debug').mockImplementation((...a: unknown[]) => void linhas.push(a.join(' ')));
     await SharedFunctions.setDescription('Loja');
-    const dados = await carregarDadosLogin(sim().servidor);
+    const dados = (await carregarDadosLogin(sim().servidor))!;
     expect(dados.descricao).toBe('Loja');
     expect(dados.filiais.map((f) => f.codigo)).toEqual([1, 2, 3]);
     expect(dados.funcionarios.map((f) => f.senha)).toEqual(['#6789', '#xjsmf', 'abc', '#9876']);
@@ -95,7 +96,7 @@ describe('the page load', () => {
   it('a test answered with 500 goes on; a failed download leaves its list empty', async () => {
     sim().falhas.push({ caminho: '/meravo', status: 500, corpo: '' });
     sim().falhas.push({ caminho: '/meravo/filiais', derrubar: true });
-    const dados = await carregarDadosLogin(sim().servidor);
+    const dados = (await carregarDadosLogin(sim().servidor))!;
     expect(dados.filiais).toEqual([]);
     expect(dados.funcionarios).toHaveLength(4);
     expect(armazem.dados.get('ListaFiliais')).toBe('s:[]');
@@ -108,6 +109,50 @@ describe('the page load', () => {
     await expect(carregarDadosLogin(await servidor())).rejects.toThrow();
     expect(sim().log).toEqual([]);
     expect(armazem.dados.has('ListaFiliais')).toBe(false);
+  });
+
+  describe('a load whose lists are slow to come', () => {
+    const cache = () => ['ListaFiliais', 'ListaFuncionarios', 'ListaFuncionariosPermitidos'].map((k) => armazem.dados.get(k));
+    /** Another server, whose only branch, employee and permission differ from the seed's. */
+    async function outroServidor() {
+      const y = await criarSimulador();
+      const shell = shellDe(y.dados);
+      shell.filiais = [{ Ordem: 9, Codigo: 9, Nome: 'FILIAL Y' }];
+      shell.funcionarios = [{ Ordem: 91, Codigo: 90, Apelido: 'YARA', Senha: 'y' }];
+      shell.permitidos = [{ Ordem: 1, Ordem_Filial: 9, Ordem_Funcionario: 91 }];
+      return y;
+    }
+
+    /** A load of the file's server whose three downloads are on their way and answer in 800 ms. */
+    async function cargaLenta() {
+      sim().falhas.push({ caminho: '^/meravo/(filiais|funcionarios)', atrasoMs: 800 });
+      const carga = carregarDadosLogin(sim().servidor);
+      await vi.waitFor(() => expect(sim().log).toHaveLength(4));
+      // Wrapped, so that awaiting the helper does not wait for the load itself.
+      return { carga };
+    }
+
+    it('left with no newer load, still caches its lists when they land', async () => {
+      const { carga } = await cargaLenta();
+      expect((await carga)?.filiais.map((f) => f.nome)).toEqual(['MATRIZ', 'LOJA CENTRO', 'DEPÓSITO']);
+      expect(cache()[0]).toContain('"Nome":"MATRIZ"');
+    });
+
+    it('superseded by a load of another server that answers first, caches nothing and gives null', async () => {
+      const { carga } = await cargaLenta();
+      const y = await outroServidor();
+      try {
+        await preferencias.setString('Servidor', y.servidor);
+        expect((await carregarDadosLogin(y.servidor))?.filiais.map((f) => f.nome)).toEqual(['FILIAL Y']);
+        const deY = cache();
+        expect(deY.join('\n')).not.toContain('MATRIZ');
+        const resultado = await carga;
+        expect(cache()).toEqual(deY);
+        expect(resultado).toBeNull();
+      } finally {
+        await y.fechar();
+      }
+    });
   });
 });
 

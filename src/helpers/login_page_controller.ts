@@ -5,6 +5,7 @@
  */
 import { nav } from '../core/routes/navegacao';
 import { SENHA_DESLOCAMENTO, SENHA_MARCADOR } from '../core/configuracao';
+import { Vez } from '../core/vez';
 import type { Filiais } from '../models/filiais';
 import type { Funcionarios } from '../models/funcionarios';
 import { mostrarToast } from '../platform/avisos';
@@ -26,20 +27,35 @@ export interface DadosLogin {
 }
 
 /**
+ * The sign-in loads share one cache, so they take turns across the process:
+ * a page left while its downloads wait can be followed by another page for
+ * another server, and the older answer must not replace the newer lists that
+ * page signs in against.
+ */
+const cargas = new Vez();
+
+/**
  * Tests the page's server, downloads the three lists together and caches them
  * (employees without passwords). Throws when the test fails; a failed download
- * gives an empty list.
+ * gives an empty list. A load whose page was merely left still caches; once a
+ * newer load has started, an older one writes nothing more and gives null.
  */
-export async function carregarDadosLogin(servidor: string): Promise<DadosLogin> {
+export async function carregarDadosLogin(servidor: string): Promise<DadosLogin | null> {
+  const atual = cargas.nova();
   const descricao = (await SharedFunctions.getDescription()) ?? '';
   // Only a test that gets no answer stops the load; its status is not looked at.
   await testeApi(servidor);
   const [filiais, funcionarios, permitidos] = await Promise.all([getFiliais(), getFuncionarios(), getFuncionariosPermitidos()]);
   const listaFiliais = filiais ?? [];
   const listaFuncionarios = funcionarios ?? [];
+  // Asked before each write: a newer load may start while these wait, and from then on the cache is its.
+  if (!atual()) return null;
   await SharedFunctions.setListaFiliais(listaFiliais);
+  if (!atual()) return null;
   await SharedFunctions.setListaFuncionarios(listaFuncionarios);
+  if (!atual()) return null;
   await SharedFunctions.setListaFuncionariosPermitidos(permitidos ?? []);
+  if (!atual()) return null;
   return { descricao, filiais: listaFiliais, funcionarios: listaFuncionarios };
 }
 

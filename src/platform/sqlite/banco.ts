@@ -26,6 +26,8 @@ export class BancoSqlite {
   /** Changes one at a time, each after the previous one's write has settled, so a failed write undoes only its own change. */
   private fila: Promise<unknown> = Promise.resolve();
   private readonly executor: ExecutorSql;
+  /** Writing statements run so far; a transaction that ran none has nothing to write back. */
+  private escritas = 0;
 
   /**
    * `gravado`: the bytes the file holds now (null: no file yet); `reabrir`
@@ -52,6 +54,7 @@ export class BancoSqlite {
       },
       executar: (sql, parametros = []) => {
         this.db.run(sql, [...parametros]);
+        this.escritas++;
         const linhasAlteradas = this.db.getRowsModified();
         const ultimoId = Number(this.db.exec('SELECT last_insert_rowid()')[0]?.values[0]?.[0] ?? 0);
         return { linhasAlteradas, ultimoId };
@@ -73,9 +76,15 @@ export class BancoSqlite {
     });
   }
 
-  /** `corpo` must be synchronous: nothing else may run on the connection while the transaction is open. */
+  /**
+   * `corpo` must be synchronous: nothing else may run on the connection while
+   * the transaction is open. The file is written only when `corpo` ran a
+   * writing statement (`executar`): a transaction that only read leaves it
+   * untouched, so a store that refuses writes cannot fail it.
+   */
   emTransacaoExclusiva<T>(corpo: (tx: ExecutorSql) => T): Promise<T> {
     return this.naVez(async () => {
+      const escritasAntes = this.escritas;
       this.db.exec('BEGIN EXCLUSIVE');
       let resultado: T;
       try {
@@ -89,7 +98,7 @@ export class BancoSqlite {
         }
         throw e;
       }
-      await this.persistir();
+      if (this.escritas !== escritasAntes) await this.persistir();
       return resultado;
     });
   }

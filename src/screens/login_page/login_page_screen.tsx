@@ -112,7 +112,8 @@ export default function LoginPageScreen({ servidor }: { servidor: string }) {
   async function _carregarDados(): Promise<void> {
     try {
       const carregados = await carregarDadosLogin(servidor);
-      if (!noTopo()) return;
+      // Superseded: another sign-in page has opened since, and the cache holds its lists.
+      if (!carregados || !noTopo()) return;
       setDados({ carregando: false, ...carregados });
     } catch (e) {
       debugErro('LoginPageScreen', e);
