@@ -284,3 +284,19 @@ test('while a send waits nothing leaves or changes the order: a tap outside and 
   await expect(campo(page)).toHaveValue('');
   expect(enviados(sim)).toHaveLength(1);
 });
+
+test("after a reload on the screen the recovered order is sent with the session's branch, which the menu never copied", async ({ page, sim }) => {
+  await abrirEntrega(page, sim);
+  await buscar(page, '5001');
+  await linha(page, 0).getByTestId('retirar-linha').click();
+  await expect(page.getByTestId('pecas-retiradas')).toHaveText('Peças retiradas: 2.00');
+  await page.reload();
+  await page.getByTestId('recuperar-trabalho').getByRole('button', { name: 'Recuperar' }).click();
+  await expect(page.getByTestId('pecas-retiradas')).toHaveText('Peças retiradas: 2.00');
+
+  await page.getByTestId('botao-enviar-pedido').click();
+  await page.getByTestId('campo-entregue').fill('José Souza');
+  await page.getByTestId('dialogo-envio').getByRole('button', { name: 'Confirmar' }).click();
+  await esperarAviso(page, 'snack-bar', 'Pedido enviado com sucesso', CORES.verde);
+  expect(enviados(sim).map((c) => c['ordem_filial'])).toEqual([1]);
+});

@@ -230,6 +230,26 @@ test.describe('picking', () => {
     await expect(page.getByTestId('snack-bar')).toHaveCount(0);
   });
 
+  test('a product list that fails to load says so, not "Nenhum produto encontrado."; the next opening loads it', async ({ page, sim }) => {
+    await abrirSeparacao(page, sim);
+    await buscarNumero(page, '6001');
+    // Kept on until cleared: the browser resends a dropped request once.
+    sim.falhas.push({ caminho: '/quorvel/separacao/produtos/1/9101', derrubar: true });
+    await page.getByRole('button', { name: 'Iniciar' }).click();
+    await expect(page.getByTestId('produtos-sep-falha')).toHaveText('Erro interno na API');
+    await expect(page.getByTestId('carregando-produtos')).toHaveCount(0);
+    await expect(page.getByText('Nenhum produto encontrado.')).toHaveCount(0);
+    await expect(page.getByTestId('salvar-separacao')).toHaveCount(0);
+
+    sim.falhas.length = 0;
+    await page.getByTestId('produtos-sep-voltar').click();
+    await page.getByTestId('pop-up-close').getByRole('button', { name: 'Sair' }).click();
+    await buscarNumero(page, '6001');
+    await page.getByRole('button', { name: 'Iniciar' }).click();
+    await expect(page.getByTestId('produto-sep')).toHaveCount(3);
+    await expect(page.getByTestId('produtos-sep-falha')).toHaveCount(0);
+  });
+
   test('the dialog refuses no option and an empty part; a failed save keeps the marks and the next save sends them', async ({ page, sim }) => {
     await abrirSeparacao(page, sim);
     await buscarNumero(page, '6005');

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Falha } from '../../sim/servidor';
+import { definirOrdemFilialAtual } from '../comum/ordem_filial_atual';
 import { lerParcial } from '../helpers/quantidade_entrega';
 import { SharedFunctions } from '../repository/SharedFunctions';
 import { usarSimulador } from '../test/simulador';
@@ -219,6 +220,18 @@ describe('EntregaMaterialStore.enviarPedido', () => {
     await vi.advanceTimersByTimeAsync(30_000);
     expect(await envio).toBe('falha');
     expect([s.sendOrderLoad, s.pedidos.length, String(s.totalRetiradas)]).toEqual([false, 1, '5']);
+  });
+
+  it("sent from a screen the menu did not open, the delivery carries the session's branch and is stored", async () => {
+    definirOrdemFilialAtual(null);
+    await SharedFunctions.setOrdemFuncionario(21);
+    const s = new EntregaMaterialStore();
+    await s.searchOrder('S', '5001');
+    s.retirarLinha(0);
+    // The ERP refuses a delivery without a branch, so "enviado" is its acceptance.
+    expect(await s.enviarPedido('ZÉ')).toBe('enviado');
+    const envio = sim().log.find((r) => r.caminho === '/quorvel/entrega')!;
+    expect((JSON.parse(envio.corpo) as Record<string, unknown>)['ordem_filial']).toBe(1);
   });
 
   it('without a loaded order sends nothing', async () => {

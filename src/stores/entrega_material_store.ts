@@ -10,7 +10,7 @@ import type { PedidoEntrega } from '../models/pedido_entrega';
 import type { ProdutoEntrega } from '../models/produto_entrega';
 import { SegmentoRecusado } from '../repository/api/caminho';
 import { debugErro } from '../platform/log';
-import { ordemFilialAtual } from '../comum/ordem_filial_atual';
+import { lerOrdemFilialAtual } from '../comum/ordem_filial_atual';
 import { corpoEntrega, getEntregas, sendOrder } from '../repository/requisicao_entrega';
 import { SharedFunctions } from '../repository/SharedFunctions';
 
@@ -117,7 +117,8 @@ export class EntregaMaterialStore {
     let resultado = '500';
     try {
       const ordemUsuario = await SharedFunctions.getOrdemFuncionario();
-      const corpo = corpoEntrega({ ordemFilial: ordemFilialAtual, pedido, ordemUsuario, entregue, produtos: this.produtos, qtdsEntrega: this.qtdsEntrega });
+      const ordemFilial = await lerOrdemFilialAtual();
+      const corpo = corpoEntrega({ ordemFilial, pedido, ordemUsuario, entregue, produtos: this.produtos, qtdsEntrega: this.qtdsEntrega });
       resultado = await sendOrder(corpo);
     } catch (e) {
       debugErro('enviarPedido', e);

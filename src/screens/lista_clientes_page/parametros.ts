@@ -3,19 +3,17 @@
  * replaced as a whole when a customer list's request for them answers, and
  * read by the form when it opens (Readers import `parametros`, an ES live binding).
  */
-import { ordemFilialAtual } from '../../comum/ordem_filial_atual';
+import { lerOrdemFilialAtual } from '../../comum/ordem_filial_atual';
 import type { ParametrosCadastro } from '../../models/parametros_cadastro';
 import { debugErro } from '../../platform/log';
 import { getParametros } from '../../repository/requisicao_parametros_cadastro';
-import { SharedFunctions } from '../../repository/SharedFunctions';
 
 export let parametros: readonly ParametrosCadastro[] = [];
 
 /** Asks for the current branch's parameters; a failure keeps the list as it was. */
 export async function carregarParametros(): Promise<void> {
   try {
-    // The menu sets the current branch before the list opens; an opening without it takes the session's.
-    const filial = ordemFilialAtual ?? (await SharedFunctions.getOrdemFilial());
+    const filial = await lerOrdemFilialAtual();
     if (filial === null) return;
     parametros = await getParametros(filial);
   } catch (e) {

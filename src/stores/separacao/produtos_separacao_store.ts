@@ -39,6 +39,8 @@ export class ConferenciaProducts {
   listaProdutos: Produto[] = [];
   /** The server has answered with the list: marks can be checked against it. */
   listaCarregada = false;
+  /** The last load got no list (no answer, or one that is no product list): the page shows no empty movement. */
+  listaFalhou = false;
   carregandoProdutos = false;
 
   constructor() {
@@ -51,6 +53,7 @@ export class ConferenciaProducts {
         produtosProcessadosIds: observable,
         listaProdutos: observableShallow,
         listaCarregada: observable,
+        listaFalhou: observable,
         carregandoProdutos: observable,
         ordensListadas: computed,
         todosProcessados: computed,
@@ -80,9 +83,10 @@ export class ConferenciaProducts {
     return true;
   }
 
-  /** Loads the movement's products once; a failure leaves the list empty. */
+  /** Loads the movement's products once; a failure leaves the list empty and says so in `listaFalhou`. */
   async fechProdutos(ordemMovimento: string, ordemFilial: string): Promise<void> {
     this.carregandoProdutos = true;
+    this.listaFalhou = false;
     try {
       const lista = await listProducts(ordemMovimento, ordemFilial);
       runInAction(() => {
@@ -91,6 +95,7 @@ export class ConferenciaProducts {
       });
     } catch (e) {
       debugErro('fechProdutos', e);
+      runInAction(() => (this.listaFalhou = true));
     } finally {
       runInAction(() => (this.carregandoProdutos = false));
     }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Falha } from '../../../sim/servidor';
 import { CarregandoSeparacao, CarregandoSeparacaoByDate } from '../../enum/carregando_separacao';
 import { Produto } from '../../models/produto';
 import { Sequencia } from '../../models/sequencia';
@@ -105,17 +106,36 @@ describe('ConferenciaProducts', () => {
   const produto = (ordemMps: number | null, quantidade: number | null, quantidadeSeparada: number | null = 0) =>
     new Produto({ ordemMps, quantidade, quantidadeSeparada, nome: `P${ordemMps}`, ordem: 100 + (ordemMps ?? 0) });
 
-  it("loads the movement's products; a failure leaves the list empty and the indicator off", async () => {
+  const estadoDaCarga = (s: ConferenciaProducts) => ({
+    carregando: s.carregandoProdutos,
+    produtos: s.listaProdutos.length,
+    carregada: s.listaCarregada,
+    falhou: s.listaFalhou,
+  });
+
+  it.each([
+    ['three products', '9101', 3],
+    ['a movement without products', '9104', 0],
+  ])("loads the movement's products: %s, an answered list, not a failure", async (_caso, movimento, produtos) => {
     const s = new ConferenciaProducts();
-    const carga = s.fechProdutos('9101', '1');
+    const carga = s.fechProdutos(movimento, '1');
     expect(s.carregandoProdutos).toBe(true);
     await carga;
-    expect([s.carregandoProdutos, s.listaProdutos.length]).toEqual([false, 3]);
-    expect(caminhos()).toEqual(['/quorvel/separacao/produtos/1/9101']);
-    const outra = new ConferenciaProducts();
-    sim().falhas.push({ caminho: '/quorvel/separacao/produtos/1/9101', derrubar: true });
-    await outra.fechProdutos('9101', '1');
-    expect([outra.carregandoProdutos, outra.listaProdutos.length, outra.todosProcessados]).toEqual([false, 0, false]);
+    expect(estadoDaCarga(s)).toEqual({ carregando: false, produtos, carregada: true, falhou: false });
+    expect(caminhos()).toEqual([`/quorvel/separacao/produtos/1/${movimento}`]);
+  });
+
+  it.each<[string, Omit<Falha, 'caminho'>]>([
+    ['a dropped connection', { derrubar: true }],
+    ['a refused request', { status: 500, corpo: '<html></html>', contentType: 'text/html' }],
+    ['an answer that is no list', { status: 200, corpo: '{"erro":"x"}', contentType: 'application/json' }],
+    ['a list of no products', { status: 200, corpo: '[1]', contentType: 'application/json' }],
+  ])('%s: the list stays empty, the indicator off, and the load counts as failed, never as a movement without products', async (_caso, falha) => {
+    const s = new ConferenciaProducts();
+    sim().falhas.push({ caminho: '/quorvel/separacao/produtos/1/9101', ...falha });
+    await s.fechProdutos('9101', '1');
+    expect(estadoDaCarga(s)).toEqual({ carregando: false, produtos: 0, carregada: false, falhou: true });
+    expect(s.todosProcessados).toBe(false);
   });
 
   it('three products: the save button only when all three are marked; marking again changes option and quantity', () => {

@@ -5,8 +5,9 @@
  */
 import { arrowUp, barcodeOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { ordemFilialAtual } from '../../../comum/ordem_filial_atual';
+import { lerOrdemFilialAtual } from '../../../comum/ordem_filial_atual';
 import { nav } from '../../../core/routes/navegacao';
+import { useNoTopo } from '../../../core/routes/no_topo';
 import type { UserPermissions } from '../../../models/UserPermissions';
 import { debugLog } from '../../../platform/log';
 import MovimentoProdutoScreen from '../../movimento_page/movimento_produto_screen';
@@ -23,14 +24,17 @@ export interface BarraInferiorProps {
 
 export const BarraInferiorBusca = observer(function BarraInferiorBusca({ tela, userPermissionsMov }: BarraInferiorProps) {
   const { store } = tela;
+  const noTopo = useNoTopo('/busca_preco');
   // A second tap before the page covers the bar would open it twice.
   const abrirMovimentos = useUmaVez(async () => {
-    const filial = ordemFilialAtual;
     const ordemProduto = store.produtos[0]?.ordem ?? null;
+    const filial = await lerOrdemFilialAtual();
     if (filial === null || ordemProduto === null) {
       debugLog('movimentos', 'sem filial atual ou produto sem chave');
       return;
     }
+    // Reading the session's branch takes a moment, in which the lookup may have been left.
+    if (!noTopo()) return;
     await nav.abrirTela((fechar) => <MovimentoProdutoScreen ordemProduto={ordemProduto} ordemFilial={filial} userPermissions={userPermissionsMov} fechar={fechar} />);
   });
   const produto = store.produtos[0];

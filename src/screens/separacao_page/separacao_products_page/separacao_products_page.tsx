@@ -72,6 +72,15 @@ const Produtos = observer(function Produtos({ store, onTap }: { store: Conferenc
       </div>
     );
   }
+  if (store.listaFalhou) {
+    return (
+      <div className="separacao-vazio" data-testid="produtos-sep-falha">
+        {MENSAGENS_SEPARACAO.erroApi}
+      </div>
+    );
+  }
+  // Only an answered list can say the movement has no products; before the load starts there is none.
+  if (!store.listaCarregada) return null;
   if (store.listaProdutos.length === 0) return <div className="separacao-vazio">Nenhum produto encontrado.</div>;
   return (
     <ListaJanela<Produto>
