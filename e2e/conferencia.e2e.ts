@@ -249,6 +249,41 @@ test.describe('counting screen', () => {
     expect(conferenciaDe(sim.dados).conferencias[0]).toMatchObject({ Sequencia: '5001', Descricao: 'VENDA BALCÃO', Financeiro_Efetivado: 'true' });
   });
 
+  test('the quantity box shows what "Ok" adds: a digit past 1 000 000 is refused; emptied, "Ok" is off until a quantity is typed', async ({ page, sim, paginaConferencia }) => {
+    await abrirApp(page, paginaConferencia, sim, { opcaoSelecionadaPedirQuantidade: 0 });
+    await entrada(page).livre();
+    const achado = page.getByTestId('produto-encontrado');
+    const quantidade = achado.getByRole('textbox', { name: 'Quantidade' });
+    const ok = achado.getByTestId('botao-lancar');
+    const acharProduto = async () => {
+      await page.getByRole('button', { name: 'Adicionar produto' }).click();
+      await campoCodigo(page).fill('1001');
+      await campoCodigo(page).press('Enter');
+      await expect(achado).toBeVisible({ timeout: 8000 });
+    };
+
+    await acharProduto();
+    await quantidade.fill('');
+    await quantidade.pressSequentially('2000000');
+    await expect(quantidade).toHaveValue('200000');
+    await ok.click();
+    await expect(cartoes(page).first()).toContainText('Qtde:  200000,0000');
+
+    await acharProduto();
+    await quantidade.fill('');
+    await expect(ok).toBeDisabled();
+    // Left empty, the box stays empty and "Ok" stays off: nothing is added that the box does not show.
+    await achado.getByTestId('column-lancar').click();
+    await expect(quantidade).toHaveValue('');
+    await ok.click({ force: true });
+    await expect(dialogo(page)).toBeVisible();
+    await quantidade.pressSequentially('3');
+    await expect(ok).toBeEnabled();
+    await ok.click();
+    await expect(cartoes(page)).toHaveCount(1);
+    await expect(cartoes(page).first()).toContainText('Qtde:  200003,0000');
+  });
+
   test('refusals and failures keep the lines; without the right there is no "Conferir"', async ({ page, sim, paginaConferencia }) => {
     await abrirApp(page, paginaConferencia, sim, { OrdemFuncionario: 22, NomeFuncionario: 'BRUNO' });
     await entrada(page).sequencia('5004');

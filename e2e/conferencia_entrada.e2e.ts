@@ -5,7 +5,7 @@ import { CORES, esperarAviso, pedidos } from './apoio/consulta_preco';
 import { abrirInicioConferencia, arrastarParaRemover, buscarSequencia, importarNaSequencia5001, visivel } from './apoio/coleta';
 import { expect, test } from './apoio/fixtures';
 import { ateAUltimaDaJanela } from './apoio/lista';
-import { semearSessao } from './apoio/sessao';
+import { semearSessao, voltarPeloAparelho } from './apoio/sessao';
 import { conferenciaDe } from '../sim/seed/conferencia';
 
 const cartao = (page: Page) => visivel(page, 'card-sequencia-numero');
@@ -178,6 +178,77 @@ test('a count of 600 lines: only the lines in view are drawn, in order; the last
   await expect(page.getByTestId('divergencia-contagem')).toHaveText('1 itens');
   await expect(itens(page)).toHaveCount(1);
   await expect(itens(page).first()).toContainText('CÓDIGO 30599');
+});
+
+test('expected products that failed to load: "Conferir" asks again; still failing, the review says so instead of "no divergence"; once they come, it compares', async ({ page, sim }) => {
+  const esperados = () => pedidos(sim, 'GET', '/quorvel/sequencia/produtos/9001').length;
+  sim.falhas.push({ caminho: '/quorvel/sequencia/produtos/9001', derrubar: true });
+  await importarNaSequencia5001(page, sim);
+  await expect(visivel(page, 'produto-bipado')).toHaveCount(2);
+  const naAbertura = esperados();
+  expect(naAbertura).toBeGreaterThan(0);
+
+  await abrirConferir(page);
+  expect(esperados()).toBeGreaterThan(naAbertura);
+  await expect(page.getByTestId('divergencia-falha')).toHaveText('Não foi possível carregar os produtos esperados');
+  await expect(page.getByTestId('divergencia-vazia')).toHaveCount(0);
+  await expect(page.getByTestId('divergencia-contagem')).toHaveCount(0);
+  await verLista(page, 'Peças', 'A menos');
+  await expect(page.getByTestId('divergencia-falha')).toBeVisible();
+  await page.getByTestId('modal-conferir').getByRole('button', { name: 'Fechar' }).click();
+
+  sim.falhas.length = 0;
+  await abrirConferir(page);
+  await expect(page.getByTestId('divergencia-falha')).toHaveCount(0);
+  await verLista(page, 'Peças', 'A mais');
+  await expect(page.getByTestId('divergencia-contagem')).toHaveText('2 itens');
+  await expect(itens(page).first()).toContainText('Esperado: 2 | Coletado: 3');
+});
+
+test.describe('a second tap while the code of the page it opens still loads opens nothing more', () => {
+  const CASOS: { nome: string; codigo: RegExp; abrir: (page: Page) => Promise<void>; aberta: (page: Page) => ReturnType<Page['getByText']> }[] = [
+    {
+      nome: '"Importar Coleta"',
+      codigo: /\/assets\/registro_coletas-[^/]*\.js$/,
+      abrir: (page) => page.getByRole('button', { name: 'Importar Coleta' }).click(),
+      aberta: (page) => page.getByText('Registro de coletas'),
+    },
+    {
+      nome: '"Buscar" with the code field empty',
+      codigo: /\/assets\/busca_nome_screen-[^/]*\.js$/,
+      abrir: (page) => page.getByTestId('dialogo-busca').getByRole('button', { name: 'Buscar', exact: true }).click(),
+      aberta: (page) => page.getByText('Busca pelo nome'),
+    },
+    {
+      nome: '"Conferir"',
+      codigo: /\/assets\/modal_conferir-[^/]*\.js$/,
+      abrir: (page) => visivel(page, 'botao-conferir').click(),
+      aberta: (page) => page.getByTestId('modal-conferir'),
+    },
+  ];
+
+  for (const { nome, codigo, abrir, aberta } of CASOS) {
+    test(nome, async ({ page, sim }) => {
+      await abrirInicioConferencia(page, sim);
+      await buscarSequencia(page, '5001');
+      await visivel(page, 'botao-iniciar').click();
+      await expect(page).toHaveURL(/\/conferencia_dados$/);
+      if (nome.startsWith('"Buscar"')) await page.getByRole('button', { name: 'Adicionar produto' }).click();
+      // The page's code comes a second after it is asked for, as on a slow first load.
+      await page.route(codigo, async (rota) => {
+        await new Promise((r) => setTimeout(r, 1000));
+        await rota.continue();
+      });
+      await abrir(page);
+      await abrir(page);
+      await expect(aberta(page)).toBeVisible();
+      const camadas = page.locator('.tela-sobreposta');
+      await expect(camadas).toHaveCount(1);
+      // One back closes it, and no second one was left under it.
+      await voltarPeloAparelho(page);
+      await expect(camadas).toHaveCount(0);
+    });
+  }
 });
 
 test('free count: an empty sequence, nothing expected, the options from the configuration; "Conferir" has no discrepancies', async ({ page, sim }) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { escolherFotoPelaGaleria, jpegDeTeste, produtoNaTela, visivel } from './apoio/coleta';
 import { expect, test } from './apoio/fixtures';
+import { voltarPeloAparelho } from './apoio/sessao';
 
 const titulo = (page: Page) => page.getByTestId('contagem-titulo');
 const marcadores = (page: Page) => page.getByTestId('marcador');
@@ -93,7 +94,7 @@ test('a photo with a quarter-turn EXIF is set upright: 40 × 30 with orientation
   await expect(titulo(page)).toHaveText('ITENS: 1');
 });
 
-test('options: marker size, colour, "Limpar" keeps the photo, "Novo" removes it; the arrow returns without a count', async ({ page, sim }) => {
+test('options: marker size, colour, "Limpar" keeps the photo, "Novo" removes it', async ({ page, sim }) => {
   await produtoNaTela(page, sim);
   await page.getByRole('button', { name: 'Aux.' }).click();
   await escolherFotoPelaGaleria(page, await jpegDeTeste(page, 30, 40));
@@ -143,14 +144,45 @@ test('options: marker size, colour, "Limpar" keeps the photo, "Novo" removes it;
   await expect(titulo(page)).toHaveText('ITENS: 0');
   await expect(page.getByTestId('contagem-foto')).toHaveCount(0);
   await expect(page.getByTestId('contagem-galeria')).toBeVisible();
-
-  // Back: no count, the quantity stays as it was.
-  await escolherFotoPelaGaleria(page, await jpegDeTeste(page, 30, 40));
-  await tocarFoto(page, 100, 100);
-  await page.getByTestId('contagem-voltar').click();
-  await expect(titulo(page)).toHaveCount(0);
-  await expect(page.getByTestId('caixa-quantidade').locator('input')).toHaveValue('1');
 });
+
+const VOLTAS = {
+  "the app bar's arrow": (page: Page) => page.getByTestId('contagem-voltar').click(),
+  "the phone's back": voltarPeloAparelho,
+  "the browser's back": (page: Page) => page.goBack(),
+};
+
+for (const [nome, voltar] of Object.entries(VOLTAS)) {
+  test(`${nome} with markers placed asks first: "Cancelar" keeps them, "Sair" returns without a count; without markers it closes at once`, async ({ page, sim }) => {
+    await produtoNaTela(page, sim);
+    await page.getByRole('button', { name: 'Aux.' }).click();
+    await escolherFotoPelaGaleria(page, await jpegDeTeste(page, 30, 40));
+    await tocarFoto(page, 100, 100);
+    await tocarFoto(page, 200, 200);
+    const alerta = page.locator('ion-alert').filter({ hasText: 'Sair da contagem?' });
+
+    await voltar(page);
+    await expect(alerta).toBeVisible();
+    await expect(alerta.locator('.alert-message')).toHaveText('Ao sair agora, os itens marcados na imagem serão perdidos.\n\nDeseja realmente sair?');
+    await alerta.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(alerta).toBeHidden();
+    await expect(titulo(page)).toHaveText('ITENS: 2');
+    await expect(marcadores(page)).toHaveCount(2);
+
+    await voltar(page);
+    await alerta.getByRole('button', { name: 'Sair' }).click();
+    await expect(titulo(page)).toHaveCount(0);
+    await expect(page.getByTestId('caixa-quantidade').locator('input')).toHaveValue('1');
+
+    // A photo without markers holds no work: the back closes the page without asking.
+    await page.getByRole('button', { name: 'Aux.' }).click();
+    await escolherFotoPelaGaleria(page, await jpegDeTeste(page, 30, 40));
+    await voltar(page);
+    await expect(titulo(page)).toHaveCount(0);
+    await expect(alerta).toBeHidden();
+    await expect(page.getByTestId('produto-encontrado')).toBeVisible();
+  });
+}
 
 test('confirming without markers returns 0; a cancelled picker changes nothing', async ({ page, sim }) => {
   await produtoNaTela(page, sim);

@@ -6,6 +6,7 @@ export interface BotaoPilulaProps {
   onPressed: () => void;
   children: ReactNode;
   className?: string;
+  desativado?: boolean;
   testId?: string;
 }
 
@@ -14,9 +15,16 @@ export interface BotaoPilulaProps {
  * by its caller. A plain button: it is drawn on every lookup, where Ionic's
  * button and ripple cost a frame's worth of work.
  */
-export function BotaoPilula({ cor, onPressed, children, className, testId }: BotaoPilulaProps) {
+export function BotaoPilula({ cor, onPressed, children, className, desativado = false, testId }: BotaoPilulaProps) {
   return (
-    <button type="button" className={`botao-pilula ${className ?? ''}`.trim()} style={{ background: cor }} onClick={() => onPressed()} data-testid={testId}>
+    <button
+      type="button"
+      className={`botao-pilula ${className ?? ''}`.trim()}
+      style={{ background: cor }}
+      disabled={desativado}
+      onClick={() => onPressed()}
+      data-testid={testId}
+    >
       <span className="botao-pilula-conteudo">{children}</span>
     </button>
   );

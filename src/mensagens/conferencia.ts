@@ -10,6 +10,8 @@ export const MENSAGENS_CONFERENCIA = {
   semDescricao: 'Informe a descrição',
   aguardeLeitura: 'Aguarde a leitura anterior',
   leituraDuranteEnvio: 'Envio em andamento: a leitura não foi adicionada',
+  /** The divergence review, when the expected products could not be read: it has nothing to compare. */
+  esperadosIndisponiveis: 'Não foi possível carregar os produtos esperados',
   /** The lookup dialog: no connection reads as the API's fault, any other failure shows its own text. */
   falhaNaBusca: textoDaFalha((f): string => {
     switch (f.tipo) {

@@ -16,6 +16,7 @@ import {
   getSequenciaByDate,
   insertBipagem,
   insertConferencia,
+  lerProdutosEsperados,
   liberarColeta,
 } from './requisicao_conferencia';
 import { SharedFunctions } from './SharedFunctions';
@@ -57,24 +58,28 @@ describe('getProductsBySequence', () => {
     expect(caminhos()).toEqual(['/quorvel/sequencia/produtos/9001']);
   });
 
+  // The kind tells the review a failure apart from nothing expected; the null of both stays for the others.
   it.each([
-    ['an empty list with 200', 9007, () => undefined],
-    ['404', 12345, () => undefined],
-    ['an object without "Ordem_Prod_Serv"', 9001, () => falhar('/quorvel/sequencia/produtos/9001', 200, '[{"Ordem_Prod_Serv":1,"Codigo":"1","Nome":"A","Quantidade":1},{"Codigo":"2","Nome":"B","Quantidade":1}]')],
-    ['a body that is not a list', 9001, () => falhar('/quorvel/sequencia/produtos/9001', 200, '{}')],
-    ['the network down', 9001, () => derrubar('/quorvel/sequencia/produtos/9001')],
-    ['another status with a list', 9001, () => falhar('/quorvel/sequencia/produtos/9001', 500, '[{"Ordem_Prod_Serv":1,"Codigo":"1","Nome":"A","Quantidade":1}]')],
-  ])('%s gives null', async (_caso, mov, preparar) => {
+    ['an empty list with 200', 9007, () => undefined, 'nenhum'],
+    ['404', 12345, () => undefined, 'nenhum'],
+    ['an object without "Ordem_Prod_Serv"', 9001, () => falhar('/quorvel/sequencia/produtos/9001', 200, '[{"Ordem_Prod_Serv":1,"Codigo":"1","Nome":"A","Quantidade":1},{"Codigo":"2","Nome":"B","Quantidade":1}]'), 'falha'],
+    ['a body that is not a list', 9001, () => falhar('/quorvel/sequencia/produtos/9001', 200, '{}'), 'falha'],
+    ['the network down', 9001, () => derrubar('/quorvel/sequencia/produtos/9001'), 'falha'],
+    ['another status with a list', 9001, () => falhar('/quorvel/sequencia/produtos/9001', 500, '[{"Ordem_Prod_Serv":1,"Codigo":"1","Nome":"A","Quantidade":1}]'), 'falha'],
+  ])('%s gives null, read as "%s"', async (_caso, mov, preparar, tipo) => {
     preparar();
     expect(await getProductsBySequence(mov)).toBeNull();
+    expect(await lerProdutosEsperados(mov)).toEqual({ tipo });
   });
 
-  it('without a server gives null without a request; the empty sequence (0) asks too', async () => {
+  it('without a server gives null, a failure, without a request; the empty sequence (0) asks too, and has none', async () => {
     expect(await getProductsBySequence(0)).toBeNull();
     expect(caminhos()).toEqual(['/quorvel/sequencia/produtos/0']);
+    expect(await lerProdutosEsperados(0)).toEqual({ tipo: 'nenhum' });
     await semServidor();
     expect(await getProductsBySequence(9001)).toBeNull();
-    expect(caminhos()).toHaveLength(1);
+    expect(await lerProdutosEsperados(9001)).toEqual({ tipo: 'falha' });
+    expect(caminhos()).toHaveLength(2);
   });
 });
 

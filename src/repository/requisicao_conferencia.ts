@@ -25,17 +25,38 @@ export async function getDescricoes(signal?: AbortSignal): Promise<DescricaoPred
   return getListaErp('/quorvel/descricao', DescricaoPredefinida.fromJson, undefined, signal);
 }
 
-/** The products the movement expects; null for none, for any status but 200 and for any failure. */
-export async function getProductsBySequence(ordemMovimento: number, signal?: AbortSignal): Promise<ProdutoEsperado[] | null> {
+/**
+ * What the ERP said of a movement's expected products: their list; none (an
+ * empty list, or 404: no such movement, as for a free collection's 0); or
+ * no answer that says (no server, no connection, the time-out, another
+ * status, a body that cannot be read).
+ */
+export type EsperadosDoMovimento = { readonly tipo: 'lista'; readonly lista: ProdutoEsperado[] } | { readonly tipo: 'nenhum' } | { readonly tipo: 'falha' };
+
+export const SEM_ESPERADOS: EsperadosDoMovimento = { tipo: 'nenhum' };
+const FALHA_ESPERADOS: EsperadosDoMovimento = { tipo: 'falha' };
+
+/** The products the movement expects, with a failure told apart from none expected. Never fails towards its caller. */
+export async function lerProdutosEsperados(ordemMovimento: number, signal?: AbortSignal): Promise<EsperadosDoMovimento> {
   try {
     const r = await enviarErp({ metodo: 'GET', caminho: '/' + caminho('quorvel', 'sequencia', 'produtos', ordemMovimento), signal });
-    if (r.status !== 200) return null;
+    if (r.status === 404) return SEM_ESPERADOS;
+    if (r.status !== 200) {
+      debugLog('conferencia', `Erro ao buscar produtos esperados: status ${r.status}`);
+      return FALHA_ESPERADOS;
+    }
     const lista = lerListaDe(r.json(), ProdutoEsperado.fromJson);
-    return lista.length > 0 ? lista : null;
+    return lista.length > 0 ? { tipo: 'lista', lista } : SEM_ESPERADOS;
   } catch (e) {
     debugLog('conferencia', `Erro ao buscar produtos esperados: ${textoDoErro(e)}`);
-    return null;
+    return FALHA_ESPERADOS;
   }
+}
+
+/** The products the movement expects; null for none, for any status but 200 and for any failure. */
+export async function getProductsBySequence(ordemMovimento: number, signal?: AbortSignal): Promise<ProdutoEsperado[] | null> {
+  const r = await lerProdutosEsperados(ordemMovimento, signal);
+  return r.tipo === 'lista' ? r.lista : null;
 }
 
 /** The sequences with the typed number in the branch. */

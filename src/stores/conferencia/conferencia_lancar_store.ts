@@ -24,6 +24,26 @@ export function lerQuantidade(texto: string | null | undefined): number | null {
   return Number.isFinite(v) ? v : null;
 }
 
+/** The quantity box's range. */
+export const QTD_MINIMA = 1;
+export const QTD_MAXIMA = 1_000_000;
+
+/** What the quantity box makes of a text typed into it. */
+export type QuantidadeDigitada = number | 'vazia' | 'recusada';
+
+/**
+ * A text typed into the quantity box: the quantity it reads as, 'vazia' for a
+ * box emptied to type anew, 'recusada' for a text the box must not show
+ * (not digits with at most `casas` decimals after one separator, or a
+ * number outside 1 to 1 000 000), since "Ok" could not add it.
+ */
+export function lerQuantidadeDigitada(texto: string, casas: number): QuantidadeDigitada {
+  if (texto === '') return 'vazia';
+  const permitido = casas > 0 ? new RegExp(`^\\d*([.,]\\d{0,${casas}})?$`) : /^\d*$/;
+  const v = permitido.test(texto) ? lerQuantidade(texto) : null;
+  return v !== null && v >= QTD_MINIMA && v <= QTD_MAXIMA ? v : 'recusada';
+}
+
 /** Fixed-point text rounded to four places: 2.5 → "2.5000". */
 export const quatroCasas = (v: number) => v.toFixed(4);
 

@@ -10,6 +10,8 @@ import { configurarArmazemTrabalho } from '../../../platform/trabalho';
 import { trabalhoEmMemoria } from '../../../platform/trabalho/memoria';
 import { usarConferencia, type PaginasFalsas } from '../../../test/conferencia';
 import { ConferenciaDadosEstado, type ExtrasConferenciaDados } from './conferencia_dados_estado';
+import type { ResultadoColetas } from '../registro_coletas';
+import { TEMPO_LIMITE_ERP_MS } from '../../../core/configuracao';
 
 const { sim, tela } = usarConferencia();
 
@@ -368,7 +370,92 @@ describe('importing, checking and leaving', () => {
     const e = estadoCom();
     await e.inicializar();
     await e.conferir();
-    expect(paginas.abrirConferir).toHaveBeenCalledWith(e.produtosEsperados, e.store);
+    expect(paginas.abrirConferir).toHaveBeenCalledWith({ tipo: 'lista', lista: e.produtosEsperados }, e.store);
+  });
+
+  it('one register at a time: a second tap while it opens opens none, and the first choice comes in', async () => {
+    const e = estadoCom();
+    let escolher!: (r: ResultadoColetas) => void;
+    vi.mocked(paginas.abrirColetas).mockImplementationOnce(() => new Promise((r) => (escolher = r)));
+    const primeira = e.importarColeta();
+    await e.importarColeta();
+    escolher({ produtos: [new Produto({ ordem: 101, codigo: '1001' })], quantidade: ['4'] });
+    await primeira;
+    expect([vi.mocked(paginas.abrirColetas).mock.calls.length, e.store.qtdProduto]).toEqual([1, ['4']]);
+    // Once it has closed, the button opens it again.
+    await e.importarColeta();
+    expect(paginas.abrirColetas).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('"Conferir" when the expected products did not come', () => {
+  const ESPERADOS_9001 = '/quorvel/sequencia/produtos/9001';
+  const pedidosEsperados = () => sim().log.filter((r) => r.caminho.startsWith('/quorvel/sequencia/produtos/')).length;
+  const revisto = () => vi.mocked(paginas.abrirConferir).mock.calls.map(([esperados]) => esperados.tipo);
+  const derrubarEsperados = () => sim().falhas.push({ caminho: ESPERADOS_9001, derrubar: true });
+
+  it.each([
+    ['answered this time: the review compares with them', false, 'lista'],
+    ['failing again: the review is told it failed', true, 'falha'],
+  ])('a failure at opening is asked again first — %s', async (_caso, aindaFalha, tipo) => {
+    derrubarEsperados();
+    const e = estadoCom();
+    await e.inicializar();
+    expect([e.esperados, e.produtosEsperados]).toEqual([{ tipo: 'falha' }, null]);
+    if (!aindaFalha) sim().falhas.length = 0;
+    await e.conferir();
+    expect([pedidosEsperados(), revisto(), e.aguardandoEsperados]).toEqual([2, [tipo], false]);
+  });
+
+  it('an answered empty list is not asked again: the review has none to compare', async () => {
+    sim().falhas.push({ caminho: ESPERADOS_9001, corpo: '[]', contentType: 'application/json' });
+    const e = estadoCom();
+    await e.inicializar();
+    await e.conferir();
+    await e.conferir();
+    expect([pedidosEsperados(), revisto()]).toEqual([1, ['nenhum', 'nenhum']]);
+  });
+
+  it('a tap while the opening still asks waits for that request, and a second tap opens nothing more', async () => {
+    sim().falhas.push({ caminho: ESPERADOS_9001, atrasoMs: 200 });
+    const e = estadoCom();
+    const abrindo = e.inicializar();
+    const conferindo = e.conferir();
+    expect(e.aguardandoEsperados).toBe(true);
+    await e.conferir();
+    await Promise.all([abrindo, conferindo]);
+    expect([pedidosEsperados(), revisto(), e.aguardandoEsperados]).toEqual([1, ['lista'], false]);
+  });
+
+  it('the screen left while they are asked again: no review opens and the late answer is dropped', async () => {
+    derrubarEsperados();
+    const e = estadoCom();
+    await e.inicializar();
+    sim().falhas.length = 0;
+    sim().falhas.push({ caminho: ESPERADOS_9001, atrasoMs: 200 });
+    const conferindo = e.conferir();
+    await vi.waitFor(() => expect(pedidosEsperados()).toBe(2));
+    e.encerrar();
+    await conferindo;
+    expect([revisto(), e.esperados]).toEqual([[], { tipo: 'falha' }]);
+  });
+
+  it('asked again without an answer, it gives up at the time-out: the review says it failed', async () => {
+    derrubarEsperados();
+    const e = estadoCom();
+    await e.inicializar();
+    sim().falhas.length = 0;
+    sim().falhas.push({ caminho: ESPERADOS_9001, travar: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const conferindo = e.conferir();
+      while (pedidosEsperados() < 2) await new Promise((r) => setImmediate(r));
+      await vi.advanceTimersByTimeAsync(TEMPO_LIMITE_ERP_MS);
+      await conferindo;
+    } finally {
+      vi.useRealTimers();
+    }
+    expect([revisto(), e.aguardandoEsperados]).toEqual([['falha'], false]);
   });
 
   it.each([

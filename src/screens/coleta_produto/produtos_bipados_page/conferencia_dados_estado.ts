@@ -15,7 +15,15 @@ import type { UserPermissions } from '../../../models/UserPermissions';
 import { mostrarSnackBar } from '../../../platform/avisos';
 import { debugErro } from '../../../platform/log';
 import { preferencias } from '../../../platform/preferencias';
-import { getDescricoes, getProductsBySequence, insertBipagem, insertConferencia, type ResultadoEnvio } from '../../../repository/requisicao_conferencia';
+import {
+  getDescricoes,
+  insertBipagem,
+  insertConferencia,
+  lerProdutosEsperados,
+  SEM_ESPERADOS,
+  type EsperadosDoMovimento,
+  type ResultadoEnvio,
+} from '../../../repository/requisicao_conferencia';
 import { SharedFunctions } from '../../../repository/SharedFunctions';
 import { ConferenciaLancarStore } from '../../../stores/conferencia/conferencia_lancar_store';
 import { alvoDaConferencia, GuardaConferencia } from '../../../stores/trabalho/guarda_conferencia';
@@ -25,6 +33,7 @@ import { DialogoBuscaProduto, type PaginasDoDialogo } from './widgets/dialogo_bu
 import { ROTULO_VERSAO } from '../../../core/configuracao';
 import { MENSAGENS_CONFERENCIA } from '../../../mensagens/conferencia';
 import { Vez, type Atual } from '../../../core/vez';
+import { umaVez } from '../../../comum/uma_vez';
 
 export const TIPO_CODIGO_PADRAO = 'Código Dinâmico';
 export const LIMITE_DESCRICAO = 30;
@@ -45,7 +54,7 @@ export interface ExtrasConferenciaDados {
 /** Where the screen goes, and the pages it opens; injected so the handlers can be tested without them. */
 export interface PaginasDaConferencia extends PaginasDoDialogo {
   abrirColetas(): Promise<ResultadoColetas | undefined>;
-  abrirConferir(esperados: readonly ProdutoEsperado[] | null, store: ConferenciaLancarStore): Promise<void>;
+  abrirConferir(esperados: EsperadosDoMovimento, store: ConferenciaLancarStore): Promise<void>;
   /** Puts another route's page in this screen's place. */
   substituir(caminho: string, extra?: unknown): void;
   /** Closes this screen, back to the page below. */
@@ -71,7 +80,12 @@ export class ConferenciaDadosEstado implements TelaDaBusca {
   /** The device's copy of the unsent lines. */
   readonly guarda: GuardaConferencia;
   descricoes: DescricaoPredefinida[] = [];
-  produtosEsperados: ProdutoEsperado[] | null = null;
+  /** The ERP's answer on the expected products; null until it has come. */
+  esperados: EsperadosDoMovimento | null = null;
+  /** "Conferir" waits for the expected products, asked again after a failure. */
+  aguardandoEsperados = false;
+  /** The expected products' request under way, and the visit it belongs to. */
+  private pedidoEsperados: { atual: Atual; pronto: Promise<void> } | null = null;
   /** The description field's text: it stays when the dialog opens again. */
   descricao = '';
   erroDescricao: string | null = null;
@@ -92,7 +106,8 @@ export class ConferenciaDadosEstado implements TelaDaBusca {
     this.guarda = new GuardaConferencia(this.store, alvoDaConferencia(extras.sequencia, extras.sequenceExists), this.restaurarOpcoes);
     makeObservable<ConferenciaDadosEstado, 'aplicarOpcoes'>(this, {
       descricoes: observableRef,
-      produtosEsperados: observableRef,
+      esperados: observableRef,
+      aguardandoEsperados: observable,
       descricao: observable,
       erroDescricao: observable,
       dialogoDescricao: observable,
@@ -128,15 +143,29 @@ export class ConferenciaDadosEstado implements TelaDaBusca {
     this.dialogo.fechar();
   }
 
+  /** The expected products, when they came as a list. */
+  get produtosEsperados(): ProdutoEsperado[] | null {
+    return this.esperados?.tipo === 'lista' ? this.esperados.lista : null;
+  }
+
+  /** Asks for the expected products, unless this visit's request is still on its way: then waits for that one. */
+  private carregarEsperados(atual: Atual): Promise<void> {
+    const ordemMovimento = this.extras.sequencia.ordemMovimento;
+    if (ordemMovimento === null) return Promise.resolve();
+    if (this.pedidoEsperados?.atual === atual) return this.pedidoEsperados.pronto;
+    const pronto = lerProdutosEsperados(ordemMovimento, atual.signal).then((r) => {
+      if (this.pedidoEsperados?.pronto === pronto) this.pedidoEsperados = null;
+      if (atual()) runInAction(() => (this.esperados = r));
+    });
+    this.pedidoEsperados = { atual, pronto };
+    return pronto;
+  }
+
   /** Opening: expected products, the two options, then the predefined descriptions. */
   async inicializar(): Promise<void> {
     const atual = (this.visita = this.vez.nova());
-    const ordemMovimento = this.extras.sequencia.ordemMovimento;
-    if (ordemMovimento !== null) {
-      const esperados = await getProductsBySequence(ordemMovimento, atual.signal);
-      if (!atual()) return;
-      runInAction(() => (this.produtosEsperados = esperados));
-    }
+    await this.carregarEsperados(atual);
+    if (!atual()) return;
     const pedirQuantidade = await preferencias.getInt('opcaoSelecionadaPedirQuantidade');
     const tipo = (await preferencias.getString('campoSelecionado')) ?? TIPO_CODIGO_PADRAO;
     if (!atual()) return;
@@ -178,14 +207,33 @@ export class ConferenciaDadosEstado implements TelaDaBusca {
 
   removerProduto = (i: number): void => this.store.removerLinha(i);
 
-  importarColeta = async (): Promise<void> => {
+  /** One register at a time: a second tap while its code loads would open another, and the first choice would be lost. */
+  importarColeta = umaVez(async (): Promise<void> => {
     if (!this.podeTrazerLinhas) return;
     const r = await this.paginas.abrirColetas();
     if (!r || !this.montado) return;
     this.store.importarLinhas(r.produtos ?? [], r.quantidade ?? []);
-  };
+  });
 
-  conferir = (): Promise<void> => this.paginas.abrirConferir(this.produtosEsperados, this.store);
+  /**
+   * The review, once: with the expected products as the ERP answered. After a
+   * failure they are asked again first (or the request still on its way is
+   * waited for), so a failure is not reviewed as "no divergence" while a
+   * second answer could still tell.
+   */
+  conferir = umaVez(async (): Promise<void> => {
+    const atual = this.visita;
+    if (this.pedidoEsperados?.atual === atual || this.esperados?.tipo === 'falha') {
+      runInAction(() => (this.aguardandoEsperados = true));
+      try {
+        await this.carregarEsperados(atual);
+      } finally {
+        runInAction(() => (this.aguardandoEsperados = false));
+      }
+      if (!atual() || !this.montado) return;
+    }
+    await this.paginas.abrirConferir(this.esperados ?? SEM_ESPERADOS, this.store);
+  });
 
   // ---- sending
 

@@ -114,7 +114,9 @@ const Rodape = observer(function Rodape({ estado }: { estado: ConferenciaDadosEs
             <BotaoNovo onPressed={estado.novo} />
           ) : (
             <>
-              {estado.podeConferir && <BotaoEnviar texto="Conferir" onPressed={() => void estado.conferir()} testId="botao-conferir" />}
+              {estado.podeConferir && (
+                <BotaoEnviar texto="Conferir" onPressed={() => void estado.conferir()} carregando={estado.aguardandoEsperados} testId="botao-conferir" />
+              )}
               <BotaoEnviar
                 texto="Enviar"
                 onPressed={() => void estado.iniciarEnvio()}

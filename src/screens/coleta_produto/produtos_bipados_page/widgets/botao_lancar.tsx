@@ -3,10 +3,10 @@ import { colorFromHex } from './dialog_contagem_imagem';
 
 const INDIGO_ESCURO = colorFromHex('#1A237E');
 
-/** The dialog's "Ok", which adds the product on show. */
-export function BotaoLancar({ onPressed }: { onPressed: () => void }) {
+/** The dialog's "Ok", which adds the product on show; off while the quantity box is empty. */
+export function BotaoLancar({ onPressed, habilitado = true }: { onPressed: () => void; habilitado?: boolean }) {
   return (
-    <BotaoPilula cor={INDIGO_ESCURO} onPressed={onPressed} testId="botao-lancar">
+    <BotaoPilula cor={INDIGO_ESCURO} onPressed={onPressed} desativado={!habilitado} testId="botao-lancar">
       <span style={{ fontSize: 16 }}>Ok</span>
     </BotaoPilula>
   );

@@ -1,39 +1,33 @@
 import { add, remove } from 'ionicons/icons';
-import { useState, type Ref } from 'react';
+import type { Ref } from 'react';
 import { Icone } from '../../../../comum/icone';
-
-export const QTD_MINIMA = 1;
-export const QTD_MAXIMA = 1_000_000;
+import { QTD_MAXIMA, QTD_MINIMA } from '../../../../stores/conferencia/conferencia_lancar_store';
 
 export interface CaixaQuantidadeProps {
   valor: number;
   casas: number;
-  onChange: (valor: number) => void;
+  /** The text typed, on show in place of `valor`; null shows `valor`. */
+  digitado: string | null;
+  /** Each keystroke's whole text; the owner takes it or refuses it. */
+  onDigitar: (texto: string) => void;
+  /** Minus and plus: the new quantity. */
+  onPassar: (valor: number) => void;
+  onDeixar: () => void;
   inputRef?: Ref<HTMLInputElement>;
 }
 
 const arredondar = (v: number, casas: number) => Number(v.toFixed(casas));
 
 /** A quantity spin box: minus and plus by one step of the last decimal place, from 1 to 1 000 000. */
-export function CaixaQuantidade({ valor, casas, onChange, inputRef }: CaixaQuantidadeProps) {
-  const [editando, setEditando] = useState<string | null>(null);
+export function CaixaQuantidade({ valor, casas, digitado, onDigitar, onPassar, onDeixar, inputRef }: CaixaQuantidadeProps) {
   const passo = 10 ** -casas;
   const fixo = valor.toFixed(casas);
   // A quantity left from a product with more decimal places is shown whole, as "Ok" will add it.
-  const mostrado = editando ?? (Number(fixo) === valor ? fixo : String(valor));
-  // Digits and, with decimal places, one separator and at most that many decimals.
-  const permitido = casas > 0 ? new RegExp(`^\\d*([.,]\\d{0,${casas}})?$`) : /^\d*$/;
+  const mostrado = digitado ?? (Number(fixo) === valor ? fixo : String(valor));
 
-  const mudar = (texto: string) => {
-    if (!permitido.test(texto)) return;
-    setEditando(texto);
-    const v = Number(texto.replace(',', '.'));
-    if (texto !== '' && Number.isFinite(v) && v >= QTD_MINIMA && v <= QTD_MAXIMA) onChange(v);
-  };
   const passar = (sinal: 1 | -1) => {
-    setEditando(null);
     const v = arredondar(valor + sinal * passo, casas);
-    onChange(Math.min(QTD_MAXIMA, Math.max(QTD_MINIMA, v)));
+    onPassar(Math.min(QTD_MAXIMA, Math.max(QTD_MINIMA, v)));
   };
 
   return (
@@ -47,9 +41,8 @@ export function CaixaQuantidade({ valor, casas, onChange, inputRef }: CaixaQuant
         inputMode={casas > 0 ? 'decimal' : 'numeric'}
         aria-label="Quantidade"
         value={mostrado}
-        onFocus={() => setEditando(mostrado)}
-        onBlur={() => setEditando(null)}
-        onChange={(e) => mudar(e.target.value)}
+        onBlur={onDeixar}
+        onChange={(e) => onDigitar(e.target.value)}
       />
       <button type="button" aria-label="Aumentar" disabled={valor >= QTD_MAXIMA} onClick={() => passar(1)}>
         <Icone icone={add} tamanho={22} />

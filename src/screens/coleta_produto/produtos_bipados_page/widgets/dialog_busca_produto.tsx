@@ -154,14 +154,17 @@ const Encontrado = observer(function Encontrado({ dialogo, abertura }: { dialogo
           <CaixaQuantidade
             valor={lerQuantidade(store.qtdValue) ?? store.countSpinBox}
             casas={casas}
-            onChange={(v) => store.setQtdValue(v)}
+            digitado={abertura.quantidadeDigitada}
+            onDigitar={dialogo.digitarQuantidade}
+            onPassar={dialogo.passarQuantidade}
+            onDeixar={dialogo.deixarQuantidade}
             inputRef={(el) => {
               dialogo.campoQuantidade = el;
             }}
           />
         </div>
         <div className="dialogo-busca-ok">
-          <BotaoLancar onPressed={dialogo.lancar} />
+          <BotaoLancar onPressed={dialogo.lancar} habilitado={dialogo.podeLancar} />
         </div>
       </div>
       {casas > 0 && <p className="dialogo-busca-aviso">Atenção: O ponto acima separa casas decimais</p>}

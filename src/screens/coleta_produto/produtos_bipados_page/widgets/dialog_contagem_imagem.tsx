@@ -22,6 +22,8 @@ import { abrirEscolhaCor, abrirOpcoes } from './contagem_imagem/dialogos_contage
 import { _getNearestPointIndex, desfazer, mover, tocar, TAMANHO_INICIAL, type Ponto } from './contagem_imagem/marcadores';
 import './contagem_imagem/contagem_imagem.css';
 import { BarraApp } from '../../../../comum/barra_app';
+import { PerguntaSaida, useVoltarPerguntando, type SaidaPerguntada } from '../../../../comum/pergunta_saida';
+import { PRIORIDADE_VOLTAR } from '../../../../core/routes/voltar';
 
 /** "#" and six hexadecimal digits (such as "#b04c34") to an opaque CSS colour. */
 export function colorFromHex(texto: string): string {
@@ -44,7 +46,13 @@ interface Foto {
 
 const liberar = (url: string | undefined) => url?.startsWith('blob:') && URL.revokeObjectURL(url);
 
-export function ImageCountDialog({ fechar }: { fechar: (contagem?: number) => void }) {
+export interface ImageCountDialogProps {
+  fechar: (contagem?: number) => void;
+  /** Whether this page is the topmost layer: the back is its own only then. */
+  noTopo: () => boolean;
+}
+
+export function ImageCountDialog({ fechar, noTopo }: ImageCountDialogProps) {
   const [foto, setFoto] = useState<Foto | null>(null);
   const [marcadores, setMarcadores] = useState<Ponto[]>([]);
   const [cor, setCor] = useState<Rgba>(() => rgbaDeCss(COR_INICIAL));
@@ -60,6 +68,16 @@ export function ImageCountDialog({ fechar }: { fechar: (contagem?: number) => vo
   const travou = useRef(false);
   const aberta = useAoAbrir();
   const count = marcadores.length;
+  const [perguntando, setPerguntando] = useState(false);
+  const saida: SaidaPerguntada = {
+    confirmandoSaida: perguntando,
+    pedirSaida: () => setPerguntando(true),
+    cancelarSaida: () => setPerguntando(false),
+  };
+  // Markers placed are the user's work: any back asks before it throws them away.
+  const temMarcadores = () => count > 0;
+  const voltar = () => (temMarcadores() ? saida.pedirSaida() : fechar());
+  useVoltarPerguntando(saida, noTopo, temMarcadores, PRIORIDADE_VOLTAR.camadaPropria);
 
   useEffect(() => {
     return () => {
@@ -191,7 +209,7 @@ export function ImageCountDialog({ fechar }: { fechar: (contagem?: number) => vo
         fundo="#FFFFFF"
         cor="#212121"
         inicio={
-          <button type="button" className="contagem-voltar" aria-label="Voltar" onClick={() => fechar()} data-testid="contagem-voltar">
+          <button type="button" className="contagem-voltar" aria-label="Voltar" onClick={voltar} data-testid="contagem-voltar">
             <Icone icone={arrowBack} tamanho={22} cor="#424242" />
           </button>
         }
@@ -250,11 +268,19 @@ export function ImageCountDialog({ fechar }: { fechar: (contagem?: number) => vo
           <Icone icone={checkmark} tamanho={30} cor="#FFFFFF" />
         </button>
       </IonContent>
+      <PerguntaSaida
+        saida={saida}
+        titulo="Sair da contagem?"
+        mensagem={'Ao sair agora, os itens marcados na imagem serão perdidos.\n\nDeseja realmente sair?'}
+        aoSair={() => fechar()}
+      />
     </>
   );
 }
 
 /** Opens the count by image as a full page: the count confirmed, or undefined when left by back. */
 export function abrirImageCountDialog(): Promise<number | undefined> {
-  return nav.abrirTela<number>((fechar) => <ImageCountDialog fechar={fechar} />);
+  const camadas = nav.telas.length + 1;
+  const noTopo = () => nav.telas.length === camadas;
+  return nav.abrirTela<number>((fechar) => <ImageCountDialog fechar={fechar} noTopo={noTopo} />);
 }

@@ -5,7 +5,7 @@ import { Saldo } from '../../../../models/saldo';
 import { preferencias } from '../../../../platform/preferencias';
 import { ConferenciaLancarStore } from '../../../../stores/conferencia/conferencia_lancar_store';
 import { usarConferencia, type PaginasFalsas } from '../../../../test/conferencia';
-import { DialogoBuscaProduto, ENTRE_TECLAS_MS, memoriaBuscaNome } from './dialogo_busca_estado';
+import { DialogoBuscaProduto, ENTRE_TECLAS_MS, memoriaBuscaNome, type EscolhaPorNome } from './dialogo_busca_estado';
 import * as haptica from '../../../../platform/haptica';
 
 const { sim, tela: telaDeConferencia } = usarConferencia();
@@ -184,6 +184,49 @@ describe('"Pedir quantidade" on', () => {
     expect(dialogo.abertura).not.toBeNull();
     expect(dialogo.codigo.texto).toBe('XYZ');
     expect(paginas.lerCodigo).not.toHaveBeenCalled();
+  });
+});
+
+describe('the quantity box shows what "Ok" adds', () => {
+  // Each keystroke as the box hands it on: the field's whole text after it. 1001 has no decimal places, 1007 two.
+  it.each([
+    ['digits past 1 000 000 are refused', '1001', ['2', '20', '200', '2000', '20000', '200000', '2000000'], '200000', ['200000.0000']],
+    ['up to 1 000 000 exactly', '1001', ['1', '10', '100', '1000', '10000', '100000', '1000000'], '1000000', ['1000000.0000']],
+    ['a separator on a whole-unit product is refused', '1001', ['3', '3,'], '3', ['3.0000']],
+    ['below 1 is refused: the box stays empty and "Ok" adds nothing', '1007', ['', '0', '0,', '0,5'], '', []],
+    ['a decimal comma, up to the places of the product', '1007', ['2', '2,', '2,5', '2,55', '2,555'], '2,55', ['2.5500']],
+    ['a separator left at the end reads as the whole number', '1007', ['4', '4.'], '4.', ['4.0000']],
+    ['a pasted text that is not a plain number is refused', '1001', ['1e3'], null, ['1.0000']],
+    ['a pasted number out of range is refused', '1007', ['1000000,01'], null, ['1.0000']],
+  ])('%s', async (_caso, codigo, teclas, mostrado, adicionado) => {
+    digitar(codigo);
+    await dialogo.buscarDigitado();
+    for (const t of teclas) dialogo.digitarQuantidade(t);
+    expect(dialogo.abertura!.quantidadeDigitada).toBe(mostrado);
+    expect(dialogo.podeLancar).toBe(mostrado !== '');
+    dialogo.lancar();
+    expect(store.qtdProduto).toEqual(adicionado);
+    expect(dialogo.abertura === null).toBe(adicionado.length > 0);
+  });
+
+  it('an emptied box stays empty when left; minus and plus, or a count by image, fill it with what "Ok" then adds', async () => {
+    digitar('1001');
+    await dialogo.buscarDigitado();
+    dialogo.digitarQuantidade('7');
+    dialogo.deixarQuantidade();
+    // A typed quantity left is shown as the store writes it.
+    expect([dialogo.abertura!.quantidadeDigitada, store.qtdValue]).toEqual([null, '7']);
+    dialogo.digitarQuantidade('');
+    dialogo.deixarQuantidade();
+    expect([dialogo.abertura!.quantidadeDigitada, dialogo.podeLancar]).toEqual(['', false]);
+    dialogo.passarQuantidade(8);
+    expect([dialogo.abertura!.quantidadeDigitada, dialogo.podeLancar]).toEqual([null, true]);
+    dialogo.digitarQuantidade('');
+    paginas.contagem = 5;
+    await dialogo.contarPorImagem();
+    expect([dialogo.abertura!.quantidadeDigitada, store.qtdValue]).toEqual([null, '5']);
+    dialogo.lancar();
+    expect(store.qtdProduto).toEqual(['5.0000']);
   });
 });
 
@@ -373,5 +416,16 @@ describe('name search', () => {
     await dialogo.buscarDigitado();
     expect(paginas.buscarPorNome).toHaveBeenCalledTimes(1);
     expect(avisados).toEqual([['Produto não encontrado', 'vermelho']]);
+  });
+
+  it('a second "Buscar" while the name search opens opens no second one; the first pick is looked up', async () => {
+    let escolher!: (e: EscolhaPorNome) => void;
+    vi.mocked(paginas.buscarPorNome).mockImplementationOnce(() => new Promise((r) => (escolher = r)));
+    const primeira = dialogo.buscar();
+    await dialogo.buscar();
+    escolher({ text1: 'PARAFUSO', text2: '', lastIndex: 0, produto: new Produto({ ordem: 108, codigo: '1008' }) });
+    await primeira;
+    expect([vi.mocked(paginas.buscarPorNome).mock.calls.length, lookups()]).toEqual([1, ['/quorvel/produto/1008/7/21/1']]);
+    expect(store.produtos[0]?.codigo).toBe('1008');
   });
 });

@@ -13,11 +13,12 @@ import { CANCELADO } from '../../../../platform/scanner';
 import { getLocalizacoes } from '../../../../repository/produto/requisicao_produto';
 import { SharedFunctions } from '../../../../repository/SharedFunctions';
 import { normalizarCodigoDigitado } from '../../../../stores/busca_preco/codigo_digitado';
-import { QTD_UM, type ConferenciaLancarStore } from '../../../../stores/conferencia/conferencia_lancar_store';
+import { casasDecimais, lerQuantidadeDigitada, QTD_UM, type ConferenciaLancarStore } from '../../../../stores/conferencia/conferencia_lancar_store';
 import { debugErro } from '../../../../platform/log';
 import { _mostrarErro, addWithAutoCamera, adicionarLido, processarBusca, recusarComAviso, type CampoTexto, type ContextoBusca, type TelaDaBusca } from './busca_produto';
 import { MENSAGENS_CONFERENCIA } from '../../../../mensagens/conferencia';
 import { Vez, type Atual } from '../../../../core/vez';
+import { umaVez } from '../../../../comum/uma_vez';
 
 /** What the name search hands back. */
 export interface EscolhaPorNome {
@@ -56,12 +57,17 @@ export class AberturaDialogo implements ContextoBusca {
   localizacao = '';
   /** The location list and the branch are being read for the location screen. */
   buscandoLocalizacao = false;
+  /**
+   * The quantity box's text as typed, kept on show; null shows the store's
+   * quantity. "" is a box emptied to type anew: "Ok" adds nothing then.
+   */
+  quantidadeDigitada: string | null = null;
 
   constructor(
     private readonly tela: ContextoBusca,
     private readonly atual: Atual,
   ) {
-    makeObservable(this, { localizacao: observable, definirLocalizacao: action });
+    makeObservable(this, { localizacao: observable, quantidadeDigitada: observable, definirLocalizacao: action, definirQuantidadeDigitada: action });
   }
 
   get montado(): boolean {
@@ -70,6 +76,10 @@ export class AberturaDialogo implements ContextoBusca {
 
   definirLocalizacao(nome: string): void {
     this.localizacao = nome;
+  }
+
+  definirQuantidadeDigitada(texto: string | null): void {
+    this.quantidadeDigitada = texto;
   }
 }
 
@@ -212,9 +222,15 @@ export class DialogoBuscaProduto {
   };
 
   buscarPorNome = async (): Promise<void> => {
+    if (!this.abertura) return;
+    if (this.ocupado) return this.recusarLeitura();
+    await this.umaBuscaPorNome();
+  };
+
+  /** One name search at a time: a second tap while its page's code loads would open another over it, and the first pick would be lost. */
+  private readonly umaBuscaPorNome = umaVez(async (): Promise<void> => {
     const abertura = this.abertura;
     if (!abertura) return;
-    if (this.ocupado) return this.recusarLeitura();
     const { text1, text2, lastIndex } = memoriaBuscaNome;
     const escolha = await this.paginas.buscarPorNome({ text1, text2, lastIndex, hideServices: true });
     if (!escolha) return;
@@ -224,14 +240,44 @@ export class DialogoBuscaProduto {
     if (!codigo) return _mostrarErro(abertura, MENSAGENS_CONFERENCIA.produtoNaoEncontrado, 'vermelho');
     if (this.ocupado) return this.recusarLeitura();
     await processarBusca(codigo, abertura, this.achado(abertura), this.store);
-  };
+  });
 
   /** "Aux.": a count by image becomes the quantity to add. */
   contarPorImagem = async (): Promise<void> => {
     this.desfocar(this.campoQuantidade);
     const n = await this.paginas.contarPorImagem();
-    if (n !== undefined && this.abertura?.montado) this.store.setCountSpinBox(n);
+    const abertura = this.abertura;
+    if (n === undefined || !abertura?.montado) return;
+    abertura.definirQuantidadeDigitada(null);
+    this.store.setCountSpinBox(n);
   };
+
+  /** A keystroke in the quantity box; one whose text "Ok" could not add is refused, and the box keeps its text. */
+  digitarQuantidade = (texto: string): void => {
+    const abertura = this.abertura;
+    if (!abertura) return;
+    const lido = lerQuantidadeDigitada(texto, casasDecimais(this.store.produtos[0]));
+    if (lido === 'recusada') return;
+    abertura.definirQuantidadeDigitada(texto);
+    if (lido !== 'vazia') this.store.setQtdValue(lido);
+  };
+
+  /** The box's minus and plus: the quantity they give is shown as the store writes it. */
+  passarQuantidade = (valor: number): void => {
+    this.abertura?.definirQuantidadeDigitada(null);
+    this.store.setQtdValue(valor);
+  };
+
+  /** The box left: a typed quantity is shown as the store writes it; an emptied box stays empty, so "Ok" stays off. */
+  deixarQuantidade = (): void => {
+    const abertura = this.abertura;
+    if (abertura && abertura.quantidadeDigitada !== '') abertura.definirQuantidadeDigitada(null);
+  };
+
+  /** "Ok" adds what the box shows: nothing while it is empty. */
+  get podeLancar(): boolean {
+    return this.abertura !== null && this.abertura.quantidadeDigitada !== '';
+  }
 
   /** The location screen records the product's location for the branch and hands it back. */
   escolherLocalizacao = async (produto: Produto): Promise<void> => {
@@ -260,7 +306,7 @@ export class DialogoBuscaProduto {
   lancar = (): void => {
     const abertura = this.abertura;
     const produto = this.store.produtos[0];
-    if (!abertura || !produto) return;
+    if (!abertura || !produto || !this.podeLancar) return;
     const { store } = this;
     if (!store.isActiveCamera) {
       if (!adicionarLido(this.tela, store, produto, store.qtdValue, abertura.localizacao)) return;

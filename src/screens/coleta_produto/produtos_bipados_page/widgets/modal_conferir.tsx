@@ -8,7 +8,8 @@ import { useRef, useState, type PointerEvent } from 'react';
 import { ListaJanela } from '../../../../comum/lista_janela';
 import { ph } from '../../../../comum/tamanho';
 import { nav } from '../../../../core/routes/navegacao';
-import type { ProdutoEsperado } from '../../../../models/ProdutosEsperado';
+import { MENSAGENS_CONFERENCIA } from '../../../../mensagens/conferencia';
+import type { EsperadosDoMovimento } from '../../../../repository/requisicao_conferencia';
 import type { ConferenciaLancarStore } from '../../../../stores/conferencia/conferencia_lancar_store';
 import { Icone } from '../../../../comum/icone';
 import { CustomToggleWidget } from './CustomToggle';
@@ -16,7 +17,7 @@ import { DIFERENCAS, formatQtd, listaAtual, processarConferencia, TIPOS, type Di
 import './modal_conferir.css';
 
 export interface ModalConferirProps {
-  produtosEsperados: readonly ProdutoEsperado[] | null;
+  esperados: EsperadosDoMovimento;
   store: ConferenciaLancarStore;
   fechar: () => void;
 }
@@ -44,8 +45,12 @@ function _buildCardItem(item: ItemDivergencia) {
 }
 
 /** The sheet itself: the four lists are computed when it opens and do not follow the store afterwards. */
-export function ModalConferir({ produtosEsperados, store, fechar }: ModalConferirProps) {
-  const [divergencias] = useState(() => processarConferencia(produtosEsperados, store.produtosConferencia.slice(), store.qtdProduto.slice()));
+export function ModalConferir({ esperados, store, fechar }: ModalConferirProps) {
+  const [divergencias] = useState(() =>
+    processarConferencia(esperados.tipo === 'lista' ? esperados.lista : null, store.produtosConferencia.slice(), store.qtdProduto.slice()),
+  );
+  // Nothing to compare with: the empty lists say nothing about the count.
+  const falhou = esperados.tipo === 'falha';
   const [tipo, setTipo] = useState<Tipo>('Itens');
   const [diferenca, setDiferenca] = useState<Diferenca>('A mais');
   const [puxado, setPuxado] = useState(0);
@@ -105,10 +110,14 @@ export function ModalConferir({ produtosEsperados, store, fechar }: ModalConferi
               <span className="modal-conferir-cabecalho-sub">{diferenca === 'A mais' ? 'Itens não esperados na sequência' : 'Itens esperados na sequência'}</span>
             )}
           </div>
-          <span className="modal-conferir-contagem" data-testid="divergencia-contagem">{`${lista.length} itens`}</span>
+          {!falhou && <span className="modal-conferir-contagem" data-testid="divergencia-contagem">{`${lista.length} itens`}</span>}
         </div>
         <div className="modal-conferir-lista" data-testid="divergencia-lista">
-          {lista.length > 0 ? (
+          {falhou ? (
+            <p className="modal-conferir-vazio" data-testid="divergencia-falha">
+              {MENSAGENS_CONFERENCIA.esperadosIndisponiveis}
+            </p>
+          ) : lista.length > 0 ? (
             <ListaJanela<ItemDivergencia>
               // A list of its own per choice: it starts at its top.
               key={`${tipo}|${diferenca}`}
@@ -136,6 +145,6 @@ export function ModalConferir({ produtosEsperados, store, fechar }: ModalConferi
 }
 
 /** Opens the sheet over the counting screen; resolves once it is closed. */
-export async function abrirModalConferir(produtosEsperados: readonly ProdutoEsperado[] | null, store: ConferenciaLancarStore): Promise<void> {
-  await nav.abrirTela<void>((fechar) => <ModalConferir produtosEsperados={produtosEsperados} store={store} fechar={() => fechar()} />);
+export async function abrirModalConferir(esperados: EsperadosDoMovimento, store: ConferenciaLancarStore): Promise<void> {
+  await nav.abrirTela<void>((fechar) => <ModalConferir esperados={esperados} store={store} fechar={() => fechar()} />);
 }
