@@ -136,6 +136,22 @@ test.describe('price lookup', () => {
     await expect(page.getByTestId('cartao-busca').getByRole('button', { name: 'Ler código de barras' })).toBeHidden();
   });
 
+  test('a lookup that ends under the scanner gives the hidden field no focus; the scan cancelled, the field has it', async ({ page, sim }) => {
+    await abrirBusca(page, sim);
+    sim.falhas.push({ caminho: '/quorvel/saldo/localizacoes', atrasoMs: 1500, vezes: 1 });
+    await digitarEBuscar(page, '1001');
+    await expect(campo(page)).toBeDisabled();
+    await page.getByRole('button', { name: 'Ler código de barras' }).click();
+    const scanner = page.getByTestId('scanner');
+    await expect(scanner).toBeVisible();
+    await expect(campo(page)).toBeEnabled({ timeout: 5000 });
+    await expect(campo(page)).not.toBeFocused();
+
+    await scanner.getByRole('button', { name: 'Cancel' }).click();
+    await expect(scanner).toHaveCount(0);
+    await expect(campo(page)).toBeFocused();
+  });
+
   test('with "Câmera como Leitor" off there is no scan button', async ({ page, sim }) => {
     await abrirBusca(page, sim, { opcaoSelecionadaLeitor: 1 });
     await expect(page.getByRole('button', { name: 'Buscar', exact: true })).toBeVisible();

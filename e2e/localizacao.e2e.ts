@@ -2,18 +2,34 @@
  * Branch stocks and the stock location screen, opened from a branch card of
  * the price lookup: choose a location, create one, and leave without one.
  */
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { DadosProduto } from '../sim/seed/produtos';
 import type { Simulador } from '../sim/servidor';
 import { abrirBuscaComLogin, abrirBuscaPeloMenu, buscarCodigo, CORES, esperarAviso, pedidos } from './apoio/consulta_preco';
 import { expect, test } from './apoio/fixtures';
 import { primeiraLinha, rolarAteOFim } from './apoio/lista';
 import { voltarPeloAparelho } from './apoio/sessao';
+import { arrastarComDedo } from './apoio/toque';
 
 const cartao = (page: Page, filial: string) => page.getByTestId('cartao-saldo').filter({ hasText: filial });
 const tela = (page: Page) => page.getByText('Localizações', { exact: true });
 const linhas = (page: Page) => page.getByTestId('linha-localizacao');
 const enviados = (sim: Simulador) => pedidos(sim, 'POST', '/quorvel/create/localizacao').map((r) => JSON.parse(r.corpo) as Record<string, unknown>);
+
+/** Whether the carousel stands at its end. */
+const noFim = (carrossel: Locator) => carrossel.evaluate((el) => el.scrollLeft + el.clientWidth >= el.scrollWidth - 1);
+
+/** Waits until the carousel has stopped moving: a swipe ends in the snap's own scroll. */
+function assentar(carrossel: Locator): Promise<void> {
+  return carrossel.evaluate(
+    (el) =>
+      new Promise<void>((pronto) => {
+        let antes = NaN;
+        const ver = () => (el.scrollLeft === antes ? pronto() : ((antes = el.scrollLeft), setTimeout(ver, 200)));
+        ver();
+      }),
+  );
+}
 
 async function abrirLocalizacao(page: Page, filial: string): Promise<void> {
   await page.getByRole('button', { name: `Escolher localização em ${filial}` }).click();
@@ -29,6 +45,39 @@ test.describe('branch stocks', () => {
     await expect(cartao(page, 'LOJA CENTRO').getByTestId('saldo-valor')).toHaveText('5,0000');
     await expect(cartao(page, 'LOJA CENTRO').getByTestId('localizacao-valor')).toHaveText('-');
     await expect(page.getByRole('button', { name: /^Escolher localização/ })).toHaveCount(0);
+  });
+
+  test('many branches: only the cards near the view are built; swiped to the last, its card shows and takes a location', async ({ page, sim }) => {
+    const N = 12;
+    const produto = (sim.dados['produto'] as DadosProduto).produtos.find((p) => p.registro['Codigo'] === '1001')!;
+    produto.saldos = Array.from({ length: N }, (_, i) => ({ Ordem: i + 1, codigo: i + 1, nome: `FILIAL ${i + 1}`, Saldo: i + 1, Localizacao: null }));
+    await abrirBuscaComLogin(page, sim);
+    await buscarCodigo(page, '1001');
+    const carrossel = page.getByTestId('carrossel-saldos');
+    const construidos = () => carrossel.getByTestId('cartao-saldo').count();
+    await expect(primeiraLinha(carrossel)).toHaveAttribute('aria-setsize', String(N));
+    expect(await construidos()).toBeLessThanOrEqual(3);
+
+    const ultimo = cartao(page, `FILIAL ${N}`);
+    await carrossel.scrollIntoViewIfNeeded();
+    const caixa = (await carrossel.boundingBox())!;
+    const meio = caixa.y + caixa.height / 2;
+    for (let vez = 0; vez < N && !(await noFim(carrossel)); vez++) {
+      await arrastarComDedo(page, { x: caixa.x + caixa.width * 0.8, y: meio }, { x: caixa.x + caixa.width * 0.2, y: meio });
+      await assentar(carrossel);
+      expect(await construidos()).toBeLessThanOrEqual(5);
+    }
+    // Snapped to its end, the last card stands whole in view (but for a fraction of a pixel).
+    await expect(ultimo).toBeInViewport({ ratio: 0.99 });
+    await expect(ultimo.getByTestId('saldo-valor')).toHaveText('12,0000');
+
+    await abrirLocalizacao(page, `FILIAL ${N}`);
+    await linhas(page).filter({ hasText: 'BALCÃO' }).click();
+    await page.getByRole('button', { name: 'Confirmar localização' }).click();
+    await esperarAviso(page, 'toast', 'Localização enviada com sucesso', CORES.verde);
+    await expect(ultimo.getByTestId('localizacao-valor')).toHaveText('BALCÃO');
+    await expect(ultimo).toBeInViewport({ ratio: 0.99 });
+    expect(enviados(sim)).toEqual([expect.objectContaining({ ordemFilial: String(N), nomeLocalizacao: 'BALCÃO' })]);
   });
 
   test('a service shows no branch stocks', async ({ page, sim }) => {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, lerPreferencias, semearPreferencias, test } from './apoio/fixtures';
 import { semearServidores } from './apoio/servidores';
 import { gravarLinksAbertos, semearSessao, voltarPeloAparelho } from './apoio/sessao';
+import { arrastarComDedo } from './apoio/toque';
 
 const TILES = ['Buscar Prod/Serv', 'Cadastrar Cliente', 'Coleta de Produto', 'Entrega de Material', 'Separação de Produto', 'Agenda O.S'];
 const PERMISSAO_ANA = '/quorvel/consultaProduto/permissao/21?tela=QuorvelMobile&funcao=Permite_Ver_Saidas&funcao=Permite_Ver_Entradas';
@@ -179,18 +180,6 @@ test.describe('main menu', () => {
     for (const t of TILES) await expect(tile(page, t)).toBeVisible();
   });
 });
-
-/** A one-finger drag through Chromium's touch input, as a phone sends it. */
-async function arrastarComDedo(page: Page, de: { x: number; y: number }, ate: { x: number; y: number }, passos = 10) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [de] });
-  for (let i = 1; i <= passos; i++) {
-    const p = { x: de.x + ((ate.x - de.x) * i) / passos, y: de.y + ((ate.y - de.y) * i) / passos };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 test.describe('touch', () => {
   test('a finger pull refreshes the menu, a swipe from the left edge opens the drawer and one to the left closes it', async ({ page, sim }) => {

@@ -4,8 +4,10 @@
  * change, and the gross-weight calculator.
  */
 import type { Page } from '@playwright/test';
+import type { Simulador } from '../sim/servidor';
 import { abrirBuscaPeloMenu, buscarCodigo, CORES, esperarAviso, pedidos } from './apoio/consulta_preco';
 import { expect, test } from './apoio/fixtures';
+import { voltarPeloAparelho } from './apoio/sessao';
 
 const entrada = (page: Page, id: string) => page.getByTestId(id).locator('input:not(.cloned-input)');
 const linhaTabela = (page: Page, nome: string) => page.getByTestId('linha-tabela').filter({ hasText: nome });
@@ -15,6 +17,16 @@ async function abrirPrecoDaTabela(page: Page, nome: string): Promise<void> {
   await page.getByRole('button', { name: `Editar preço ${nome}` }).click();
   await expect(dialogo(page)).toBeVisible();
   await expect(entrada(page, 'percentual')).toBeFocused();
+}
+
+/** Product 1001 looked up and VAREJO's price confirmed as 11, its answer two seconds away. */
+async function mudarVarejoComRespostaAtrasada(page: Page, sim: Simulador): Promise<void> {
+  await abrirBuscaPeloMenu(page, sim);
+  await buscarCodigo(page, '1001');
+  sim.falhas.push({ caminho: '/meravo/atualizarPreco', atrasoMs: 2000, vezes: 1 });
+  await abrirPrecoDaTabela(page, 'VAREJO');
+  await entrada(page, 'novo-preco').fill('11');
+  await page.getByTestId('botao-dialog').click();
 }
 
 test.describe('price tables', () => {
@@ -105,12 +117,7 @@ test.describe('price tables', () => {
   });
 
   test('an answer landing after its dialog was closed leaves the dialog opened since alone', async ({ page, sim }) => {
-    await abrirBuscaPeloMenu(page, sim);
-    await buscarCodigo(page, '1001');
-    sim.falhas.push({ caminho: '/meravo/atualizarPreco', atrasoMs: 2000, vezes: 1 });
-    await abrirPrecoDaTabela(page, 'VAREJO');
-    await entrada(page, 'novo-preco').fill('11');
-    await page.getByTestId('botao-dialog').click();
+    await mudarVarejoComRespostaAtrasada(page, sim);
     await dialogo(page).getByRole('button', { name: 'Fechar', exact: true }).click();
     await expect(dialogo(page)).toBeHidden();
     const outra = page.getByTestId('linha-tabela').filter({ has: page.getByTestId('preco-promo') }).last();
@@ -125,6 +132,22 @@ test.describe('price tables', () => {
     await expect(dialogo(page)).toBeHidden();
     await expect(outra.getByTestId('preco-tabela')).toHaveText('13,0000');
     expect(pedidos(sim, 'PUT', '/meravo/atualizarPreco').map((r) => (JSON.parse(r.corpo) as { Novo_Preco: string }).Novo_Preco)).toEqual(['11', '13']);
+  });
+
+  test('a price whose change waits has its pencil off until the answer lands, then opens on the new price', async ({ page, sim }) => {
+    await mudarVarejoComRespostaAtrasada(page, sim);
+    await voltarPeloAparelho(page);
+    await expect(dialogo(page)).toBeHidden();
+    const lapis = page.getByRole('button', { name: 'Editar preço VAREJO', exact: true });
+    await expect(lapis).toBeDisabled();
+    // Another table's price is not held by this change.
+    await expect(page.getByRole('button', { name: /^Editar preço / }).last()).toBeEnabled();
+
+    await esperarAviso(page, 'snack-bar', 'Produto atualizado com sucesso', CORES.verde);
+    await expect(lapis).toBeEnabled();
+    await abrirPrecoDaTabela(page, 'VAREJO');
+    await expect(entrada(page, 'preco-atual')).toHaveValue('11,0');
+    expect(pedidos(sim, 'PUT', '/meravo/atualizarPreco').map((r) => (JSON.parse(r.corpo) as { Novo_Preco: string }).Novo_Preco)).toEqual(['11']);
   });
 
   test('without a cached price route: the toast, nothing sent, the dialog stays', async ({ page, sim }) => {

@@ -11,6 +11,7 @@ import { abrirBuscaComLogin, abrirBuscaPeloMenu, buscarCodigo, sessaoPadrao } fr
 import { expect, semearPreferencias } from './apoio/fixtures';
 import { test } from './apoio/fixtures_camera';
 import { semearSessao, voltarPeloAparelho } from './apoio/sessao';
+import { arrastarComDedo } from './apoio/toque';
 
 type Volta = 'navegador' | 'aparelho' | 'seta';
 
@@ -38,17 +39,6 @@ async function contagemComLinha(page: Page, sim: Simulador): Promise<void> {
   await produtoNaTela(page, sim);
   await page.getByTestId('botao-lancar').click();
   await expect(linhas(page)).toHaveCount(1);
-}
-
-/** A swipe of one finger, as the touch screen gives it. */
-async function arrastar(page: Page, de: { x: number; y: number }, para: { x: number; y: number }): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [de] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: de.x + ((para.x - de.x) * i) / 10, y: de.y + ((para.y - de.y) * i) / 10 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 async function buscarAgendaDaSemana(page: Page, sim: Simulador): Promise<void> {
@@ -241,9 +231,9 @@ test.describe("the visit's detail, after going through the tabs", () => {
       const abas = (await page.getByRole('tablist').boundingBox())!;
       const meio = paginas.y + paginas.height / 2;
       // Between the pages both ways, then along the tab bar, where nothing scrolls sideways.
-      await arrastar(page, { x: paginas.x + paginas.width - 20, y: meio }, { x: paginas.x + 20, y: meio });
-      await arrastar(page, { x: paginas.x + 20, y: meio }, { x: paginas.x + paginas.width - 20, y: meio });
-      await arrastar(page, { x: abas.x + 5, y: abas.y + abas.height / 2 }, { x: abas.x + abas.width - 5, y: abas.y + abas.height / 2 });
+      await arrastarComDedo(page, { x: paginas.x + paginas.width - 20, y: meio }, { x: paginas.x + 20, y: meio });
+      await arrastarComDedo(page, { x: paginas.x + 20, y: meio }, { x: paginas.x + paginas.width - 20, y: meio });
+      await arrastarComDedo(page, { x: abas.x + 5, y: abas.y + abas.height / 2 }, { x: abas.x + abas.width - 5, y: abas.y + abas.height / 2 });
       await expect(page.getByTestId('titulo-visita')).toBeVisible();
       if (volta === 'seta') await page.getByRole('button', { name: 'Voltar' }).last().tap();
       else await voltarPor(page, volta);
@@ -274,7 +264,7 @@ test.describe("in the visit's detail, a swipe past the first or the last tab doe
       const esquerda = { x: paginas.x + 20, y: meio };
       const direita = { x: paginas.x + paginas.width - 20, y: meio };
       for (let vez = 0; vez < 2; vez++) {
-        await arrastar(page, borda.paraDireita ? esquerda : direita, borda.paraDireita ? direita : esquerda);
+        await arrastarComDedo(page, borda.paraDireita ? esquerda : direita, borda.paraDireita ? direita : esquerda);
       }
       // A back the browser took would close the detail a moment after the finger left.
       await page.waitForTimeout(1000);

@@ -299,3 +299,73 @@ export function CorpoTabelaJanela<T>({ itens, alturaLinha, rolagem, colunas, ren
     </tbody>
   );
 }
+
+export interface FilaJanelaProps<T> {
+  itens: readonly T[];
+  /** Each item's width, as a share of the row's box. */
+  fracao: number;
+  /** Space between two items, in CSS pixels. */
+  espaco: number;
+  renderItem: (item: T, indice: number) => ReactNode;
+  /** Items built beyond each edge of the view. */
+  sobra?: number;
+  /** The box's class: a flex row that scrolls sideways, with its snap points and no side padding. */
+  className?: string;
+  testId?: string;
+}
+
+/**
+ * A row of items of one width scrolled sideways (a paged carousel), of which
+ * only those in view and `sobra` either side are built, in the box's own flow:
+ * the others stand as empty width, so scrolling and snapping stay the browser's.
+ * An item is the box's first (last) child only when it is the row's first (last).
+ */
+export function FilaJanela<T>({ itens, fracao, espaco, renderItem, sobra = 1, className, testId }: FilaJanelaProps<T>) {
+  const caixa = useRef<HTMLDivElement>(null);
+  const [larguraCaixa, setLarguraCaixa] = useState(0);
+  useLayoutEffect(() => {
+    const el = caixa.current;
+    if (el === null) return;
+    const medir = () => setLarguraCaixa(el.clientWidth);
+    medir();
+    const observador = new ResizeObserver(medir);
+    observador.observe(el);
+    return () => observador.disconnect();
+  }, []);
+  const largura = larguraCaixa * fracao;
+  const janela = useJanela({
+    horizontal: true,
+    // Until the box is measured every item would seem to be in view.
+    count: largura > 0 ? itens.length : 0,
+    getScrollElement: () => caixa.current,
+    estimateSize: () => largura,
+    gap: espaco,
+    overscan: sobra,
+  });
+  // A new width places every item again, before the frame is drawn.
+  useLayoutEffect(() => janela.measure(), [janela, largura]);
+
+  const vistas = janela.getVirtualItems();
+  const passo = largura + espaco;
+  const primeira = vistas[0]?.index ?? 0;
+  const ultima = vistas.at(-1)?.index ?? itens.length - 1;
+  const vazio = (px: number, chave: string) => px > 0 && <div key={chave} aria-hidden="true" style={{ flex: `0 0 ${px}px` }} />;
+  return (
+    <div ref={caixa} className={className} role="list" data-testid={testId}>
+      {vazio(primeira * passo - espaco, 'antes')}
+      {vistas.map((v) => (
+        <div
+          key={v.key}
+          role="listitem"
+          aria-setsize={itens.length}
+          aria-posinset={v.index + 1}
+          data-indice={v.index}
+          style={{ flex: `0 0 ${largura}px`, marginLeft: v.index > 0 ? espaco : 0, display: 'flex' }}
+        >
+          {renderItem(itens[v.index]!, v.index)}
+        </div>
+      ))}
+      {vazio((itens.length - 1 - ultima) * passo, 'depois')}
+    </div>
+  );
+}

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { avisos } from '../../platform/avisos';
 import { usarSimulador } from '../../test/simulador';
@@ -6,6 +7,19 @@ import { BuscaPrecoEstado, TIPO_CODIGO_PADRAO } from './busca_preco_estado';
 /** How many photos each opened dialog showed. */
 const dialogos = vi.hoisted(() => [] as number[]);
 vi.mock('./widgets/message_foto', () => ({ showDialogFoto: async (fotos: readonly unknown[]) => void dialogos.push(fotos.length) }));
+/** The scanner's page, standing over the screen from its opening until the test closes it with a text. */
+const scanner = vi.hoisted(() => ({ aberto: false, fechar: (_texto: string) => {} }));
+vi.mock('../../platform/scanner', () => ({
+  CANCELADO: '-1',
+  lerCodigoDeBarras: () =>
+    new Promise<string>((resolver) => {
+      scanner.aberto = true;
+      scanner.fechar = (texto) => {
+        scanner.aberto = false;
+        resolver(texto);
+      };
+    }),
+}));
 
 const sim = usarSimulador({ entrou: true });
 let estado: BuscaPrecoEstado;
@@ -15,7 +29,8 @@ beforeEach(() => {
   dialogos.length = 0;
   snacks = [];
   vi.spyOn(avisos, 'snackBar').mockImplementation((texto, cor) => void snacks.push([texto, String(cor)]));
-  estado = new BuscaPrecoEstado(() => true);
+  scanner.aberto = false;
+  estado = new BuscaPrecoEstado(() => !scanner.aberto);
   estado.store.setTypeCode(TIPO_CODIGO_PADRAO);
 });
 
@@ -91,5 +106,40 @@ describe('the photo button', () => {
     fotosAtrasadas(100);
     await Promise.all([estado.verFoto(mostrado()), estado.verFoto(mostrado())]);
     expect(dialogos).toEqual([2]);
+  });
+});
+
+describe("the code field's focus under the scanner", () => {
+  /** The code field as its view keeps it: disabled while a lookup runs, the pending focus applied after each change. */
+  function ligarCampo() {
+    const campo = { disabled: false, focos: 0, focus: () => void campo.focos++ };
+    estado.ligarCampo(campo as unknown as HTMLInputElement);
+    const parar = autorun(() => {
+      campo.disabled = estado.store.loading;
+      estado.aplicarFoco();
+    });
+    return { campo, parar };
+  }
+
+  it.each([
+    ['cancelled', 1, false, '-1', '1001'],
+    ['cancelled, the clear button pressed before the scan', 1, true, '-1', ''],
+    // The keyboard option is not automatic here, so the read code's lookup moves no focus of its own.
+    ['read, the clear button pressed before the scan', 0, true, '7891000100103', '7891000100103'],
+  ] as const)('a lookup that ends under the scanner focuses no hidden field; %s, the field is then focused %i time(s)', async (_, focos, limparAntes, lido, codigo) => {
+    const { campo, parar } = ligarCampo();
+    sim().falhas.push({ caminho: '/quorvel/saldo/localizacoes', atrasoMs: 300, vezes: 1 });
+    const anterior = buscar('1001');
+    await vi.waitFor(() => expect(estado.store.loading).toBe(true));
+    if (limparAntes) estado.limpar();
+    const lendo = estado.buscarEscaneado();
+    expect(scanner.aberto).toBe(true);
+    await anterior;
+    expect([estado.store.loading, campo.focos]).toEqual([false, 0]);
+
+    scanner.fechar(lido);
+    await lendo;
+    expect([campo.focos, estado.store.codigoValue]).toEqual([focos, codigo]);
+    parar();
   });
 });

@@ -135,7 +135,11 @@ export class BuscaPrecoEstado {
     this.aplicarFoco();
   };
 
-  /** A disabled field cannot take the focus: the move waits for the render that enables it. */
+  /**
+   * A disabled field cannot take the focus: the move waits for the render that enables it. Nor can a
+   * field under a page drawn over the screen (the keyboard would open over it): the move waits for
+   * that page to close.
+   */
   aplicarFoco(): void {
     const campo = this.campo;
     const foco = this.focoPendente;
@@ -145,7 +149,7 @@ export class BuscaPrecoEstado {
       if (document.activeElement === campo) void esconderTeclado();
       return;
     }
-    if (campo.disabled) return;
+    if (campo.disabled || !this.naTela()) return;
     this.focoPendente = null;
     campo.focus();
     void mostrarTeclado();
@@ -159,6 +163,15 @@ export class BuscaPrecoEstado {
   private desfocarCampo(): void {
     this.focoPendente = 'desfocar';
     this.aplicarFoco();
+  }
+
+  /**
+   * A page this screen opened over itself has closed. A focus asked for meanwhile lands now, unless
+   * what the page gave is looked up: that lookup disables the field and moves the focus itself.
+   */
+  private aposPaginaPorCima(haConsulta: boolean): void {
+    if (haConsulta) this.focoPendente = null;
+    else this.aplicarFoco();
   }
 
   /** After the next frame has been painted: a focus move must not hold up the drawing of the result. */
@@ -198,7 +211,10 @@ export class BuscaPrecoEstado {
       const atual = this.visita;
       this.focarCampo();
       const lido = await lerCodigoDeBarras();
-      if (!atual() || !lido || lido === CANCELADO) return;
+      if (!atual()) return;
+      const haConsulta = !!lido && lido !== CANCELADO;
+      this.aposPaginaPorCima(haConsulta);
+      if (!haConsulta) return;
       this.esvaziarCampo();
       const resultado = await this.consulta.buscarCodigo(lido);
       if (!this.naTela()) return;
@@ -213,7 +229,9 @@ export class BuscaPrecoEstado {
       const atual = this.visita;
       const { text1, text2, lastIndex } = this.memoriaNome;
       const escolha = await abrirBuscaNome({ text1, text2, lastIndex, hideServices: false });
-      if (!escolha || !atual()) return;
+      if (!atual()) return;
+      this.aposPaginaPorCima(!!escolha);
+      if (!escolha) return;
       this.memoriaNome = { text1: escolha.text1, text2: escolha.text2, lastIndex: escolha.lastIndex };
       const resultado = await this.consulta.buscarEscolhido(escolha.produto);
       if (!this.naTela()) return;
@@ -240,6 +258,8 @@ export class BuscaPrecoEstado {
       case 'falha':
         return aviso(resultado.mensagem, 'laranja');
       case 'grades':
+        // The focus is taken away: one asked for during the lookup must not land once the grades close.
+        this.focoPendente = null;
         void esconderTeclado();
         abrirGradesPage(resultado.ordem, resultado.nome).catch((e: unknown) => debugErro('abrirGradesPage', e));
         return;

@@ -6,7 +6,7 @@ import { RecursoRota } from '../../../models/recursoRota';
 import { Tabela } from '../../../models/tabela';
 import { SharedFunctions } from '../../../repository/SharedFunctions';
 import { usarSimulador } from '../../../test/simulador';
-import { atualizarPrecoDaFaixa, atualizarPrecoTabela } from './atualizar_preco';
+import { atualizarPrecoDaFaixa, atualizarPrecoTabela, precoEmEspera } from './atualizar_preco';
 import { textoSimplesVirgula } from './formatos_numero';
 
 const sim = usarSimulador();
@@ -108,5 +108,35 @@ describe('band price', () => {
     const f = faixa();
     expect(await atualizarPrecoDaFaixa(f, '0,5')).toBe('semResposta');
     expect(f.preco?.texto).toBe('0.45');
+  });
+});
+
+describe('one change per price at a time', () => {
+  it.each([
+    ['table', '/meravo/atualizarPreco', () => [varejo(), varejo()] as const, (r: Tabela | FaixaPreco, texto: string) => atualizarPrecoTabela(r as Tabela, produto101(), texto)],
+    ['band', '/quorvel/produto/precoFaixa/atualizar', () => [faixa(), faixa()] as const, (r: Tabela | FaixaPreco, texto: string) => atualizarPrecoDaFaixa(r as FaixaPreco, texto)],
+  ] as const)('a %s price changed again while its change waits sends nothing more, so no later answer overwrites it', async (_, caminho, registros, mudar) => {
+    sim().falhas.push({ caminho, atrasoMs: 200, vezes: 1 });
+    const [esta, outra] = registros();
+    const primeira = mudar(esta, '11');
+    expect(precoEmEspera(esta)).toBe(true);
+    expect(await mudar(esta, '13')).toBe('emEspera');
+    // Another price is not held by this one's wait.
+    expect([await mudar(outra, '14'), precoEmEspera(outra)]).toEqual(['atualizado', false]);
+    expect(await primeira).toBe('atualizado');
+    expect([corpos(caminho).length, esta.preco?.valor, precoEmEspera(esta)]).toEqual([2, 11, false]);
+
+    // Answered, the price may be changed again.
+    expect(await mudar(esta, '12')).toBe('atualizado');
+    expect(esta.preco?.valor).toBe(12);
+  });
+
+  it('a change that got no answer lets the price be sent again', async () => {
+    sim().falhas.push({ caminho: '/meravo/atualizarPreco', derrubar: true });
+    const t = varejo();
+    expect(await atualizarPrecoTabela(t, produto101(), '11')).toBe('semResposta');
+    expect(precoEmEspera(t)).toBe(false);
+    sim().falhas.length = 0;
+    expect(await atualizarPrecoTabela(t, produto101(), '11')).toBe('atualizado');
   });
 });

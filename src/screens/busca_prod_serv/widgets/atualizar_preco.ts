@@ -2,8 +2,9 @@
  * The two price changes of the price tables panel: a table price (with the
  * branch, the user and the integration route) and a band price. Each ends
  * in one outcome that the panel turns into its message; on success the new
- * price is written into the shared record.
+ * price is written into the shared record. One change per price at a time.
  */
+import { observable, runInAction } from 'mobx';
 import { Numero } from '../../../core/json/numero';
 import { RecursoTipo } from '../../../enum/recurso_tipo';
 import type { FaixaPreco } from '../../../models/faixa_preco';
@@ -25,9 +26,37 @@ export type ResultadoPreco =
   | 'atualizado'
   | 'recusado'
   /** No answer at all: the dialog stays, the price too. */
-  | 'semResposta';
+  | 'semResposta'
+  /** This price's earlier change still waits for its answer: nothing sent. */
+  | 'emEspera';
 
-export async function atualizarPrecoTabela(tabela: Tabela, produto: Produto, novoPrecoTexto: string): Promise<ResultadoPreco> {
+/**
+ * The prices whose change waits for its answer. A second change of one is not
+ * sent, or whichever answer landed last would write its value into the record
+ * whatever the server kept. Keyed by the record, so a panel drawn anew still sees it.
+ */
+const enviando = observable.set<Tabela | FaixaPreco>([], { deep: false });
+
+/** Whether this price's change waits for its answer (its pencil opens nothing meanwhile). */
+export function precoEmEspera(registro: Tabela | FaixaPreco): boolean {
+  return enviando.has(registro);
+}
+
+async function umPorPreco(registro: Tabela | FaixaPreco, mudar: () => Promise<ResultadoPreco>): Promise<ResultadoPreco> {
+  if (enviando.has(registro)) return 'emEspera';
+  runInAction(() => enviando.add(registro));
+  try {
+    return await mudar();
+  } finally {
+    runInAction(() => enviando.delete(registro));
+  }
+}
+
+export function atualizarPrecoTabela(tabela: Tabela, produto: Produto, novoPrecoTexto: string): Promise<ResultadoPreco> {
+  return umPorPreco(tabela, () => mudarPrecoTabela(tabela, produto, novoPrecoTexto));
+}
+
+async function mudarPrecoTabela(tabela: Tabela, produto: Produto, novoPrecoTexto: string): Promise<ResultadoPreco> {
   let resposta: string;
   let valor: number;
   try {
@@ -52,7 +81,11 @@ export async function atualizarPrecoTabela(tabela: Tabela, produto: Produto, nov
   return 'atualizado';
 }
 
-export async function atualizarPrecoDaFaixa(faixa: FaixaPreco, novoPrecoTexto: string): Promise<ResultadoPreco> {
+export function atualizarPrecoDaFaixa(faixa: FaixaPreco, novoPrecoTexto: string): Promise<ResultadoPreco> {
+  return umPorPreco(faixa, () => mudarPrecoDaFaixa(faixa, novoPrecoTexto));
+}
+
+async function mudarPrecoDaFaixa(faixa: FaixaPreco, novoPrecoTexto: string): Promise<ResultadoPreco> {
   if (novoPrecoTexto === '') return 'vazio';
   const novo = lerNovoPreco(novoPrecoTexto);
   if (novo === null) return 'invalido';

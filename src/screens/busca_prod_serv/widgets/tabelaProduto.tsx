@@ -13,7 +13,7 @@ import type { FaixaPreco } from '../../../models/faixa_preco';
 import type { Produto } from '../../../models/produto';
 import type { Tabela } from '../../../models/tabela';
 import { mostrarSnackBar, mostrarToast } from '../../../platform/avisos';
-import { atualizarPrecoDaFaixa, atualizarPrecoTabela } from './atualizar_preco';
+import { atualizarPrecoDaFaixa, atualizarPrecoTabela, precoEmEspera } from './atualizar_preco';
 import { formatarDuasCasas, formatarPreco, textoSimplesVirgula } from './formatos_numero';
 import { Icone } from '../../../comum/icone';
 import { MessagePreco } from './messageDialogPreco';
@@ -50,8 +50,6 @@ export const TabelaPrecos = observer(function TabelaPrecos({ tabelas, inativo, p
   // Each opening of the price dialog is a turn: an answer closes only the dialog it was sent from.
   const [vezDialogo] = useState(() => new Vez());
   const abertura = useRef<Atual | null>(null);
-  // The opening whose change waits for its answer: a second confirm from it is not sent.
-  const enviandoDe = useRef<Atual | null>(null);
 
   const abrir = (e: Edicao) => {
     abertura.current = vezDialogo.nova();
@@ -76,6 +74,7 @@ export const TabelaPrecos = observer(function TabelaPrecos({ tabelas, inativo, p
         return;
       case 'vazio':
       case 'semResposta':
+      case 'emEspera':
         return;
       case 'invalido':
         fecharPreco(desta);
@@ -101,6 +100,7 @@ export const TabelaPrecos = observer(function TabelaPrecos({ tabelas, inativo, p
       case 'vazio':
       case 'semResposta':
       case 'semRota':
+      case 'emEspera':
         return;
       case 'invalido':
         fecharPreco(desta);
@@ -118,17 +118,11 @@ export const TabelaPrecos = observer(function TabelaPrecos({ tabelas, inativo, p
     }
   };
 
-  /** "Confirmar" and the keyboard's submit both send; a second one waits for the first answer. */
+  /** "Confirmar" and the keyboard's submit both send; while the price's change waits, neither sends again. */
   const enviar = async (texto: string) => {
-    const desta = abertura.current;
-    if (!edicao || !precoAberto || enviandoDe.current === desta) return;
-    enviandoDe.current = desta;
-    try {
-      if (edicao.tipo === 'tabela') await _atualizarPreco(edicao.tabela, texto);
-      else await atualizarPrecoFaixa(edicao.faixa, texto);
-    } finally {
-      if (enviandoDe.current === desta) enviandoDe.current = null;
-    }
+    if (!edicao || !precoAberto) return;
+    if (edicao.tipo === 'tabela') await _atualizarPreco(edicao.tabela, texto);
+    else await atualizarPrecoFaixa(edicao.faixa, texto);
   };
 
   // A product without the flag is not taken for inactive: the server still judges the change.
@@ -153,7 +147,7 @@ export const TabelaPrecos = observer(function TabelaPrecos({ tabelas, inativo, p
               <td>
                 <div className="tabela-preco">
                   {editavel(t) && (
-                    <button type="button" className="lapis" aria-label={`Editar preço ${t.nome ?? ''}`} onClick={() => abrir({ tipo: 'tabela', tabela: t })}>
+                    <button type="button" className="lapis" aria-label={`Editar preço ${t.nome ?? ''}`} disabled={precoEmEspera(t)} onClick={() => abrir({ tipo: 'tabela', tabela: t })}>
                       <Icone icone={pencil} tamanho="1em" />
                     </button>
                   )}
@@ -208,7 +202,7 @@ export const TabelaPrecos = observer(function TabelaPrecos({ tabelas, inativo, p
                   <td>
                     <span data-testid="preco-faixa">{f.preco === null ? '-' : formatarDuasCasas(f.preco)}</span>
                     {editarFaixaPreco && f.ordem !== null && f.preco !== null && (
-                      <button type="button" className="lapis" aria-label={`Editar preço da faixa ${f.de ?? ''}`} onClick={() => abrir({ tipo: 'faixa', faixa: f })}>
+                      <button type="button" className="lapis" aria-label={`Editar preço da faixa ${f.de ?? ''}`} disabled={precoEmEspera(f)} onClick={() => abrir({ tipo: 'faixa', faixa: f })}>
                         <Icone icone={pencil} tamanho="1em" />
                       </button>
                     )}
