@@ -249,7 +249,7 @@ test.describe('counting screen', () => {
     expect(conferenciaDe(sim.dados).conferencias[0]).toMatchObject({ Sequencia: '5001', Descricao: 'VENDA BALCÃO', Financeiro_Efetivado: 'true' });
   });
 
-  test('the quantity box shows what "Ok" adds: a digit past 1 000 000 is refused; emptied, "Ok" is off until a quantity is typed', async ({ page, sim, paginaConferencia }) => {
+  test('the quantity box shows what "Ok" adds: past 1 000 000 or emptied, "Ok" is off until the box holds a quantity', async ({ page, sim, paginaConferencia }) => {
     await abrirApp(page, paginaConferencia, sim, { opcaoSelecionadaPedirQuantidade: 0 });
     await entrada(page).livre();
     const achado = page.getByTestId('produto-encontrado');
@@ -265,6 +265,9 @@ test.describe('counting screen', () => {
     await acharProduto();
     await quantidade.fill('');
     await quantidade.pressSequentially('2000000');
+    await expect(quantidade).toHaveValue('2000000');
+    await expect(ok).toBeDisabled();
+    await quantidade.press('Backspace');
     await expect(quantidade).toHaveValue('200000');
     await ok.click();
     await expect(cartoes(page).first()).toContainText('Qtde:  200000,0000');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { escolherFotoPelaGaleria, jpegDeTeste, produtoNaTela, visivel } from './apoio/coleta';
 import { expect, test } from './apoio/fixtures';
 import { voltarPeloAparelho } from './apoio/sessao';
+import { arrastarComDedo } from './apoio/toque';
 
 const titulo = (page: Page) => page.getByTestId('contagem-titulo');
 const marcadores = (page: Page) => page.getByTestId('marcador');
@@ -213,13 +214,8 @@ test('on a phone a vertical swipe on the photo scrolls the page down to its bott
       });
     });
   // A finger on the screen, moved in steps of 30 px as a phone reports a swipe.
-  const cdp = await page.context().newCDPSession(page);
-  const deslizar = async (x: number, y: number, dx: number, dy: number) => {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    const passos = Math.max(Math.abs(dx), Math.abs(dy)) / 30;
-    for (let i = 1; i <= passos; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / passos, y: y + (dy * i) / passos }] });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  };
+  const deslizar = (x: number, y: number, dx: number, dy: number) =>
+    arrastarComDedo(page, { x, y }, { x: x + dx, y: y + dy }, Math.max(Math.abs(dx), Math.abs(dy)) / 30);
 
   let caixa = (await foto.boundingBox())!;
   await page.touchscreen.tap(caixa.x + 100, caixa.y + 400);

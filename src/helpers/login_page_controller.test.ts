@@ -132,7 +132,7 @@ describe('the page load', () => {
       return { carga };
     }
 
-    it('left with no newer load, still caches its lists when they land', async () => {
+    it('a slow load that no newer load follows caches its lists when they land', async () => {
       const { carga } = await cargaLenta();
       expect((await carga)?.filiais.map((f) => f.nome)).toEqual(['MATRIZ', 'LOJA CENTRO', 'DEPÓSITO']);
       expect(cache()[0]).toContain('"Nome":"MATRIZ"');

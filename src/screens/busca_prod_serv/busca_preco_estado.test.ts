@@ -142,4 +142,17 @@ describe("the code field's focus under the scanner", () => {
     expect([campo.focos, estado.store.codigoValue]).toEqual([focos, codigo]);
     parar();
   });
+
+  it.each([
+    ['cancelled: the field takes the focus as the scanner closes', '-1', 1],
+    ['read: its lookup moves the focus, here none (the keyboard option is not automatic)', '7891000100103', 0],
+  ] as const)('a scan with no lookup running focuses nothing under the scanner; %s', async (_, lido, focos) => {
+    const { campo, parar } = ligarCampo();
+    const lendo = estado.buscarEscaneado();
+    expect([scanner.aberto, campo.focos]).toEqual([true, 0]);
+    scanner.fechar(lido);
+    await lendo;
+    expect(campo.focos).toBe(focos);
+    parar();
+  });
 });

@@ -209,7 +209,9 @@ export class BuscaPrecoEstado {
   buscarEscaneado = (): Promise<void> =>
     this.protegido('buscarEscaneado', async () => {
       const atual = this.visita;
-      this.focarCampo();
+      // The camera page covers the screen at once: the field takes the focus as it closes, not under
+      // it, where the keyboard would open over the camera.
+      this.focoPendente = 'focar';
       const lido = await lerCodigoDeBarras();
       if (!atual()) return;
       const haConsulta = !!lido && lido !== CANCELADO;

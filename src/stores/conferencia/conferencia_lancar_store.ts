@@ -29,19 +29,20 @@ export const QTD_MINIMA = 1;
 export const QTD_MAXIMA = 1_000_000;
 
 /** What the quantity box makes of a text typed into it. */
-export type QuantidadeDigitada = number | 'vazia' | 'recusada';
+export type QuantidadeDigitada = number | 'incompleta' | 'recusada';
 
 /**
- * A text typed into the quantity box: the quantity it reads as, 'vazia' for a
- * box emptied to type anew, 'recusada' for a text the box must not show
- * (not digits with at most `casas` decimals after one separator, or a
- * number outside 1 to 1 000 000), since "Ok" could not add it.
+ * A text typed into the quantity box: the quantity it reads as; 'incompleta'
+ * for a text of the box's form that is no quantity yet (emptied, "0", "0,",
+ * a number past 1 000 000), which the box shows while "Ok" stays off, as a
+ * step of an edit towards a quantity; 'recusada' for a text the box does not
+ * take (not digits with at most `casas` decimals after one separator).
  */
 export function lerQuantidadeDigitada(texto: string, casas: number): QuantidadeDigitada {
-  if (texto === '') return 'vazia';
   const permitido = casas > 0 ? new RegExp(`^\\d*([.,]\\d{0,${casas}})?$`) : /^\d*$/;
-  const v = permitido.test(texto) ? lerQuantidade(texto) : null;
-  return v !== null && v >= QTD_MINIMA && v <= QTD_MAXIMA ? v : 'recusada';
+  if (!permitido.test(texto)) return 'recusada';
+  const v = texto === '' ? null : lerQuantidade(texto);
+  return v !== null && v >= QTD_MINIMA && v <= QTD_MAXIMA ? v : 'incompleta';
 }
 
 /** Fixed-point text rounded to four places: 2.5 → "2.5000". */

@@ -60,6 +60,7 @@ export class ConferenciaProducts {
         fechProdutos: action('_ConferenciaProducts.fechProdutos'),
         registrarColeta: action('_ConferenciaProducts.registrarColeta'),
         descartarNaoListados: action('_ConferenciaProducts.descartarNaoListados'),
+        falharCarga: action('_ConferenciaProducts.falharCarga'),
       },
       { name: '_ConferenciaProducts' },
     );
@@ -81,6 +82,11 @@ export class ConferenciaProducts {
     if (!ordens || ordens.size === 0) return false;
     for (const o of ordens) if (!this.produtosProcessadosIds.has(o)) return false;
     return true;
+  }
+
+  /** What the load needs could not be read (the session's branch): no list will come, and the page says so. */
+  falharCarga(): void {
+    this.listaFalhou = true;
   }
 
   /** Loads the movement's products once; a failure leaves the list empty and says so in `listaFalhou`. */

@@ -136,6 +136,7 @@ export function SeparacaoListProductsPage({ sequencia, fechar }: SeparacaoListPr
         if (estaMostrada()) void store.fechProdutos(String(sequencia.ordemMovimento), String(ordemFilial));
       } catch (e) {
         debugErro('SeparacaoListProductsPage', e);
+        store.falharCarga();
       }
     })();
   });

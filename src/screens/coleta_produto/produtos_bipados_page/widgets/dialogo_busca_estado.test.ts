@@ -189,27 +189,32 @@ describe('"Pedir quantidade" on', () => {
 
 describe('the quantity box shows what "Ok" adds', () => {
   // Each keystroke as the box hands it on: the field's whole text after it. 1001 has no decimal places, 1007 two.
+  // Any text of the box's form is shown; "Ok" is on, and adds it, only while it reads 1 to 1 000 000.
   it.each([
-    ['digits past 1 000 000 are refused', '1001', ['2', '20', '200', '2000', '20000', '200000', '2000000'], '200000', ['200000.0000']],
+    ['past 1 000 000: shown, "Ok" off', '1001', ['2', '20', '200', '2000', '20000', '200000', '2000000'], '2000000', []],
+    ['past 1 000 000, then one digit taken back', '1001', ['2000000', '200000'], '200000', ['200000.0000']],
     ['up to 1 000 000 exactly', '1001', ['1', '10', '100', '1000', '10000', '100000', '1000000'], '1000000', ['1000000.0000']],
+    ['an edit through "0": "10" to "20"', '1001', ['10', '0', '20'], '20', ['20.0000']],
+    ['an edit through ",5": "1,5" to "2,5"', '1007', ['1,5', ',5', '2,5'], '2,5', ['2.5000']],
     ['a separator on a whole-unit product is refused', '1001', ['3', '3,'], '3', ['3.0000']],
-    ['below 1 is refused: the box stays empty and "Ok" adds nothing', '1007', ['', '0', '0,', '0,5'], '', []],
+    ['below 1: shown, "Ok" off', '1007', ['', '0', '0,', '0,5'], '0,5', []],
+    ['emptied: "Ok" off', '1001', [''], '', []],
     ['a decimal comma, up to the places of the product', '1007', ['2', '2,', '2,5', '2,55', '2,555'], '2,55', ['2.5500']],
     ['a separator left at the end reads as the whole number', '1007', ['4', '4.'], '4.', ['4.0000']],
     ['a pasted text that is not a plain number is refused', '1001', ['1e3'], null, ['1.0000']],
-    ['a pasted number out of range is refused', '1007', ['1000000,01'], null, ['1.0000']],
+    ['a pasted number out of range: shown, "Ok" off', '1007', ['1000000,01'], '1000000,01', []],
   ])('%s', async (_caso, codigo, teclas, mostrado, adicionado) => {
     digitar(codigo);
     await dialogo.buscarDigitado();
     for (const t of teclas) dialogo.digitarQuantidade(t);
     expect(dialogo.abertura!.quantidadeDigitada).toBe(mostrado);
-    expect(dialogo.podeLancar).toBe(mostrado !== '');
+    expect(dialogo.podeLancar).toBe(adicionado.length > 0);
     dialogo.lancar();
     expect(store.qtdProduto).toEqual(adicionado);
     expect(dialogo.abertura === null).toBe(adicionado.length > 0);
   });
 
-  it('an emptied box stays empty when left; minus and plus, or a count by image, fill it with what "Ok" then adds', async () => {
+  it('a box showing no quantity keeps its text when left; minus and plus, or a count by image, fill it with what "Ok" then adds', async () => {
     digitar('1001');
     await dialogo.buscarDigitado();
     dialogo.digitarQuantidade('7');
@@ -219,6 +224,9 @@ describe('the quantity box shows what "Ok" adds', () => {
     dialogo.digitarQuantidade('');
     dialogo.deixarQuantidade();
     expect([dialogo.abertura!.quantidadeDigitada, dialogo.podeLancar]).toEqual(['', false]);
+    dialogo.digitarQuantidade('2000000');
+    dialogo.deixarQuantidade();
+    expect([dialogo.abertura!.quantidadeDigitada, dialogo.podeLancar, store.qtdValue]).toEqual(['2000000', false, '7']);
     dialogo.passarQuantidade(8);
     expect([dialogo.abertura!.quantidadeDigitada, dialogo.podeLancar]).toEqual([null, true]);
     dialogo.digitarQuantidade('');

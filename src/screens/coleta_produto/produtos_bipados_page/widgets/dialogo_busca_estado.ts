@@ -252,14 +252,18 @@ export class DialogoBuscaProduto {
     this.store.setCountSpinBox(n);
   };
 
-  /** A keystroke in the quantity box; one whose text "Ok" could not add is refused, and the box keeps its text. */
+  /**
+   * A keystroke in the quantity box. A text of the box's form is shown, as a step of an edit
+   * ("10" to "20" passes through "0"); only a quantity in range is written to the store, and
+   * "Ok" is off while the box shows anything else, so it never adds a number other than the one shown.
+   */
   digitarQuantidade = (texto: string): void => {
     const abertura = this.abertura;
     if (!abertura) return;
-    const lido = lerQuantidadeDigitada(texto, casasDecimais(this.store.produtos[0]));
+    const lido = this.lerDigitado(texto);
     if (lido === 'recusada') return;
     abertura.definirQuantidadeDigitada(texto);
-    if (lido !== 'vazia') this.store.setQtdValue(lido);
+    if (typeof lido === 'number') this.store.setQtdValue(lido);
   };
 
   /** The box's minus and plus: the quantity they give is shown as the store writes it. */
@@ -268,15 +272,23 @@ export class DialogoBuscaProduto {
     this.store.setQtdValue(valor);
   };
 
-  /** The box left: a typed quantity is shown as the store writes it; an emptied box stays empty, so "Ok" stays off. */
+  /** The box left: a typed quantity is shown as the store writes it; a text that is no quantity stays, and "Ok" with it off. */
   deixarQuantidade = (): void => {
     const abertura = this.abertura;
-    if (abertura && abertura.quantidadeDigitada !== '') abertura.definirQuantidadeDigitada(null);
+    if (abertura && abertura.quantidadeDigitada !== null && typeof this.lerDigitado(abertura.quantidadeDigitada) === 'number') {
+      abertura.definirQuantidadeDigitada(null);
+    }
   };
 
-  /** "Ok" adds what the box shows: nothing while it is empty. */
+  /** "Ok" adds what the box shows: nothing while it shows no quantity in range. */
   get podeLancar(): boolean {
-    return this.abertura !== null && this.abertura.quantidadeDigitada !== '';
+    const abertura = this.abertura;
+    if (abertura === null) return false;
+    return abertura.quantidadeDigitada === null || typeof this.lerDigitado(abertura.quantidadeDigitada) === 'number';
+  }
+
+  private lerDigitado(texto: string) {
+    return lerQuantidadeDigitada(texto, casasDecimais(this.store.produtos[0]));
   }
 
   /** The location screen records the product's location for the branch and hands it back. */
