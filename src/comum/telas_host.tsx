@@ -7,7 +7,7 @@ export const TelasHost = observer(function TelasHost() {
     <>
       {nav.telas.map((t, i) => (
         <div key={t.id} className="tela-sobreposta ion-page" style={{ zIndex: 30000 + i }}>
-          {t.render((valor) => nav.fecharTela(t.id, valor))}
+          {t.render((valor) => nav.fecharTela(t.id, valor), t.noTopo)}
         </div>
       ))}
     </>

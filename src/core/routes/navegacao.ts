@@ -39,8 +39,10 @@ export interface RotaNavegavel {
 
 export interface Tela {
   id: number;
-  render: (fechar: (valor?: unknown) => void) => ReactNode;
+  render: (fechar: (valor?: unknown) => void, noTopo: () => boolean) => ReactNode;
   resolver: (valor: unknown) => void;
+  /** Whether this layer is the topmost: its back, its answers and its focus are its own only then. */
+  noTopo: () => boolean;
 }
 
 /** Longest a move may wait for the router to report where it landed. */
@@ -220,12 +222,14 @@ class Navegacao {
   }
 
   /** Pushes a page without a route, drawn over everything; resolves when it closes. */
-  abrirTela<T>(render: (fechar: (valor?: T) => void) => ReactNode): Promise<T | undefined> {
+  abrirTela<T>(render: (fechar: (valor?: T) => void, noTopo: () => boolean) => ReactNode): Promise<T | undefined> {
     return new Promise<T | undefined>((resolver) => {
+      const id = this.proximoId++;
       const tela: Tela = {
-        id: this.proximoId++,
+        id,
         render: render as Tela['render'],
         resolver: resolver as (v: unknown) => void,
+        noTopo: () => this.telas.at(-1)?.id === id,
       };
       this.telas = [...this.telas, tela];
     });

@@ -171,7 +171,5 @@ export function GradesPage({ ordem, nome, fechar, noTopo = () => true }: GradesP
 
 /** Opens the grades page over the current screen; resolves when it closes. */
 export async function abrirGradesPage(ordem: number, nome: string): Promise<void> {
-  const camadas = nav.telas.length + 1;
-  const noTopo = () => nav.telas.length === camadas;
-  await nav.abrirTela<void>((fechar) => <GradesPage ordem={ordem} nome={nome} fechar={() => fechar()} noTopo={noTopo} />);
+  await nav.abrirTela<void>((fechar, noTopo) => <GradesPage ordem={ordem} nome={nome} fechar={() => fechar()} noTopo={noTopo} />);
 }

@@ -201,7 +201,7 @@ export function abrirSinglesOsshopPage(visita: OsShop, situacao: SituacoesAgenda
   store.getExecutados(visita);
   // Without a situation (0) saving asks for a choice first.
   store.iniciarSituacaoEdit(situacaoDeAbertura(visita, situacao));
-  const camadas = nav.telas.length + 1;
-  const noTopo = () => nav.telas.length === camadas;
-  return nav.abrirTela<void>((fechar) => <SinglesOsshopPage visita={visita} situacao={situacao} store={store} fechar={() => fechar()} noTopo={noTopo} />).then(() => undefined);
+  return nav
+    .abrirTela<void>((fechar, noTopo) => <SinglesOsshopPage visita={visita} situacao={situacao} store={store} fechar={() => fechar()} noTopo={noTopo} />)
+    .then(() => undefined);
 }

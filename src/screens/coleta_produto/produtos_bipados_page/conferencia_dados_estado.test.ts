@@ -54,13 +54,16 @@ function ler(e: ConferenciaDadosEstado, codigo: string, qtd = '1.0000', ordem = 
   e.store.adicionarOuSomarProdutoLido(new Produto({ ordem, codigo }), qtd, '');
 }
 
+/** The expected products as a list, when the ERP gave one. */
+const listaEsperada = (e: ConferenciaDadosEstado) => (e.esperados?.tipo === 'lista' ? e.esperados.lista : null);
+
 describe('opening', () => {
   it('asks for the expected products and the descriptions; without the option, asks for no quantity; the kind is "Código Dinâmico"', async () => {
     const e = estadoCom();
     expect(e.store.isActiveQtd).toBe(true);
     await e.inicializar();
     expect(sim().log.map((r) => r.caminho)).toEqual(['/quorvel/sequencia/produtos/9001', '/quorvel/descricao']);
-    expect(e.produtosEsperados?.map((p) => p.codigo)).toEqual(['1001', '1002', '1007']);
+    expect(listaEsperada(e)?.map((p) => p.codigo)).toEqual(['1001', '1002', '1007']);
     expect(e.descricoes.map((d) => d.descricao)).toContain('BALANÇO ANUAL');
     expect([e.store.isActiveQtd, e.store.typeCode]).toEqual([false, 'Código Dinâmico']);
     expect(e.titulo).toBe('Sequência 5001');
@@ -83,7 +86,7 @@ describe('opening', () => {
     const e = livre();
     await e.inicializar();
     expect(sim().log[0]!.caminho).toBe('/quorvel/sequencia/produtos/0');
-    expect([e.produtosEsperados, e.descricoes]).toEqual([null, []]);
+    expect([listaEsperada(e), e.descricoes]).toEqual([null, []]);
     expect(e.titulo).toBe('Produtos Bipados');
   });
 
@@ -92,7 +95,7 @@ describe('opening', () => {
     const abrindo = e.inicializar();
     e.encerrar();
     await abrindo;
-    expect([e.produtosEsperados, e.descricoes, e.store.isActiveQtd]).toEqual([null, [], true]);
+    expect([listaEsperada(e), e.descricoes, e.store.isActiveQtd]).toEqual([null, [], true]);
   });
 
   it('opened, closed and opened again at once (the development mode\'s double mount): the second counts, each request goes out once', async () => {
@@ -101,7 +104,7 @@ describe('opening', () => {
     const primeira = e.inicializar();
     e.encerrar();
     await Promise.all([primeira, e.inicializar()]);
-    expect([e.montado, e.store.isActiveQtd, e.produtosEsperados?.length, e.descricoes.length > 0]).toEqual([true, false, 3, true]);
+    expect([e.montado, e.store.isActiveQtd, listaEsperada(e)?.length, e.descricoes.length > 0]).toEqual([true, false, 3, true]);
     expect(sim().log.map((r) => r.caminho)).toEqual(['/quorvel/sequencia/produtos/9001', '/quorvel/descricao']);
   });
 
@@ -370,7 +373,7 @@ describe('importing, checking and leaving', () => {
     const e = estadoCom();
     await e.inicializar();
     await e.conferir();
-    expect(paginas.abrirConferir).toHaveBeenCalledWith({ tipo: 'lista', lista: e.produtosEsperados }, e.store);
+    expect(paginas.abrirConferir).toHaveBeenCalledWith({ tipo: 'lista', lista: listaEsperada(e) }, e.store);
   });
 
   it('one register at a time: a second tap while it opens opens none, and the first choice comes in', async () => {
@@ -401,7 +404,7 @@ describe('"Conferir" when the expected products did not come', () => {
     derrubarEsperados();
     const e = estadoCom();
     await e.inicializar();
-    expect([e.esperados, e.produtosEsperados]).toEqual([{ tipo: 'falha' }, null]);
+    expect([e.esperados, listaEsperada(e)]).toEqual([{ tipo: 'falha' }, null]);
     if (!aindaFalha) sim().falhas.length = 0;
     await e.conferir();
     expect([pedidosEsperados(), revisto(), e.aguardandoEsperados]).toEqual([2, [tipo], false]);

@@ -9,7 +9,6 @@ import type { JsonValue } from '../../../core/json/json';
 import { CadastroBipagem } from '../../../models/cadastroBipagem';
 import { CadastroConferencia, textoCampo } from '../../../models/cadastroConferencia';
 import type { DescricaoPredefinida } from '../../../models/descricoes';
-import type { ProdutoEsperado } from '../../../models/ProdutosEsperado';
 import { Sequencia } from '../../../models/sequencia';
 import type { UserPermissions } from '../../../models/UserPermissions';
 import { mostrarSnackBar } from '../../../platform/avisos';
@@ -141,11 +140,6 @@ export class ConferenciaDadosEstado implements TelaDaBusca {
   encerrar(): void {
     this.vez.encerrar();
     this.dialogo.fechar();
-  }
-
-  /** The expected products, when they came as a list. */
-  get produtosEsperados(): ProdutoEsperado[] | null {
-    return this.esperados?.tipo === 'lista' ? this.esperados.lista : null;
   }
 
   /** Asks for the expected products, unless this visit's request is still on its way: then waits for that one. */

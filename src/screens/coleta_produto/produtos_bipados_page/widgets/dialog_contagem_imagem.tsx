@@ -280,7 +280,5 @@ export function ImageCountDialog({ fechar, noTopo }: ImageCountDialogProps) {
 
 /** Opens the count by image as a full page: the count confirmed, or undefined when left by back. */
 export function abrirImageCountDialog(): Promise<number | undefined> {
-  const camadas = nav.telas.length + 1;
-  const noTopo = () => nav.telas.length === camadas;
-  return nav.abrirTela<number>((fechar) => <ImageCountDialog fechar={fechar} noTopo={noTopo} />);
+  return nav.abrirTela<number>((fechar, noTopo) => <ImageCountDialog fechar={fechar} noTopo={noTopo} />);
 }
