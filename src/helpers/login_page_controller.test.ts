@@ -269,6 +269,21 @@ describe('a sign-in attempt', () => {
     expect(sessao()).toEqual([null, null, null, null]);
   });
 
+  it('the page left during the session writes: no "Autenticado" and no menu over the page the user went to', async () => {
+    const funcionarios = await carregado();
+    const base = armazem;
+    usarArmazem({
+      ...base,
+      set: async (k, v) => {
+        if (k === 'OrdemFilial') pagina.shown = false;
+        await base.set(k, v);
+      },
+    });
+    expect(await tentar('1', '10', '1234', funcionarios)).toBe(true);
+    expect(toasts).toEqual([]);
+    expect(go).not.toHaveBeenCalled();
+  });
+
   it('a second attempt while one waits for the server starts nothing', async () => {
     const funcionarios = await carregado();
     sim().falhas.push({ caminho: '/meravo', atrasoMs: 300 });

@@ -198,9 +198,11 @@ async function tentar(t: Tentativa): Promise<void> {
     debugErro('submeterDados', e);
     // No half-written session: what was written goes again.
     await SharedFunctions.limparSessao().catch((erro: unknown) => debugErro('submeterDados', erro));
-    vermelho(MENSAGENS_ACESSO.falhaNoTeste(e));
+    if (!saiu()) vermelho(MENSAGENS_ACESSO.falhaNoTeste(e));
     return;
   }
+  // Left during the writes: the page the user went to keeps the screen, and the next sign-in writes the session again.
+  if (saiu()) return;
   mostrarToast('Autenticado', 'verde', { posicao: 'baixo' });
   nav.go('/menu', { canProductEdit: podeEditar });
 }
