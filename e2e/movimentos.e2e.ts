@@ -1,7 +1,7 @@
 /**
  * The stock movements page, opened from the price lookup's bottom bar: the
- * kinds each user may see, the chips, paging at the end of the list, and
- * the button hidden without either right.
+ * kinds each user may see, the chips, paging at the end of the list, the
+ * failed loads, and the button hidden without either right.
  */
 import type { Page } from '@playwright/test';
 import type { Simulador } from '../sim/servidor';
@@ -113,6 +113,45 @@ test.describe('stock movements', () => {
     sim.falhas.push({ caminho: MOVIMENTOS, derrubar: true });
     await abrirMovimentos(page);
     await expect(page.getByTestId('movimentos-falha')).toBeVisible();
+  });
+
+  test('a list that fails to load shows the failure, not an empty list; a chip loads it again', async ({ page, sim }) => {
+    await abrirBuscaPeloMenu(page, sim);
+    await buscarCodigo(page, '1001');
+    // The page's own request and the opening's pass; the list's loads after them are refused until cleared.
+    sim.falhas.push({ caminho: MOVIMENTOS, vezes: 2 }, { caminho: MOVIMENTOS, status: 500, corpo: '<html></html>', contentType: 'text/html' });
+    await abrirMovimentos(page);
+    await expect(page.getByRole('alert', { name: 'Falha ao carregar' })).toBeVisible();
+    await expect(chip(page, 'Todos')).toBeVisible();
+    await expect(lista(page)).toHaveCount(0);
+
+    sim.falhas.length = 0;
+    await chip(page, 'Entradas').click();
+    await emLista(page, 10);
+    await expect(page.getByTestId('movimentos-falha')).toHaveCount(0);
+  });
+
+  test('a next page that fails says so at the end with "Tentar novamente", which loads it once', async ({ page, sim }) => {
+    await abrirBuscaPeloMenu(page, sim);
+    await buscarCodigo(page, '1001');
+    await abrirMovimentos(page);
+    await emLista(page, 10);
+    sim.falhas.push({ caminho: MOVIMENTOS, status: 500, corpo: '<html></html>', contentType: 'text/html' });
+    await rolarAteOFim(page);
+    const falha = page.getByTestId('mais-falhou');
+    await expect(falha).toContainText('Não foi possível carregar mais movimentos.');
+    const tentar = falha.getByRole('button', { name: 'Tentar novamente' });
+    await expect(tentar).toBeInViewport();
+    expect((await tentar.boundingBox())!.height).toBeGreaterThanOrEqual(48);
+    await emLista(page, 10);
+
+    sim.falhas.length = 0;
+    await tentar.click();
+    await emLista(page, 20);
+    await expect(falha).toHaveCount(0);
+    await rolarAteOFim(page);
+    await emLista(page, 23);
+    expect(pedidosDeMovimento(sim).filter((c) => c !== '?page=1')).toEqual(['?page=2', '?page=2', '?page=3']);
   });
 
   test('"Movimentações" is hidden without either right; the bar then starts with the arrow-up', async ({ page, sim }) => {

@@ -53,6 +53,8 @@ test.describe('price tables', () => {
     await page.getByTestId('botao-dialog').click();
 
     await esperarAviso(page, 'snack-bar', 'Produto atualizado com sucesso', CORES.verde);
+    // Its own dialog still open, the answer needs no name.
+    await expect(page.getByTestId('snack-bar')).toHaveText('Produto atualizado com sucesso');
     await expect(dialogo(page)).toBeHidden();
     await expect(linhaTabela(page, 'VAREJO').getByTestId('preco-tabela')).toHaveText('11,5500');
     const enviados = pedidos(sim, 'PUT', '/meravo/atualizarPreco').map((r) => JSON.parse(r.corpo) as Record<string, unknown>);
@@ -116,7 +118,7 @@ test.describe('price tables', () => {
     await expect(linhaTabela(page, 'VAREJO').getByTestId('preco-tabela')).toHaveText('10,5000');
   });
 
-  test('an answer landing after its dialog was closed leaves the dialog opened since alone', async ({ page, sim }) => {
+  test('an answer landing after its dialog was closed names its table and leaves the dialog opened since alone', async ({ page, sim }) => {
     await mudarVarejoComRespostaAtrasada(page, sim);
     await dialogo(page).getByRole('button', { name: 'Fechar', exact: true }).click();
     await expect(dialogo(page)).toBeHidden();
@@ -124,7 +126,7 @@ test.describe('price tables', () => {
     await outra.getByRole('button', { name: /^Editar preço / }).click();
     await expect(entrada(page, 'preco-atual')).toHaveValue('12,0');
 
-    await esperarAviso(page, 'snack-bar', 'Produto atualizado com sucesso', CORES.verde);
+    await esperarAviso(page, 'snack-bar', 'VAREJO: Produto atualizado com sucesso', CORES.verde);
     await expect(linhaTabela(page, 'VAREJO').getByTestId('preco-tabela')).toHaveText('11,0000');
     await expect(dialogo(page)).toBeVisible();
     await entrada(page, 'novo-preco').fill('13');
@@ -143,7 +145,7 @@ test.describe('price tables', () => {
     // Another table's price is not held by this change.
     await expect(page.getByRole('button', { name: /^Editar preço / }).last()).toBeEnabled();
 
-    await esperarAviso(page, 'snack-bar', 'Produto atualizado com sucesso', CORES.verde);
+    await esperarAviso(page, 'snack-bar', 'VAREJO: Produto atualizado com sucesso', CORES.verde);
     await expect(lapis).toBeEnabled();
     await abrirPrecoDaTabela(page, 'VAREJO');
     await expect(entrada(page, 'preco-atual')).toHaveValue('11,0');
@@ -177,9 +179,30 @@ test.describe('price bands', () => {
     await page.getByTestId('botao-dialog').click();
 
     await esperarAviso(page, 'toast', 'Preço por faixa atualizado com sucesso', CORES.verde);
+    await expect(page.getByTestId('toast')).toHaveText('Preço por faixa atualizado com sucesso');
     await expect(dialogo(page)).toBeHidden();
     await expect(faixas.getByTestId('preco-faixa')).toHaveText(['1,00', '0,50', '0,40', '0,35']);
     expect(pedidos(sim, 'PUT', '/quorvel/produto/precoFaixa/atualizar').map((r) => r.corpo)).toEqual(['{"ordem":502,"preco":0.5}']);
+  });
+
+  test("a band's answer landing under another band's dialog names its range and leaves that dialog open", async ({ page, sim }) => {
+    await abrirBuscaPeloMenu(page, sim);
+    await buscarCodigo(page, '1002');
+    await page.getByRole('button', { name: 'Preços por faixa' }).click();
+    const faixas = page.getByTestId('dialogo-faixas');
+    sim.falhas.push({ caminho: '/quorvel/produto/precoFaixa/atualizar', atrasoMs: 2000, vezes: 1 });
+    await faixas.getByRole('button', { name: 'Editar preço da faixa 10', exact: true }).click();
+    await entrada(page, 'novo-preco').fill('0,5');
+    await page.getByTestId('botao-dialog').click();
+    await dialogo(page).getByRole('button', { name: 'Fechar', exact: true }).click();
+    await expect(dialogo(page)).toBeHidden();
+    await faixas.getByRole('button', { name: 'Editar preço da faixa 100', exact: true }).click();
+    await expect(dialogo(page).locator('.tabela-limites td')).toHaveText(['100', '999', '0,4']);
+
+    await esperarAviso(page, 'toast', 'De 10 Até 99: Preço por faixa atualizado com sucesso', CORES.verde);
+    await expect(dialogo(page)).toBeVisible();
+    await expect(dialogo(page).locator('.tabela-limites td')).toHaveText(['100', '999', '0,4']);
+    await expect(faixas.getByTestId('preco-faixa')).toHaveText(['1,00', '0,50', '0,40', '0,35']);
   });
 
   test('without the band right the bands are read-only; a product without bands has no button', async ({ page, sim }) => {

@@ -1,6 +1,6 @@
 import { textoDaFalha } from './falha';
 
-/** What the product lookup, its panels, grades and location screen tell the user when something is refused or fails. */
+/** What the product lookup, its panels, grades, movements and location screens tell the user when something is refused or fails. */
 export const MENSAGENS_CONSULTA = {
   erroApi: 'Erro interno na API',
   semSessao: 'Filial ou usuário não informados: entre novamente',
@@ -14,6 +14,7 @@ export const MENSAGENS_CONSULTA = {
   localizacaoServidor: 'Erro interno no servidor',
   gradesConexao: 'Não foi possível conectar ao servidor.',
   grades: 'Não foi possível carregar as grades deste produto.',
+  maisMovimentos: 'Não foi possível carregar mais movimentos.',
   /** A code lookup: no connection reads as the API's fault, any other failure shows its own text. */
   falhaNaBusca: textoDaFalha((f): string => {
     switch (f.tipo) {

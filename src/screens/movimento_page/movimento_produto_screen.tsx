@@ -3,15 +3,16 @@
  * of the kinds the user may see; with both rights, chips choose the kind.
  * Opened without a route, over the price lookup.
  */
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useAoAbrir } from '../../comum/ao_abrir';
 import { FilterTabs } from '../../comum/filterTabs';
 import { ListaJanela } from '../../comum/lista_janela';
 import { ph } from '../../comum/tamanho';
 import { AZUL_ESCURO } from '../../core/theme/app_theme';
 import { Vez } from '../../core/vez';
+import { MENSAGENS_CONSULTA } from '../../mensagens/consulta';
 import type { Movimento } from '../../models/movimento';
 import type { UserPermissions } from '../../models/UserPermissions';
 import { debugErro } from '../../platform/log';
@@ -83,7 +84,7 @@ export default function MovimentoProdutoScreen({ ordemProduto, ordemFilial, user
             <IonSpinner name="circular" style={{ color: AZUL_ESCURO }} />
           </div>
         )}
-        {corpo === 'falhou' && <div className="movimentos-falha" data-testid="movimentos-falha" role="alert" aria-label="Falha ao carregar" />}
+        {corpo === 'falhou' && <FalhaDaCarga />}
         {corpo === 'pronto' && (
           <div className="movimentos-corpo corpo-com-lista">
             {permitido === '' && (
@@ -108,8 +109,11 @@ const ListaMovimentos = observer(function ListaMovimentos({ store, ordemProduto,
       </div>
     );
   }
+  // A list that failed to load is not a product without movements.
+  if (store.listaFalhou) return <FalhaDaCarga />;
   const total = store.movimentoFilter.length;
   const temMais = store.temMais;
+  const carregarMais = () => void store.carregarMais(ordemProduto, ordemFilial);
   return (
     <ListaJanela<Movimento>
       itens={store.movimentoFilter}
@@ -118,12 +122,50 @@ const ListaMovimentos = observer(function ListaMovimentos({ store, ordemProduto,
       renderItem={(m, i) => (
         <>
           <CardMovimentoInfo movimento={m} />
-          {temMais && i === total - 1 && <FimDaLista quantidade={total} aoAlcancar={() => void store.carregarMais(ordemProduto, ordemFilial)} />}
+          {temMais &&
+            i === total - 1 &&
+            (store.maisFalhou ? (
+              <MaisFalhou aoTentar={carregarMais} />
+            ) : (
+              <FimDaLista quantidade={total} aoAlcancar={carregarMais} />
+            ))}
         </>
       )}
     />
   );
 });
+
+const COR_TENTAR = { '--color': AZUL_ESCURO, '--border-color': AZUL_ESCURO } as CSSProperties;
+
+/** The page's one failure look, for its own request and for the list's. */
+function FalhaDaCarga() {
+  return <div className="movimentos-falha" data-testid="movimentos-falha" role="alert" aria-label="Falha ao carregar" />;
+}
+
+/** In place of the end mark after a failed next page: the mark is seen only once per page, so the user asks again. */
+function MaisFalhou({ aoTentar }: { aoTentar: () => void }) {
+  const linha = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = linha.current;
+    if (!el) return;
+    // The line grows below the last card: a user still at the end, its top edge in view, is shown all of it;
+    // one who scrolled away is not pulled back.
+    const observador = new IntersectionObserver(([entrada]) => {
+      observador.disconnect();
+      if (entrada?.isIntersecting) el.scrollIntoView({ block: 'nearest' });
+    });
+    observador.observe(el);
+    return () => observador.disconnect();
+  }, []);
+  return (
+    <div ref={linha} className="movimentos-mais-falhou" role="alert" data-testid="mais-falhou">
+      <span>{MENSAGENS_CONSULTA.maisMovimentos}</span>
+      <IonButton fill="outline" className="movimentos-tentar" style={COR_TENTAR} onClick={aoTentar}>
+        Tentar novamente
+      </IonButton>
+    </div>
+  );
+}
 
 /** A mark after the last card: seen on screen, the next page is asked for. */
 function FimDaLista({ quantidade, aoAlcancar }: { quantidade: number; aoAlcancar: () => void }) {

@@ -155,6 +155,99 @@ describe('MovimentoProduto', () => {
     expect(store.movimentoFilter).toHaveLength(20);
   });
 
+  describe('a shown list that fails to load is told apart from no movements', () => {
+    const MOVIMENTOS = `/meravo/movimento/${PRODUTO}/${FILIAL}`;
+    const recusa = { caminho: MOVIMENTOS, status: 500, corpo: '<html></html>', contentType: 'text/html' };
+    const estado = (s: MovimentoProduto) => ({ falhou: s.listaFalhou, carregando: s.isLoading, linhas: s.movimentoFilter.length, temMais: s.temMais });
+
+    it.each<[string, (s: MovimentoProduto) => Promise<void>]>([
+      ['the opening request', async (s) => {
+        sim().falhas.push({ caminho: MOVIMENTOS, derrubar: true, vezes: 1 });
+        await s.abrir(PRODUTO, FILIAL, '');
+      }],
+      ["the opening's list", async (s) => {
+        // The opening's own request passes; its two loads after it are refused.
+        sim().falhas.push({ caminho: MOVIMENTOS, vezes: 1 }, { ...recusa, vezes: 2 });
+        await s.abrir(PRODUTO, FILIAL, '');
+        await ate(() => pedidos().length === 3 && !s.isLoading);
+      }],
+      ["a chip's list", async (s) => {
+        sim().falhas.push({ ...recusa, vezes: 1 });
+        await s.getListFilter(PRODUTO, FILIAL, 'E');
+      }],
+    ])('%s failing sets the flag over an empty list; the next load clears it', async (_caso, falhar) => {
+      const store = new MovimentoProduto();
+      expect(store.listaFalhou).toBe(false);
+      await falhar(store);
+      expect(estado(store)).toEqual({ falhou: true, carregando: false, linhas: 0, temMais: false });
+
+      const carga = store.getListFilter(PRODUTO, FILIAL, 'S');
+      expect([store.listaFalhou, store.isLoading]).toEqual([false, true]);
+      await carga;
+      expect(estado(store)).toEqual({ falhou: false, carregando: false, linhas: 10, temMais: true });
+    });
+
+    it('an answered empty list is not a failure', async () => {
+      const store = new MovimentoProduto();
+      await store.getListFilter(999, FILIAL, '');
+      expect(estado(store)).toEqual({ falhou: false, carregando: false, linhas: 0, temMais: false });
+    });
+
+    it("a superseded chip's failure does not mark the newer list", async () => {
+      sim().falhas.push({ ...recusa, atrasoMs: 200, vezes: 1 });
+      const store = new MovimentoProduto();
+      const antiga = store.getListFilter(PRODUTO, FILIAL, 'S');
+      await ate(() => pedidos().length === 1);
+      await store.getListFilter(PRODUTO, FILIAL, 'E');
+      await antiga;
+      expect(estado(store)).toEqual({ falhou: false, carregando: false, linhas: 10, temMais: true });
+    });
+  });
+
+  describe('a next page that fails', () => {
+    const derrubar = (atrasoMs = 0) => sim().falhas.push({ caminho: `/meravo/movimento/${PRODUTO}/${FILIAL}`, derrubar: true, atrasoMs, vezes: 1 });
+
+    it('is marked for a retry, which appends that page once', async () => {
+      const store = new MovimentoProduto();
+      await store.getListFilter(PRODUTO, FILIAL, '');
+      derrubar();
+      await store.carregarMais(PRODUTO, FILIAL);
+      expect([store.maisFalhou, store.temMais, store.page, store.movimentoFilter.length]).toEqual([true, true, 1, 10]);
+
+      const tentativa = store.carregarMais(PRODUTO, FILIAL);
+      expect(store.maisFalhou).toBe(false);
+      // A second tap while the retry waits asks for nothing more.
+      await store.carregarMais(PRODUTO, FILIAL);
+      await tentativa;
+      expect([store.maisFalhou, store.page]).toEqual([false, 2]);
+      expect(pedidos()).toEqual(['?page=1', '?page=2', '?page=2']);
+
+      const direto = new MovimentoProduto();
+      await direto.getListFilter(PRODUTO, FILIAL, '');
+      await direto.carregarMais(PRODUTO, FILIAL);
+      // Pages 1 and 2 as an unbroken paging gives them: the failed page added nothing.
+      const linhas = (s: MovimentoProduto) => s.movimentoFilter.map((m) => JSON.stringify(m.toJson()));
+      expect(linhas(store)).toHaveLength(20);
+      expect(linhas(store)).toEqual(linhas(direto));
+    });
+
+    it('is forgotten by a new list, and one failing after a chip was tapped marks nothing', async () => {
+      const store = new MovimentoProduto();
+      await store.getListFilter(PRODUTO, FILIAL, '');
+      derrubar();
+      await store.carregarMais(PRODUTO, FILIAL);
+      await store.getListFilter(PRODUTO, FILIAL, 'S');
+      expect(store.maisFalhou).toBe(false);
+
+      derrubar(200);
+      const pagina = store.carregarMais(PRODUTO, FILIAL);
+      await ate(() => pedidos().length === 4);
+      await store.getListFilter(PRODUTO, FILIAL, 'E');
+      await pagina;
+      expect([store.maisFalhou, store.movimentoFilter.length, store.temMais]).toEqual([false, 10, true]);
+    });
+  });
+
   it('getMovimento appends the current page to movimentos and changes nothing when it fails', async () => {
     const store = new MovimentoProduto();
     await store.getMovimento(PRODUTO, FILIAL, '');

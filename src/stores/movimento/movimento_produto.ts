@@ -29,6 +29,10 @@ export class MovimentoProduto {
   page = 1;
   tipo = '';
   isLoading = false;
+  /** The last load of the shown list got no list: the page says so, not "no movements". */
+  listaFalhou = false;
+  /** The last next page got no rows: the end of the list offers to ask for it again. */
+  maisFalhou = false;
 
   /** The load of the shown list: a newer one drops the answers of the older, its later pages included. */
   private readonly vez = new Vez();
@@ -51,6 +55,8 @@ export class MovimentoProduto {
         page: observable,
         tipo: observable,
         isLoading: observable,
+        listaFalhou: observable,
+        maisFalhou: observable,
         fim: observable,
         setTipo: action('_MovimentoProduto.setTipo'),
       },
@@ -69,8 +75,8 @@ export class MovimentoProduto {
 
   /**
    * Opening the page: one request for page 1 of the permitted kinds; when it
-   * answers, page 1 into `movimentos` and the shown list. A user without
-   * either right asks for nothing.
+   * answers, page 1 into `movimentos` and the shown list; when it fails, the
+   * shown list counts as failed. A user without either right asks for nothing.
    */
   async abrir(ordemProduto: number, ordemFilial: number, tipo: TipoMovimento | null): Promise<void> {
     if (tipo === null) return;
@@ -78,7 +84,9 @@ export class MovimentoProduto {
     try {
       await getMovimentos(ordemProduto, ordemFilial, 1, tipo, atual.signal);
     } catch (e) {
-      if (atual()) debugErro('movimentos', e);
+      if (!atual()) return;
+      debugErro('movimentos', e);
+      emAcao('abrir', () => (this.listaFalhou = true));
       return;
     }
     if (!atual()) return;
@@ -97,13 +105,15 @@ export class MovimentoProduto {
     }
   }
 
-  /** Empties the shown list and loads page 1 of the kind; a failure leaves it empty. */
+  /** Empties the shown list and loads page 1 of the kind; a failure leaves it empty and says so in `listaFalhou`. */
   async getListFilter(ordemProduto: number, ordemFilial: number, tipo: TipoMovimento): Promise<void> {
     // The list asked for now (a chip's) is the one shown: an opening still waiting must not replace it.
     this.vezAbertura.encerrar();
     const atual = (this.lista = this.vez.nova());
     emAcao('getListFilter', () => {
       this.isLoading = true;
+      this.listaFalhou = false;
+      this.maisFalhou = false;
       this.movimentoFilter = [];
       this.page = 1;
       this.fim = true;
@@ -119,7 +129,9 @@ export class MovimentoProduto {
         this.movimentoFilter.push(...linhas);
       });
     } catch (e) {
-      if (atual()) debugErro('getListFilter', e);
+      if (!atual()) return;
+      debugErro('getListFilter', e);
+      emAcao('getListFilter', () => (this.listaFalhou = true));
     } finally {
       if (atual()) emAcao('getListFilter', () => (this.isLoading = false));
     }
@@ -127,14 +139,15 @@ export class MovimentoProduto {
 
   /**
    * The end of the shown list was reached: loads the next page of the chosen
-   * kind, until a page comes back shorter than the first. A failed page is
-   * asked again at the next reach of the end.
+   * kind, until a page comes back shorter than the first. A failed page sets
+   * `maisFalhou`, and is asked again by the next call (the user's retry).
    */
   async carregarMais(ordemProduto: number, ordemFilial: number): Promise<void> {
     if (!this.temMais || this.carregandoMais || this.tipoEscolhido === null) return;
     const atual = this.lista;
     const proxima = this.page + 1;
     this.carregandoMais = true;
+    emAcao('carregarMais', () => (this.maisFalhou = false));
     try {
       const linhas = await getMovimentos(ordemProduto, ordemFilial, proxima, this.tipoEscolhido, atual.signal);
       if (!atual()) return;
@@ -144,7 +157,9 @@ export class MovimentoProduto {
         this.movimentoFilter.push(...linhas);
       });
     } catch (e) {
-      if (atual()) debugErro('carregarMais', e);
+      if (!atual()) return;
+      debugErro('carregarMais', e);
+      emAcao('carregarMais', () => (this.maisFalhou = true));
     } finally {
       if (atual()) this.carregandoMais = false;
     }

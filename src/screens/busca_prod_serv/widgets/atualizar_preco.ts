@@ -11,10 +11,13 @@ import type { FaixaPreco } from '../../../models/faixa_preco';
 import type { Produto } from '../../../models/produto';
 import { ProdutoAtualizar } from '../../../models/produto_atualizar';
 import type { Tabela } from '../../../models/tabela';
+import { MENSAGENS_CONSULTA } from '../../../mensagens/consulta';
+import type { CorAviso } from '../../../platform/avisos';
 import { debugErro, debugLog } from '../../../platform/log';
 import { updatePrecoFaixa, updatePrecoProduto } from '../../../repository/produto/requisicao_produto';
 import { SharedFunctions } from '../../../repository/SharedFunctions';
 import { lerNovoPreco } from './preco_percentual';
+import { mensagemDaResposta } from './resposta_nomeada';
 
 export type ResultadoPreco =
   /** No integration route cached for prices: nothing sent, the dialog stays. */
@@ -101,4 +104,48 @@ async function mudarPrecoDaFaixa(faixa: FaixaPreco, novoPrecoTexto: string): Pro
   if (status !== 200 && status !== 204) return 'recusado';
   faixa.preco = Numero.deReal(novo.valor);
   return 'atualizado';
+}
+
+/** The row whose price dialog was opened: a table or a band. */
+export type EdicaoPreco = { tipo: 'tabela'; tabela: Tabela } | { tipo: 'faixa'; faixa: FaixaPreco };
+
+/** A band's bound as the bands dialog shows it. */
+export const textoLimite = (limite: number | null): string => (limite === null ? '-' : String(limite));
+
+/** How an answer names its row: the table's name, or the band's range. */
+export function rotuloDaEdicao(e: EdicaoPreco): string {
+  return e.tipo === 'tabela' ? (e.tabela.nome ?? '') : `De ${textoLimite(e.faixa.de)} Até ${textoLimite(e.faixa.ate)}`;
+}
+
+export interface AvisoDoPreco {
+  texto: string;
+  cor: CorAviso;
+  /** A band's outcomes, and a missing route, show as a toast; a table's as a snack bar. */
+  toast: boolean;
+  /** The outcome ends its dialog (when that dialog is still the open one). */
+  fecha: boolean;
+}
+
+/**
+ * What the panel tells of an outcome, or null for none. An outcome that ends
+ * the dialog names its row once that dialog is no longer the open one.
+ */
+export function avisoDoPreco(e: EdicaoPreco, r: ResultadoPreco, seuDialogoAberto: boolean): AvisoDoPreco | null {
+  const tabela = e.tipo === 'tabela';
+  const fim = (texto: string, cor: CorAviso): AvisoDoPreco => ({ texto: mensagemDaResposta(texto, rotuloDaEdicao(e), seuDialogoAberto), cor, toast: !tabela, fecha: true });
+  switch (r) {
+    case 'semRota':
+      // Only a table's change needs the integration route.
+      return tabela ? { texto: MENSAGENS_CONSULTA.integracoes, cor: 'vermelho', toast: true, fecha: false } : null;
+    case 'vazio':
+    case 'semResposta':
+    case 'emEspera':
+      return null;
+    case 'invalido':
+      return fim(MENSAGENS_CONSULTA.precoInvalido, 'laranja');
+    case 'atualizado':
+      return fim(tabela ? 'Produto atualizado com sucesso' : 'Preço por faixa atualizado com sucesso', 'verde');
+    case 'recusado':
+      return fim(tabela ? MENSAGENS_CONSULTA.erroApi : MENSAGENS_CONSULTA.precoFaixa, 'vermelho');
+  }
 }

@@ -1,8 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Numero } from '../../../core/json/numero';
+import { FaixaPreco } from '../../../models/faixa_preco';
 import { Produto } from '../../../models/produto';
-import { avisos } from '../../../platform/avisos';
+import { Tabela } from '../../../models/tabela';
+import { avisos, type CorAviso } from '../../../platform/avisos';
 import { SharedFunctions } from '../../../repository/SharedFunctions';
 import { usarSimulador } from '../../../test/simulador';
+import { avisoDoPreco, type AvisoDoPreco, type EdicaoPreco, type ResultadoPreco } from './atualizar_preco';
 import { InfoProdutosEstado } from './info_produtos_estado';
 
 const sim = usarSimulador();
@@ -145,6 +149,29 @@ describe('changing a code', () => {
     estado.alterarTexto('NOVO-3');
     await estado.confirmar(p);
     expect([p.codigoAdicional1, estado.campoAberto]).toEqual(['NOVO-3', null]);
+  });
+});
+
+describe("the price panel's answers, told like the code's", () => {
+  const tabela = (nome: string | null): EdicaoPreco => ({ tipo: 'tabela', tabela: new Tabela(1, nome, 'N', new Numero('10.5'), new Numero('0'), true) });
+  const faixa = (de: number | null, ate: number | null): EdicaoPreco => ({ tipo: 'faixa', faixa: new FaixaPreco(502, de, ate, new Numero('0.45')) });
+  const fim = (texto: string, cor: CorAviso, toast: boolean): AvisoDoPreco => ({ texto, cor, toast, fecha: true });
+
+  it.each<[string, EdicaoPreco, ResultadoPreco, boolean, AvisoDoPreco | null]>([
+    ['a table accepted, its dialog open', tabela('VAREJO'), 'atualizado', true, fim('Produto atualizado com sucesso', 'verde', false)],
+    ['a table accepted, its dialog gone', tabela('VAREJO'), 'atualizado', false, fim('VAREJO: Produto atualizado com sucesso', 'verde', false)],
+    ['a table refused, its dialog gone', tabela('VAREJO'), 'recusado', false, fim('VAREJO: Erro interno na API', 'vermelho', false)],
+    ['a table price unreadable, its dialog gone', tabela('VAREJO'), 'invalido', false, fim('VAREJO: O preço informado é inválido', 'laranja', false)],
+    ['a table without a name, its dialog gone', tabela(null), 'atualizado', false, fim('Produto atualizado com sucesso', 'verde', false)],
+    ['a table without a route: the dialog stays and nothing is named', tabela('VAREJO'), 'semRota', false, { texto: 'Erro no módulo integrações', cor: 'vermelho', toast: true, fecha: false }],
+    ['a table with no answer', tabela('VAREJO'), 'semResposta', false, null],
+    ['a band accepted, its dialog open', faixa(10, 99), 'atualizado', true, fim('Preço por faixa atualizado com sucesso', 'verde', true)],
+    ['a band accepted, its dialog gone', faixa(10, 99), 'atualizado', false, fim('De 10 Até 99: Preço por faixa atualizado com sucesso', 'verde', true)],
+    ['a band refused, its dialog gone', faixa(10, 99), 'recusado', false, fim('De 10 Até 99: Erro ao atualizar preço da faixa na API', 'vermelho', true)],
+    ['a band without an upper bound, its dialog gone', faixa(100, null), 'atualizado', false, fim('De 100 Até -: Preço por faixa atualizado com sucesso', 'verde', true)],
+    ['a band with no answer', faixa(10, 99), 'semResposta', false, null],
+  ])('%s', (_caso, edicao, resultado, seuDialogoAberto, aviso) => {
+    expect(avisoDoPreco(edicao, resultado, seuDialogoAberto)).toEqual(aviso);
   });
 });
 

@@ -14,6 +14,7 @@ import { mostrarSnackBar } from '../../../platform/avisos';
 import { debugErro } from '../../../platform/log';
 import { updateCodeProduct } from '../../../repository/produto/requisicao_produto';
 import { SharedFunctions } from '../../../repository/SharedFunctions';
+import { mensagemDaResposta } from './resposta_nomeada';
 
 /** The six codes a user may change, by the JSON name the server takes. */
 export const CAMPOS_CODIGO = {
@@ -134,7 +135,7 @@ export class InfoProdutosEstado {
         this.alteracoes.marcar();
       }
     });
-    const texto = seuDialogoAberto ? msg : ROTULOS_CODIGO[campo] + msg;
+    const texto = mensagemDaResposta(msg, ROTULOS_CODIGO[campo], seuDialogoAberto);
     if (sucesso === true && msg) mostrarSnackBar(texto, 'verde');
     else if (sucesso === false && msg) mostrarSnackBar(texto, 'vermelho');
   };

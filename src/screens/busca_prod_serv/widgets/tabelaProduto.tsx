@@ -13,14 +13,13 @@ import type { FaixaPreco } from '../../../models/faixa_preco';
 import type { Produto } from '../../../models/produto';
 import type { Tabela } from '../../../models/tabela';
 import { mostrarSnackBar, mostrarToast } from '../../../platform/avisos';
-import { atualizarPrecoDaFaixa, atualizarPrecoTabela, precoEmEspera } from './atualizar_preco';
+import { atualizarPrecoDaFaixa, atualizarPrecoTabela, avisoDoPreco, precoEmEspera, textoLimite, type EdicaoPreco } from './atualizar_preco';
 import { formatarDuasCasas, formatarPreco, textoSimplesVirgula } from './formatos_numero';
 import { Icone } from '../../../comum/icone';
 import { MessagePreco } from './messageDialogPreco';
 import { ModalSobDemanda } from './resultados_busca_modal';
 import { SecaoRecolhivel } from './secao_recolhivel';
 import './precos_saldos.css';
-import { MENSAGENS_CONSULTA } from '../../../mensagens/consulta';
 
 export interface TabelaPrecosProps {
   tabelas: readonly Tabela[];
@@ -33,15 +32,19 @@ export interface TabelaPrecosProps {
   precosFaixa: readonly FaixaPreco[];
 }
 
-type Edicao = { tipo: 'tabela'; tabela: Tabela } | { tipo: 'faixa'; faixa: FaixaPreco };
-
 export const TabelaPrecos = observer(function TabelaPrecos({ tabelas, inativo, produto, showFaixa, editarFaixaPreco, precosFaixa }: TabelaPrecosProps) {
   const [precoAtual, setPrecoAtual] = useState('');
   const [percentual, setPercentual] = useState('');
   const [novoPreco, setNovoPreco] = useState('');
   // The last row opened stays held while its dialog closes, so the dialog keeps its title.
-  const [edicao, setEdicao] = useState<Edicao | null>(null);
+  const [edicao, setEdicao] = useState<EdicaoPreco | null>(null);
   const [precoAberto, setPrecoAberto] = useState(false);
+  // An answer reads whether the dialog is open now, not as it was when its price was sent.
+  const precoAbertoAgora = useRef(false);
+  const mostrarPreco = (aberto: boolean) => {
+    precoAbertoAgora.current = aberto;
+    setPrecoAberto(aberto);
+  };
   const [faixasAbertas, setFaixasAbertas] = useState(false);
   // The records are not observable: a price written into one is counted here, and the panel draws it.
   const [alteracoes] = useState(() => new Alteracoes());
@@ -51,78 +54,35 @@ export const TabelaPrecos = observer(function TabelaPrecos({ tabelas, inativo, p
   const [vezDialogo] = useState(() => new Vez());
   const abertura = useRef<Atual | null>(null);
 
-  const abrir = (e: Edicao) => {
+  const abrir = (e: EdicaoPreco) => {
     abertura.current = vezDialogo.nova();
     setPrecoAtual(textoSimplesVirgula(e.tipo === 'tabela' ? e.tabela.preco : e.faixa.preco!));
     setPercentual('');
     setNovoPreco('');
     setEdicao(e);
-    setPrecoAberto(true);
+    mostrarPreco(true);
   };
   /** Closes the price dialog, unless the user closed it and opened another meanwhile. */
   const fecharPreco = (desta: Atual | null) => {
-    if (desta?.()) setPrecoAberto(false);
+    if (desta?.()) mostrarPreco(false);
   };
 
-  const _atualizarPreco = async (tabela: Tabela, texto: string) => {
+  /** Sends the dialog's price; its answer closes that dialog only while it is still the open one. */
+  const mudarPreco = async (e: EdicaoPreco, texto: string) => {
     const desta = abertura.current;
-    const r = await atualizarPrecoTabela(tabela, produto, texto);
+    const r = e.tipo === 'tabela' ? await atualizarPrecoTabela(e.tabela, produto, texto) : await atualizarPrecoDaFaixa(e.faixa, texto);
     if (!montado()) return;
-    switch (r) {
-      case 'semRota':
-        mostrarToast(MENSAGENS_CONSULTA.integracoes, 'vermelho');
-        return;
-      case 'vazio':
-      case 'semResposta':
-      case 'emEspera':
-        return;
-      case 'invalido':
-        fecharPreco(desta);
-        mostrarSnackBar(MENSAGENS_CONSULTA.precoInvalido, 'laranja');
-        return;
-      case 'atualizado':
-        fecharPreco(desta);
-        alteracoes.marcar();
-        mostrarSnackBar('Produto atualizado com sucesso', 'verde');
-        return;
-      case 'recusado':
-        fecharPreco(desta);
-        mostrarSnackBar(MENSAGENS_CONSULTA.erroApi, 'vermelho');
-        return;
-    }
-  };
-
-  const atualizarPrecoFaixa = async (faixa: FaixaPreco, texto: string) => {
-    const desta = abertura.current;
-    const r = await atualizarPrecoDaFaixa(faixa, texto);
-    if (!montado()) return;
-    switch (r) {
-      case 'vazio':
-      case 'semResposta':
-      case 'semRota':
-      case 'emEspera':
-        return;
-      case 'invalido':
-        fecharPreco(desta);
-        mostrarToast(MENSAGENS_CONSULTA.precoInvalido, 'laranja');
-        return;
-      case 'atualizado':
-        fecharPreco(desta);
-        alteracoes.marcar();
-        mostrarToast('Preço por faixa atualizado com sucesso', 'verde');
-        return;
-      case 'recusado':
-        fecharPreco(desta);
-        mostrarToast(MENSAGENS_CONSULTA.precoFaixa, 'vermelho');
-        return;
-    }
+    const aviso = avisoDoPreco(e, r, desta?.() === true && precoAbertoAgora.current);
+    if (r === 'atualizado') alteracoes.marcar();
+    if (!aviso) return;
+    if (aviso.fecha) fecharPreco(desta);
+    (aviso.toast ? mostrarToast : mostrarSnackBar)(aviso.texto, aviso.cor);
   };
 
   /** "Confirmar" and the keyboard's submit both send; while the price's change waits, neither sends again. */
   const enviar = async (texto: string) => {
     if (!edicao || !precoAberto) return;
-    if (edicao.tipo === 'tabela') await _atualizarPreco(edicao.tabela, texto);
-    else await atualizarPrecoFaixa(edicao.faixa, texto);
+    await mudarPreco(edicao, texto);
   };
 
   // A product without the flag is not taken for inactive: the server still judges the change.
@@ -197,8 +157,8 @@ export const TabelaPrecos = observer(function TabelaPrecos({ tabelas, inativo, p
             <tbody>
               {precosFaixa.map((f, i) => (
                 <tr key={i} data-testid="linha-faixa">
-                  <td>{f.de ?? '-'}</td>
-                  <td>{f.ate ?? '-'}</td>
+                  <td>{textoLimite(f.de)}</td>
+                  <td>{textoLimite(f.ate)}</td>
                   <td>
                     <span data-testid="preco-faixa">{f.preco === null ? '-' : formatarDuasCasas(f.preco)}</span>
                     {editarFaixaPreco && f.ordem !== null && f.preco !== null && (
@@ -225,7 +185,7 @@ export const TabelaPrecos = observer(function TabelaPrecos({ tabelas, inativo, p
         onSubmitNovoPreco={(texto) => void enviar(texto)}
         de={edicao?.tipo === 'faixa' && edicao.faixa.de !== null ? String(edicao.faixa.de) : null}
         ate={edicao?.tipo === 'faixa' && edicao.faixa.ate !== null ? String(edicao.faixa.ate) : null}
-        onFechar={() => setPrecoAberto(false)}
+        onFechar={() => mostrarPreco(false)}
       />
     </SecaoRecolhivel>
   );
