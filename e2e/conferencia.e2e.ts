@@ -201,6 +201,35 @@ test.describe('counting screen', () => {
     expect(corpo['Produtos']).toEqual([{ Ordem_Produto: 101, Estoque: '2.0000', Ordem_Tamanho: null, Ordem_Cor: null, Codigo_Digitado: '1001' }]);
   });
 
+  test('3,000 predefined descriptions: the drop-down draws only a window of options; one far down, scrolled to, is picked and sent', async ({ page, sim, paginaConferencia }) => {
+    const N = 3000;
+    conferenciaDe(sim.dados).descricoes = Array.from({ length: N }, (_, i) => ({ Ordem: i + 1, Descricao: `DESCRIÇÃO ${i}` }));
+    await abrirApp(page, paginaConferencia, sim);
+    await entrada(page).livre();
+    await adicionarDireto(page, '1001');
+    await page.getByTestId('botao-enviar').click();
+    const descricao = page.getByTestId('dialogo-descricao');
+    await descricao.getByRole('button', { name: 'Descrições' }).click();
+    const lista = descricao.getByRole('listbox', { name: 'Descrições' });
+    const opcoes = lista.getByRole('option');
+    await expect(opcoes.first()).toHaveText('DESCRIÇÃO 0');
+    await expect(opcoes.first()).toHaveAttribute('aria-setsize', String(N));
+    expect(await opcoes.count()).toBeLessThan(30);
+    expect((await opcoes.first().boundingBox())!.height).toBe(48);
+
+    await lista.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    const ultima = lista.getByRole('option', { name: `DESCRIÇÃO ${N - 1}`, exact: true });
+    await expect(ultima).toBeInViewport();
+    await expect(ultima).toHaveAttribute('aria-posinset', String(N));
+    expect(await opcoes.count()).toBeLessThan(30);
+    await ultima.click();
+    await expect(lista).toHaveCount(0);
+    await expect(page.getByTestId('campo-descricao')).toHaveValue(`DESCRIÇÃO ${N - 1}`);
+    await descricao.getByTestId('botao-dialog').click();
+    await esperarAviso(page, 'snack-bar', 'Produtos enviados com sucesso', CORES.verde);
+    expect(conferenciaDe(sim.dados).conferencias[0]).toMatchObject({ Descricao: `DESCRIÇÃO ${N - 1}` });
+  });
+
   test('a sequence that asks for the quantity: decimal places, grade, removal, and a direct send with the operation type', async ({ page, sim, paginaConferencia }) => {
     await abrirApp(page, paginaConferencia, sim, { opcaoSelecionadaPedirQuantidade: 0 });
     await entrada(page).sequencia('5001');

@@ -7,7 +7,7 @@
  */
 import type { BrowserContext, Page } from '@playwright/test';
 import type { Simulador } from '../sim/servidor';
-import { visivel } from './apoio/coleta';
+import { buscarSequencia, importarNaSequencia5001, visivel } from './apoio/coleta';
 import { CORES, esperarAviso, sessaoPadrao } from './apoio/consulta_preco';
 import { expect, semearPreferencias, test } from './apoio/fixtures';
 
@@ -310,3 +310,19 @@ for (const tela of [contagem, entrega, separacao]) {
     });
   });
 }
+
+test("a reload on a sequence's counting screen goes to the module's start; the sequence opened again offers its lines", { tag: '@dev' }, async ({ page, sim }) => {
+  await importarNaSequencia5001(page, sim);
+  await expect(totais(page)).toContainText('Registro(s): 2');
+  await page.reload();
+  await expect(page).toHaveURL(/\/conferencia_home$/);
+  await expect(oferta(page)).toHaveCount(0);
+  await buscarSequencia(page, '5001');
+  await visivel(page, 'botao-iniciar').click();
+  await expect(page).toHaveURL(/\/conferencia_dados$/);
+  // Offered on the sequence's screen: the copy was kept under the sequence, not a free collection.
+  await esperarOferta(page, 2);
+  await oferta(page).getByRole('button', { name: 'Recuperar' }).click();
+  await expect(totais(page)).toContainText('Registro(s): 2');
+  await expect(visivel(page, 'produto-bipado')).toHaveCount(2);
+});

@@ -40,6 +40,12 @@ export interface ListaJanelaProps<T> {
   ref?: Ref<ControleLista>;
   testId?: string;
   className?: string;
+  /**
+   * A list to pick from, of this name: the box is a listbox and a row only
+   * holds the option `renderItem` draws, which says its own place in the
+   * whole list (`aria-setsize`, `aria-posinset`).
+   */
+  escolha?: string;
 }
 
 const ESTIMATIVA_PADRAO = 96;
@@ -135,7 +141,7 @@ function useJanela(opcoes: Parameters<typeof useVirtualizer<HTMLElement, Element
   return useVirtualizer(opcoes);
 }
 
-export function ListaJanela<T>({ itens, alturaItem, estimativa, altura, renderItem, chave, sobra = 4, voo, margemFinal = 0, ref, testId, className }: ListaJanelaProps<T>) {
+export function ListaJanela<T>({ itens, alturaItem, estimativa, altura, renderItem, chave, sobra = 4, voo, margemFinal = 0, ref, testId, className, escolha }: ListaJanelaProps<T>) {
   const caixa = useRef<HTMLDivElement>(null);
   const fixa = alturaItem !== undefined;
   const tamanho = alturaItem ?? estimativa ?? ESTIMATIVA_PADRAO;
@@ -197,9 +203,7 @@ export function ListaJanela<T>({ itens, alturaItem, estimativa, altura, renderIt
         data-index={v.index}
         data-indice={v.index}
         // Only a window of the rows is in the page: each says where it stands in the whole list.
-        role="listitem"
-        aria-setsize={itens.length}
-        aria-posinset={v.index + 1}
+        {...(escolha === undefined ? { role: 'listitem', 'aria-setsize': itens.length, 'aria-posinset': v.index + 1 } : { role: 'none' })}
         style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${v.start}px)`, height: fixa ? tamanho : undefined }}
       >
         {leve ? voo.renderItem(item, v.index) : renderItem(item, v.index)}
@@ -223,7 +227,8 @@ export function ListaJanela<T>({ itens, alturaItem, estimativa, altura, renderIt
       ref={caixa}
       className={className}
       style={{ ...(altura === undefined ? RESTO_DA_ALTURA : { height: altura }), overflowY: 'auto', position: 'relative', overscrollBehavior: 'contain' }}
-      role="list"
+      role={escolha === undefined ? 'list' : 'listbox'}
+      aria-label={escolha}
       data-testid={testId}
     >
       <div

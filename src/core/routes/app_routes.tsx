@@ -7,7 +7,7 @@
  */
 import { IonPage, IonRouterOutlet } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { Route, useParams } from 'react-router';
 import PaginaNaoEncontrada from '../../comum/nao_encontrada';
 import RootPageScreen from '../../screens/root_page/root_page_screen';
@@ -93,6 +93,14 @@ function precarregarDestino(caminho: string): void {
     .catch(() => undefined);
 }
 
+/** Draws nothing and goes to `caminho`; the dev double mount's second go is dropped as a move under way. */
+function IrPara({ caminho }: { caminho: string }) {
+  useEffect(() => {
+    nav.go(caminho);
+  }, [caminho]);
+  return null;
+}
+
 function construirTabela(): readonly RotaApp[] {
   return [
     {
@@ -101,9 +109,14 @@ function construirTabela(): readonly RotaApp[] {
       name: 'conferencia_dados',
       build: ({ extra }) => {
         const m = mapaExtra(extra);
+        const sequencia = instanciaEntrada(m, 'sequencia', Sequencia);
+        // The module always hands over a sequence (the empty one for a free collection). Without one
+        // (a reload, a typed address) the screen would be a made-up free collection that offers no
+        // saved count of the sequence and sends as a free collection: the module's start instead.
+        if (!sequencia) return <IrPara caminho="/conferencia_home" />;
         return (
           <ConferenciaDadosPage
-            sequencia={instanciaEntrada(m, 'sequencia', Sequencia) ?? Sequencia.vazia()}
+            sequencia={sequencia}
             origem={textoExtra(m['origem'], 'iniciar')}
             isVisibleCount={boolEntrada(m, 'isVisibleCount')}
             isVisibleBarCode={boolEntrada(m, 'isVisibleBarCode')}

@@ -85,6 +85,32 @@ describe('ColetaStore', () => {
     expect(s.isLoading).toBe(false);
   });
 
+  // A list load started while a chosen collection's products load (a toggle tapped meanwhile), and the other way round.
+  it.each([
+    { retida: 'produtos', caminho: '/quorvel/coleta/produto/801' },
+    { retida: 'lista', caminho: '/quorvel/list/coleta/1/21/T/1' },
+  ])("the list and a collection's products loading together: the loading lasts until both have ended ($retida held)", async ({ retida, caminho }) => {
+    const s = new ColetaStore();
+    sim().falhas.push({ caminho, atrasoMs: 300, vezes: 1 });
+    const produtos = s.getProductsByColeta('801');
+    const lista = s.setFilter('Todas');
+    const primeira = await Promise.race([produtos.then(() => 'produtos'), lista.then(() => 'lista')]);
+    expect([primeira, s.isLoading]).toEqual([retida === 'produtos' ? 'lista' : 'produtos', true]);
+    const [r] = await Promise.all([produtos, lista]);
+    expect([s.isLoading, r?.quantidade, numeros(s)]).toEqual([false, ['3', '20'], [801, 802, 804, 805]]);
+  });
+
+  it('a failed products load ends only its own part of the loading', async () => {
+    const s = new ColetaStore();
+    sim().falhas.push({ caminho: '^/quorvel/coleta/produto/', derrubar: true });
+    sim().falhas.push({ caminho: '/quorvel/list/coleta/1/21/M/1', atrasoMs: 300, vezes: 1 });
+    const lista = s.getRegisters();
+    expect(await s.getProductsByColeta('801')).toBeNull();
+    expect(s.isLoading).toBe(true);
+    await lista;
+    expect([s.isLoading, numeros(s)]).toEqual([false, [801, 804, 805]]);
+  });
+
   it('the text form lists the members', () => {
     const s = new ColetaStore();
     expect(String(s)).toBe('isLoading: false,\nstatus: 1,\nselectedFilter: Minhas,\nregisters: [],\nprodutctsByRegisters: [0 produtos]\n    ');

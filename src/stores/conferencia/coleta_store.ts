@@ -2,7 +2,7 @@
  * The store of the register of collections: the collections of the branch
  * for a status and a responsible, and the products of the one chosen.
  */
-import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import type { Coleta } from '../../models/coleta';
 import type { Produto } from '../../models/produto';
 import { debugErro, debugLog } from '../../platform/log';
@@ -22,7 +22,10 @@ export interface ResultadoColetas {
 const textoQuantidade = (p: Produto) => String(p.quantidade ?? 0);
 
 export class ColetaStore {
-  isLoading = false;
+  // The list and a collection's products load apart; the register stays behind the loader while either runs,
+  // so no card is tapped while a chosen collection's products are still on their way.
+  private carregandoLista = false;
+  private carregandoProdutos = false;
   status = STATUS_PENDENTE;
   selectedFilter = 'Minhas';
   registers: Coleta[] = [];
@@ -34,10 +37,12 @@ export class ColetaStore {
   private readonly vezProdutos = new Vez();
 
   constructor() {
-    makeObservable(
+    makeObservable<ColetaStore, 'carregandoLista' | 'carregandoProdutos'>(
       this,
       {
-        isLoading: observable,
+        carregandoLista: observable,
+        carregandoProdutos: observable,
+        isLoading: computed,
         status: observable,
         selectedFilter: observable,
         registers: observableShallow,
@@ -46,6 +51,10 @@ export class ColetaStore {
       },
       { name: '_ColetaStore' },
     );
+  }
+
+  get isLoading(): boolean {
+    return this.carregandoLista || this.carregandoProdutos;
   }
 
   async setFilter(filter: string): Promise<void> {
@@ -62,7 +71,7 @@ export class ColetaStore {
   async getRegisters(): Promise<void> {
     const atual = this.vezLista.nova();
     runInAction(() => {
-      this.isLoading = true;
+      this.carregandoLista = true;
       this.registers = [];
       this.listaFalhou = false;
     });
@@ -71,14 +80,14 @@ export class ColetaStore {
       if (!atual()) return;
       runInAction(() => {
         this.registers = lista;
-        this.isLoading = false;
+        this.carregandoLista = false;
       });
     } catch (e) {
       if (!atual()) return;
       debugErro('getRegisters', e);
       // No message, and no "Nenhuma coleta registrada" either: nothing says the register is empty. A toggle loads it again.
       runInAction(() => {
-        this.isLoading = false;
+        this.carregandoLista = false;
         this.listaFalhou = true;
       });
     }
@@ -88,7 +97,7 @@ export class ColetaStore {
   async getProductsByColeta(coleta: string): Promise<ResultadoColetas | null> {
     const atual = this.vezProdutos.nova();
     runInAction(() => {
-      this.isLoading = true;
+      this.carregandoProdutos = true;
       this.produtctsByRegisters = [];
     });
     try {
@@ -97,14 +106,14 @@ export class ColetaStore {
       const resultado: ResultadoColetas = { produtos, quantidade: produtos.map(textoQuantidade) };
       runInAction(() => {
         this.produtctsByRegisters = produtos;
-        this.isLoading = false;
+        this.carregandoProdutos = false;
       });
       debugLog('coletas', `produtos: ${produtos.length}, quantidade: [${resultado.quantidade.join(', ')}]`);
       return resultado;
     } catch (e) {
       if (!atual()) return null;
       debugErro('getProductsByColeta', e);
-      runInAction(() => (this.isLoading = false));
+      runInAction(() => (this.carregandoProdutos = false));
       return null;
     }
   }

@@ -7,8 +7,15 @@ import { caretDown, closeCircle } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Icone } from '../../../../comum/icone';
+import { ListaJanela } from '../../../../comum/lista_janela';
+import type { DescricaoPredefinida } from '../../../../models/descricoes';
 import { LIMITE_DESCRICAO, type ConferenciaDadosEstado } from '../conferencia_dados_estado';
 import { BotaoDialog } from '../../../busca_prod_serv/widgets/botao_dialog';
+
+/** An option's height: the whole row takes the tap. */
+const ALTURA_OPCAO = 48;
+/** The drop-down's tallest: about four options, the rest scrolled to. */
+const ALTURA_MAXIMA_LISTA = 200;
 
 export const DialogDescricaoConferencia = observer(function DialogDescricaoConferencia({ estado }: { estado: ConferenciaDadosEstado }) {
   const campo = useRef<HTMLInputElement>(null);
@@ -62,24 +69,29 @@ export const DialogDescricaoConferencia = observer(function DialogDescricaoConfe
             </button>
           </label>
           {listaAberta && (
-            <ul className="dialogo-descricao-lista" role="listbox" aria-label="Descrições">
-              {estado.descricoes.map((d, i) => (
-                <li key={i}>
-                  <button
-                    type="button"
-                    role="option"
-                    aria-selected={false}
-                    onClick={() => {
-                      voltarAoCampo.current = true;
-                      estado.alterarDescricao(d.descricao ?? '');
-                      setListaAberta(false);
-                    }}
-                  >
-                    {d.descricao ?? ''}
-                  </button>
-                </li>
-              ))}
-            </ul>
+            <ListaJanela<DescricaoPredefinida>
+              itens={estado.descricoes}
+              alturaItem={ALTURA_OPCAO}
+              altura={`${Math.min(estado.descricoes.length * ALTURA_OPCAO, ALTURA_MAXIMA_LISTA)}px`}
+              className="dialogo-descricao-lista"
+              escolha="Descrições"
+              renderItem={(d, i) => (
+                <button
+                  type="button"
+                  role="option"
+                  aria-selected={false}
+                  aria-setsize={estado.descricoes.length}
+                  aria-posinset={i + 1}
+                  onClick={() => {
+                    voltarAoCampo.current = true;
+                    estado.alterarDescricao(d.descricao ?? '');
+                    setListaAberta(false);
+                  }}
+                >
+                  {d.descricao ?? ''}
+                </button>
+              )}
+            />
           )}
           <div className="dialogo-descricao-rodape">
             <span className="dialogo-descricao-erro" role={estado.erroDescricao ? 'alert' : undefined}>
