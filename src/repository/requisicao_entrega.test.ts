@@ -85,13 +85,13 @@ describe('sendOrder', () => {
     expect(await sendOrder(corpoEntrega({ ordemFilial: 1, pedido, ordemUsuario: 21, entregue: 'A', produtos: [], qtdsEntrega: [] }))).toBe(esperado);
   });
 
-  it('without an answer, or without a server, gives null', async () => {
+  it('without an answer, or without a server, gives "500"', async () => {
     const pedido = (await getEntregas(1, 'C', '000002'))!;
     const corpo = corpoEntrega({ ordemFilial: null, pedido, ordemUsuario: null, entregue: 'A', produtos: [], qtdsEntrega: [] });
     expect(corpo).toMatchObject({ ordem_filial: null, ordem_usuario: null });
     sim().falhas.push({ caminho: '/quorvel/entrega', derrubar: true });
-    expect(await sendOrder(corpo)).toBeNull();
+    expect(await sendOrder(corpo)).toBe('500');
     await preferencias.remove('Servidor');
-    expect(await sendOrder(corpo)).toBeNull();
+    expect(await sendOrder(corpo)).toBe('500');
   });
 });

@@ -65,13 +65,13 @@ export function corpoEntrega(d: DadosEnvioEntrega): CorpoEntrega {
   };
 }
 
-/** Sends a delivery: the answer's status as text; null when no answer came (the ERP may have stored it all the same). */
-export async function sendOrder(corpo: CorpoEntrega): Promise<string | null> {
+/** Sends a delivery: the answer's status as text, "500" when the exchange fails. */
+export async function sendOrder(corpo: CorpoEntrega): Promise<string> {
   try {
     const r = await enviarErp({ metodo: 'POST', caminho: '/quorvel/entrega', json: corpo, corpoSigiloso: true });
     return String(r.status);
   } catch (e) {
     debugErro('sendOrder', e);
-    return null;
+    return '500';
   }
 }

@@ -119,20 +119,21 @@ export class EntregaMaterialStore {
     const pedido = this.pedidos[0];
     if (!pedido || this.sendOrderLoad) return null;
     this.setLoadOrder(true);
-    let resultado: string | null = null;
+    let resultado = '500';
     try {
       const ordemUsuario = await SharedFunctions.getOrdemFuncionario();
       const ordemFilial = await lerOrdemFilialAtual();
       const corpo = corpoEntrega({ ordemFilial, pedido, ordemUsuario, entregue, produtos: this.produtos, qtdsEntrega: this.qtdsEntrega });
+      // "500" is also what a send without an answer gives: the ERP may have stored it, so only another status clears the mark.
       resultado = await envio.enviar(
         () => sendOrder(corpo),
-        (status) => status !== null && !entregaGuardada(status),
+        (status) => status !== '500' && !entregaGuardada(status),
       );
     } catch (e) {
       debugErro('enviarPedido', e);
     }
     this.setLoadOrder(false);
-    if (resultado === null || !entregaGuardada(resultado)) return 'falha';
+    if (!entregaGuardada(resultado)) return 'falha';
     // Only the order that went is done: another one on the screen now keeps its withdrawals.
     if (this.pedidos[0] === pedido) this.limpar();
     return 'enviado';

@@ -115,7 +115,7 @@ describe.each([entrega, separacao])('a send of the $nome screen’s kept work', 
   });
 
   it.each<[string, Falha | null, unknown, boolean | null]>([
-    ['an answer that it was not stored: the copy stays, unmarked', { caminho: '', status: 500, corpo: '{}' }, false, false],
+    ['an answer that it was not stored: the copy stays, unmarked', { caminho: '', status: 400, corpo: '{}' }, false, false],
     ['a dropped connection: the copy stays marked, offered as maybe stored', { caminho: '', derrubar: true }, true, true],
     ['an accepted answer: the copy goes', null, null, null],
   ])('%s', async (_caso, falha, marca, oferta) => {
@@ -154,6 +154,15 @@ describe('a delivery send', () => {
     await vi.advanceTimersByTimeAsync(30_000);
     expect(await envio).toBe('falha');
     vi.useRealTimers();
+    a.encerrar();
+    await depoisDaGravacao();
+    expect(envioSemResposta()).toBe(true);
+  });
+
+  it('answered 500 keeps the mark: the store hears it as it hears no answer', async () => {
+    const a = await comTrabalho(entrega);
+    sim().falhas.push({ caminho: entrega.caminho, status: 500, corpo: '{}' });
+    expect(await a.enviar()).toBe('falha');
     a.encerrar();
     await depoisDaGravacao();
     expect(envioSemResposta()).toBe(true);
