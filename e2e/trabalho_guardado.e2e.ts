@@ -23,8 +23,12 @@ interface Tela {
   itens: number;
   restaurada(page: Page): Promise<void>;
   vazia(page: Page): Promise<void>;
-  /** Sends the work; `falhar`: the ERP refuses it. */
-  enviar(page: Page, sim: Simulador, falhar: boolean): Promise<void>;
+  /** Where the send goes. */
+  caminhoEnvio: string;
+  /** The taps that send the work. */
+  pedirEnvio(page: Page): Promise<void>;
+  /** The send's outcome on the screen; `falhou`: the ERP refused it. */
+  enviado(page: Page, sim: Simulador, falhou: boolean): Promise<void>;
   /** Leaves the screen; kept or not as the screen says. */
   sair(page: Page): Promise<void>;
   sairGuarda: boolean;
@@ -65,12 +69,14 @@ const contagem: Tela = {
   async vazia(page) {
     await expect(totais(page)).toContainText('Registro(s): 0');
   },
-  async enviar(page, sim, falhar) {
-    if (falhar) sim.falhas.push({ caminho: '/quorvel/sequenciaNovo', status: 500, corpo: '{}' });
+  caminhoEnvio: '/quorvel/sequenciaNovo',
+  async pedirEnvio(page) {
     await visivel(page, 'botao-enviar').click();
     await page.getByTestId('campo-descricao').fill('CORREDOR A');
     await page.getByTestId('dialogo-descricao').getByRole('button', { name: 'Confirmar' }).click();
-    if (falhar) await esperarAviso(page, 'snack-bar', 'Erro interno na API', CORES.vermelho);
+  },
+  async enviado(page, _sim, falhou) {
+    if (falhou) await esperarAviso(page, 'snack-bar', 'Erro interno na API', CORES.vermelho);
     else await esperarAviso(page, 'snack-bar', 'Produtos enviados com sucesso', CORES.verde);
   },
   async sair(page) {
@@ -108,12 +114,14 @@ const entrega: Tela = {
   async vazia(page) {
     await expect(page.getByTestId('entrega-form')).toBeVisible();
   },
-  async enviar(page, sim, falhar) {
-    if (falhar) sim.falhas.push({ caminho: '/quorvel/entrega', status: 500, corpo: '{}' });
+  caminhoEnvio: '/quorvel/entrega',
+  async pedirEnvio(page) {
     await page.getByTestId('botao-enviar-pedido').click();
     await page.getByTestId('campo-entregue').fill('José Souza');
     await page.getByTestId('dialogo-envio').getByRole('button', { name: 'Confirmar' }).click();
-    if (falhar) await esperarAviso(page, 'snack-bar', 'Erro interno na API', CORES.vermelho);
+  },
+  async enviado(page, _sim, falhou) {
+    if (falhou) await esperarAviso(page, 'snack-bar', 'Erro interno na API', CORES.vermelho);
     else await esperarAviso(page, 'snack-bar', 'Pedido enviado com sucesso', CORES.verde);
   },
   async sair(page) {
@@ -160,11 +168,13 @@ const separacao: Tela = {
     await expect(produtoSep(page, 'PARAFUSO SEXTAVADO')).toContainText('Separado: 3');
     await expect(page.getByTestId('salvar-separacao')).toHaveCount(0);
   },
-  async enviar(page, sim, falhar) {
-    if (falhar) sim.falhas.push({ caminho: '/quorvel/separacao/sequencia/produtos', status: 500, corpo: '{}' });
+  caminhoEnvio: '/quorvel/separacao/sequencia/produtos',
+  async pedirEnvio(page) {
     await page.getByTestId('salvar-separacao').click();
     await page.getByTestId('pop-up-close').getByRole('button', { name: 'Salvar' }).click();
-    if (falhar) await esperarAviso(page, 'snack-bar', 'Erro ao salvar', CORES.vermelho);
+  },
+  async enviado(page, sim, falhou) {
+    if (falhou) await esperarAviso(page, 'snack-bar', 'Erro ao salvar', CORES.vermelho);
     else {
       await expect(page.getByTestId('produto-sep')).toHaveCount(0);
       // The saved sequence counts as picked now; a fresh seed lets it be opened again.
@@ -225,9 +235,21 @@ async function encerrarApp(page: Page, context: BrowserContext, sim: Simulador, 
   return nova;
 }
 
-async function esperarOferta(page: Page, itens: number): Promise<void> {
+/** Sends the work; `falhar`: the ERP refuses it. */
+async function enviar(page: Page, sim: Simulador, tela: Tela, falhar: boolean): Promise<void> {
+  if (falhar) sim.falhas.push({ caminho: tela.caminhoEnvio, status: 500, corpo: '{}' });
+  await tela.pedirEnvio(page);
+  await tela.enviado(page, sim, falhar);
+}
+
+/** `semResposta`: a send of the work got no answer before the page went. */
+async function esperarOferta(page: Page, itens: number, semResposta = false): Promise<void> {
   await expect(oferta(page)).toContainText('Recuperar trabalho não enviado?');
-  await expect(oferta(page)).toContainText(`Há ${itens} item(ns) desta tela que ainda não foram enviados.`);
+  await expect(oferta(page)).toContainText(
+    semResposta
+      ? `Um envio de ${itens} item(ns) desta tela foi interrompido antes da resposta do servidor e pode já ter sido registrado. Confira antes de enviar de novo.`
+      : `Há ${itens} item(ns) desta tela que ainda não foram enviados.`,
+  );
 }
 
 /** Nothing offered: the screen is drawn, and a moment later there is still no offer. */
@@ -237,8 +259,8 @@ async function semOferta(page: Page, tela: Tela): Promise<void> {
   await expect(oferta(page)).toHaveCount(0);
 }
 
-async function recuperar(page: Page, tela: Tela): Promise<void> {
-  await esperarOferta(page, tela.itens);
+async function recuperar(page: Page, tela: Tela, semResposta = false): Promise<void> {
+  await esperarOferta(page, tela.itens, semResposta);
   await oferta(page).getByRole('button', { name: 'Recuperar' }).click();
   await expect(oferta(page)).toHaveCount(0);
   await tela.restaurada(page);
@@ -279,17 +301,26 @@ for (const tela of [contagem, entrega, separacao]) {
     });
 
     test('a successful send removes it', async ({ page, sim }) => {
-      await tela.enviar(page, sim, false);
+      await enviar(page, sim, tela, false);
       await recarregar(page);
       await tela.abrir(page);
       await semOferta(page, tela);
     });
 
     test('a failed send keeps it', async ({ page, sim }) => {
-      await tela.enviar(page, sim, true);
+      await enviar(page, sim, tela, true);
       await recarregar(page);
       await tela.abrir(page);
       await recuperar(page, tela);
+    });
+
+    test('a reload while the send waits for its answer: offered as maybe stored, and restored', async ({ page, sim }) => {
+      sim.falhas.push({ caminho: tela.caminhoEnvio, travar: true });
+      await tela.pedirEnvio(page);
+      await expect.poll(() => sim.log.some((r) => r.metodo === 'POST' && r.caminho === tela.caminhoEnvio)).toBe(true);
+      await recarregar(page);
+      await tela.abrir(page);
+      await recuperar(page, tela, true);
     });
 
     test(tela.sairGuarda ? 'leaving without a question keeps it' : 'a confirmed leave removes it', async ({ page }) => {

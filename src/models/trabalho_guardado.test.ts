@@ -37,6 +37,15 @@ describe('the stored form of unsent work', () => {
   });
 
   it.each([
+    ['without the send mark (written before it was kept)', undefined, false],
+    ['with no send waiting', false, false],
+    ['with a send that got no answer', true, true],
+  ])('reads a head %s', (_caso, envioSemResposta, esperado) => {
+    const lido = lerTrabalho({ cabecalho: cabecalho(ALVO, 1, { envioSemResposta }), itens: [[1, LINHA]] }, ALVO, LEITOR);
+    expect(lido?.cabecalho.envioSemResposta).toBe(esperado);
+  });
+
+  it.each([
     ['a head that is no JSON', { cabecalho: '{"versao":1,', itens: [[1, LINHA]] }],
     ['a head of another version', { cabecalho: cabecalho(ALVO, 1, { versao: 2 }), itens: [[1, LINHA]] }],
     ['a head without a version', { cabecalho: cabecalho(ALVO, 1, { versao: null }), itens: [[1, LINHA]] }],
@@ -49,6 +58,7 @@ describe('the stored form of unsent work', () => {
     ['no items', { cabecalho: cabecalho(ALVO, 0), itens: [] }],
     ['an item that is no JSON', { cabecalho: cabecalho(ALVO), itens: [[1, 'produto']] }],
     ['an item of the wrong shape', { cabecalho: cabecalho(ALVO), itens: [[1, '{"produto":{"Codigo":12},"quantidade":"1.0000"}']] }],
+    ['a send mark that is no boolean', { cabecalho: cabecalho(ALVO, 1, { envioSemResposta: 'sim' }), itens: [[1, LINHA]] }],
     ['head values of the wrong shape', { cabecalho: cabecalho(ALVO, 1, { dados: { ...DADOS, tipoCodigo: 5 } }), itens: [[1, LINHA]] }],
     ['a head whose owner is not an object', { cabecalho: cabecalho(ALVO, 1, { dono: 'ANA' }), itens: [[1, LINHA]] }],
   ] as const)('drops %s, offering nothing', (_caso, entrada) => {

@@ -1,7 +1,7 @@
 /**
  * The stored form of a screen's unsent work: a head (whose work it is, which
- * screen and what it belongs to, how many items, the screen's own values) and
- * one record per item. A head of another version, owner or target, an item
+ * screen and what it belongs to, how many items, whether a send of it is
+ * waiting for an answer, the screen's own values) and one record per item. A head of another version, owner or target, an item
  * that does not read, or a count that does not match makes the entry unusable.
  */
 import { parseJson, stringifyJson, type JsonObject } from '../core/json/json';
@@ -11,6 +11,7 @@ import { Produto } from './produto';
 import { ProdutoEntrega } from './produto_entrega';
 import { saidaNumerica } from './valor_numero';
 
+/** The send mark is an optional member of version 1's head: a head without it reads as no send pending. */
 export const VERSAO_TRABALHO = 1;
 
 /** What a stored record writes: nested objects allowed, `Numero` kept as written. */
@@ -56,6 +57,8 @@ export class CabecalhoTrabalho {
     readonly destino: AlvoTrabalho,
     readonly itens: number,
     readonly dados: Saida,
+    /** A send of this work left the device and no answer of the ERP came back: it may be stored already. */
+    readonly envioSemResposta = false,
   ) {}
 
   static fromJson(o: JsonObject): CabecalhoTrabalho {
@@ -64,12 +67,17 @@ export class CabecalhoTrabalho {
     const tela = exigirTexto(o, 'tela');
     if (tela !== 'conferencia' && tela !== 'entrega' && tela !== 'separacao') throw new Error(`tela ${tela}`);
     const dono = DonoTrabalho.fromJson(exigirObjeto(o['dono'], 'dono'));
-    return new CabecalhoTrabalho({ tela, dono, alvo: exigirTexto(o, 'alvo') }, exigirInteiro(o, 'itens'), exigirObjeto(o['dados'], 'dados'));
+    return new CabecalhoTrabalho(
+      { tela, dono, alvo: exigirTexto(o, 'alvo') },
+      exigirInteiro(o, 'itens'),
+      exigirObjeto(o['dados'], 'dados'),
+      lerBooleano(o, 'envioSemResposta') ?? false,
+    );
   }
 
   toJson(): Saida {
     const { tela, dono, alvo } = this.destino;
-    return { versao: VERSAO_TRABALHO, tela, dono: dono.toJson(), alvo, itens: this.itens, dados: this.dados };
+    return { versao: VERSAO_TRABALHO, tela, dono: dono.toJson(), alvo, itens: this.itens, envioSemResposta: this.envioSemResposta, dados: this.dados };
   }
 
   /** Written for exactly this screen, owner and target. */

@@ -13,6 +13,7 @@ import { debugErro } from '../platform/log';
 import { lerOrdemFilialAtual } from '../comum/ordem_filial_atual';
 import { corpoEntrega, getEntregas, sendOrder } from '../repository/requisicao_entrega';
 import { SharedFunctions } from '../repository/SharedFunctions';
+import { ENVIO_SEM_COPIA, type EnvioGuardado } from './trabalho/guarda_trabalho';
 
 const NOME = '_EntregaMaterialStore';
 
@@ -24,6 +25,9 @@ export type ResultadoEnvioEntrega = 'enviado' | 'falha';
 
 /** How a typed partial withdrawal ended. */
 export type ResultadoParcial = 'aplicada' | 'ignorada' | 'maiorQueSaldo';
+
+// 201 (created) is a stored delivery as much as 200: sending it again would deliver twice.
+const entregaGuardada = (status: string) => status === '200' || status === '201';
 
 export class EntregaMaterialStore {
   /** "S" by sequence, "C" by customer. */
@@ -108,9 +112,10 @@ export class EntregaMaterialStore {
    * Sends the loaded order's withdrawals, received by `entregue`; null when
    * there is no order or a send is under way. A stored delivery clears the
    * order, if it is still the one on the screen; any failure keeps every
-   * withdrawal, so the user can send again.
+   * withdrawal, so the user can send again. `envio`: the guard of the order's
+   * copy on the device.
    */
-  async enviarPedido(entregue: string): Promise<ResultadoEnvioEntrega | null> {
+  async enviarPedido(entregue: string, envio: EnvioGuardado = ENVIO_SEM_COPIA): Promise<ResultadoEnvioEntrega | null> {
     const pedido = this.pedidos[0];
     if (!pedido || this.sendOrderLoad) return null;
     this.setLoadOrder(true);
@@ -119,13 +124,16 @@ export class EntregaMaterialStore {
       const ordemUsuario = await SharedFunctions.getOrdemFuncionario();
       const ordemFilial = await lerOrdemFilialAtual();
       const corpo = corpoEntrega({ ordemFilial, pedido, ordemUsuario, entregue, produtos: this.produtos, qtdsEntrega: this.qtdsEntrega });
-      resultado = await sendOrder(corpo);
+      // "500" is also what a send without an answer gives: the ERP may have stored it, so only another status clears the mark.
+      resultado = await envio.enviar(
+        () => sendOrder(corpo),
+        (status) => status !== '500' && !entregaGuardada(status),
+      );
     } catch (e) {
       debugErro('enviarPedido', e);
     }
     this.setLoadOrder(false);
-    // 201 (created) is a stored delivery as much as 200: sending it again would deliver twice.
-    if (resultado !== '200' && resultado !== '201') return 'falha';
+    if (!entregaGuardada(resultado)) return 'falha';
     // Only the order that went is done: another one on the screen now keeps its withdrawals.
     if (this.pedidos[0] === pedido) this.limpar();
     return 'enviado';

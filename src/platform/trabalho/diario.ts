@@ -29,7 +29,7 @@ let vigiando = false;
 function vigiarSaida(aoPausar: ((f: () => void) => void) | undefined): void {
   if (vigiando || typeof window === 'undefined') return;
   vigiando = true;
-  const tudoAgora = () => abertos.forEach((d) => d.descarregarAgora());
+  const tudoAgora = () => abertos.forEach((d) => void d.descarregarAgora());
   window.addEventListener('pagehide', tudoAgora);
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'hidden') tudoAgora();
@@ -90,6 +90,15 @@ export class DiarioTrabalho {
     this.agendar();
   }
 
+  /**
+   * What is pending and the head, written now rather than on the next task;
+   * resolves once the store holds them. A failed write is logged, as any other.
+   */
+  gravarAgora(): Promise<void> {
+    this.temMudanca = true;
+    return this.descarregarAgora();
+  }
+
   /** The work was sent, discarded or left on purpose: nothing pending is written, and the entry goes. */
   remover(): Promise<void> {
     this.esquecerPendentes();
@@ -100,7 +109,7 @@ export class DiarioTrabalho {
   /** The screen went away: what is pending is written, and the journal is done. */
   encerrar(): void {
     abertos.delete(this);
-    if (this.temMudanca || this.emCurso) this.descarregarAgora();
+    if (this.temMudanca || this.emCurso) void this.descarregarAgora();
   }
 
   private esquecerPendentes(): void {
@@ -135,10 +144,10 @@ export class DiarioTrabalho {
     return { sujos, lote };
   }
 
-  private gravar(lote: LoteTrabalho, imediato: boolean): void {
+  private gravar(lote: LoteTrabalho, imediato: boolean): Promise<void> {
     lote.cabecalho = this.cabecalho();
     this.emVoo.add(lote);
-    void this.armazem
+    return this.armazem
       .aplicar(this.chave, lote, imediato)
       .catch((e: unknown) => debugErro('guardar trabalho', e))
       .finally(() => this.emVoo.delete(lote));
@@ -188,15 +197,18 @@ export class DiarioTrabalho {
     if (curso.tomado) return;
     this.emCurso = null;
     // The store applies writes in the order they are handed to it, so the next one may start now.
-    this.gravar(lote, false);
+    void this.gravar(lote, false);
     medir(inicio, gasto + performance.now() - fatia);
     if (this.temMudanca) this.agendar();
   }
 
-  /** Everything pending, written before this returns; a write still making its texts is taken over. */
-  descarregarAgora(): void {
+  /**
+   * Everything pending, handed to the store before this returns; a write still
+   * making its texts is taken over. Resolves once the store holds it.
+   */
+  descarregarAgora(): Promise<void> {
     const curso = this.emCurso;
-    if (!this.temMudanca && !curso && this.emVoo.size === 0) return;
+    if (!this.temMudanca && !curso && this.emVoo.size === 0) return Promise.resolve();
     const { sujos, lote } = this.tomarLote();
     if (curso) {
       curso.tomado = true;
@@ -212,7 +224,8 @@ export class DiarioTrabalho {
       const texto = escrever();
       if (texto !== null) lote.gravar.push([id, texto]);
     }
-    this.gravar(this.juntarEmVoo(lote), true);
+    const gravado = this.gravar(this.juntarEmVoo(lote), true);
     medir(inicio, performance.now() - inicio);
+    return gravado;
   }
 }

@@ -11,6 +11,7 @@ import type { Sequencia } from '../../models/sequencia';
 import { mostrarSnackBar } from '../../platform/avisos';
 import { debugErro } from '../../platform/log';
 import { EntregaMaterialStore } from '../../stores/entrega_material_store';
+import { GuardaEntrega } from '../../stores/trabalho/guarda_entrega';
 
 /** The pages the delivery opens; injected so the handlers can be tested without them. */
 export interface PaginasDaEntrega {
@@ -22,6 +23,8 @@ export interface PaginasDaEntrega {
 
 export class EntregaMaterialEstado {
   readonly store = new EntregaMaterialStore();
+  /** The order and its withdrawals are kept on the device until sent or cleared. */
+  readonly guarda = new GuardaEntrega(this.store);
   codigo = '';
   /** What the send dialog's receiver field held when it was last closed unsent. */
   recebedor = '';
@@ -86,7 +89,7 @@ export class EntregaMaterialEstado {
     // A second tap while sending takes no turn: the send under way still shows its outcome.
     if (this.store.sendOrderLoad) return;
     const atual = this.vezEnvio.nova();
-    const resultado = await this.store.enviarPedido(entregue);
+    const resultado = await this.store.enviarPedido(entregue, this.guarda);
     if (resultado === null) return;
     fecharDialogo();
     this.recebedor = '';

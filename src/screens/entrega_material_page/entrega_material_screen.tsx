@@ -32,7 +32,6 @@ import { BarraApp } from '../../comum/barra_app';
 import { PRIORIDADE_VOLTAR, useVoltar } from '../../core/routes/voltar';
 import { useNoTopo } from '../../core/routes/no_topo';
 import { perguntarRecuperacao } from '../../comum/recuperar_trabalho';
-import { GuardaEntrega } from '../../stores/trabalho/guarda_entrega';
 
 /** A line's card height before it is drawn, with the gap under it. */
 const ALTURA_ESTIMADA_LINHA = 190;
@@ -173,9 +172,7 @@ const BotaoTodas = observer(function BotaoTodas({ store }: { store: EntregaMater
 export default function EntregMaterialScreen() {
   const [estado] = useState(() => new EntregaMaterialEstado(paginas));
   const naTela = useNoTopo('/entregas');
-  const { store } = estado;
-  // The order and its withdrawals are kept on the device until sent or cleared.
-  const [guarda] = useState(() => new GuardaEntrega(store));
+  const { store, guarda } = estado;
   useEffect(() => {
     void guarda.iniciar(perguntarRecuperacao);
     return () => guarda.encerrar();

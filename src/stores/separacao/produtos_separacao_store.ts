@@ -11,6 +11,7 @@ import { debugErro } from '../../platform/log';
 import { requisicaoInserirProdSep } from '../../repository/requisicao_inserir_separados';
 import { listProducts } from '../../repository/requisicao_separacao';
 import { SharedFunctions } from '../../repository/SharedFunctions';
+import { ENVIO_SEM_COPIA, type EnvioGuardado } from '../trabalho/guarda_trabalho';
 
 export type OpcaoSeparacao = 'tudo' | 'parcial' | 'nada';
 
@@ -160,8 +161,9 @@ export class ConferenciaProducts {
   /**
    * Saves the marks: "200" or "201" when the server took them, "400" when it
    * refused, "500" when it was not answered or a key of the body is missing.
+   * `envio`: the guard of the marks' copy on the device.
    */
-  async salvar(sequencia: Sequencia, dataInicio: Date, dataFim: Date): Promise<string> {
+  async salvar(sequencia: Sequencia, dataInicio: Date, dataFim: Date, envio: EnvioGuardado = ENVIO_SEM_COPIA): Promise<string> {
     try {
       const { ordemFilial, ordemFuncionario: ordemUsuario } = await SharedFunctions.getSessao();
       const ordemMovimento = sequencia.ordemMovimento;
@@ -169,7 +171,12 @@ export class ConferenciaProducts {
         debugErro('salvar separação', new Error(`chave ausente: movimento ${ordemMovimento}, filial ${ordemFilial}, usuário ${ordemUsuario}`));
         return '500';
       }
-      return await requisicaoInserirProdSep(ordemMovimento, ordemFilial, dataInicio, dataFim, ordemUsuario, this.produtosParaSalvar());
+      const produtos = this.produtosParaSalvar();
+      // "400" is the ERP's answer that it did not take the marks; "500" got none.
+      return await envio.enviar(
+        () => requisicaoInserirProdSep(ordemMovimento, ordemFilial, dataInicio, dataFim, ordemUsuario, produtos),
+        (r) => r === '400',
+      );
     } catch (e) {
       debugErro('salvar separação', e);
       return '500';

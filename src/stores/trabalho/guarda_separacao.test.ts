@@ -66,7 +66,7 @@ describe('restored picking marks against the products listed now', () => {
 
       // The device's copy lost the dropped marks too.
       const c = await abrir(true);
-      expect(c.perguntar).toHaveBeenCalledWith(ficam.length);
+      expect(c.perguntar).toHaveBeenCalledWith(ficam.length, false);
       expect(ordens(c.store.listProdutosSeparados)).toEqual(ficam);
     },
   );

@@ -62,7 +62,7 @@ describe('the counting screen’s unsent lines', () => {
   it('come back exactly: lines, order, quantities, total, time stamps and options', async () => {
     const antes = await contarESair();
     const { store, perguntar, opcoes } = await contagem();
-    expect(perguntar).toHaveBeenCalledWith(3);
+    expect(perguntar).toHaveBeenCalledWith(3, false);
     expect(store.produtosConferencia.map((p) => [p.codigo, p.cor, p.localizacao])).toEqual([
       ['1', null, 'A-1'],
       ['3', 'AZUL', 'B'],
@@ -174,7 +174,7 @@ describe('the delivery’s unsent withdrawals', () => {
     a.guarda.encerrar();
     await depoisDaGravacao();
     const { store, perguntar } = await entrega();
-    expect(perguntar).toHaveBeenCalledWith(2);
+    expect(perguntar).toHaveBeenCalledWith(2, false);
     expect(store.pedidos[0]?.cliente).toBe('CLIENTE');
     expect(store.produtos.map((p) => p.produto)).toEqual(['CABO', 'FIO']);
     expect(store.qtdsEntrega.map(String)).toEqual(a.store.qtdsEntrega.map(String));
@@ -214,7 +214,7 @@ describe('the picking’s unsaved marks', () => {
     const outra = new ConferenciaProducts();
     const perguntar = responder(true);
     await new GuardaSeparacao(outra, 9001, { get: () => data, set: (d) => (data = d) }).iniciar(perguntar);
-    expect(perguntar).toHaveBeenCalledWith(2);
+    expect(perguntar).toHaveBeenCalledWith(2, false);
     expect(outra.produtosParaSalvar()).toEqual(store.produtosParaSalvar());
     expect([...outra.opcaoSelecionada]).toEqual([...store.opcaoSelecionada].reverse());
     expect(data).toEqual(inicio);

@@ -3,9 +3,11 @@
  * offer of saved work when the screen opens (restored or dropped as the user
  * says), and the journal that keeps the device's copy equal to the screen's
  * work from then on. The copy goes when the screen has no work left, and when
- * the work was sent or left on purpose (`descartar`).
+ * the work was sent or left on purpose (`descartar`). A send says in the copy
+ * that it left before its request does: a page ended while the answer was on
+ * its way must not offer the same work as never sent.
  */
-import { reaction, when, type Lambda } from 'mobx';
+import { observable, reaction, runInAction, when, type Lambda } from 'mobx';
 import { stringifyJson } from '../../core/json/json';
 import { Vez } from '../../core/vez';
 import { CabecalhoTrabalho, chaveTrabalho, DonoTrabalho, lerTrabalho, type AlvoTrabalho, type LeitorTrabalho, type TelaTrabalho, type TrabalhoLido } from '../../models/trabalho_guardado';
@@ -13,8 +15,20 @@ import { debugErro } from '../../platform/log';
 import { abrirDiario, armazemTrabalho, type DiarioTrabalho } from '../../platform/trabalho';
 import { SharedFunctions } from '../../repository/SharedFunctions';
 
-/** Asks whether to put back the saved work of `itens` items; true: "Recuperar". */
-export type PerguntarRecuperacao = (itens: number) => Promise<boolean>;
+/**
+ * Asks whether to put back the saved work of `itens` items; `envioSemResposta`:
+ * a send of it got no answer, so the ERP may hold it already. True: "Recuperar".
+ */
+export type PerguntarRecuperacao = (itens: number, envioSemResposta: boolean) => Promise<boolean>;
+
+/** How a send runs beside the device's copy of the work it carries. */
+export interface EnvioGuardado {
+  /** Makes the request `pedido`; `recusado` tells from its outcome that the ERP answered it did not store the work. */
+  enviar<R>(pedido: () => Promise<R>, recusado: (r: R) => boolean): Promise<R>;
+}
+
+/** For a send whose work has no copy on the device. */
+export const ENVIO_SEM_COPIA: EnvioGuardado = { enviar: (pedido) => pedido() };
 
 /** The signed-in server, branch and user; null when one of them is missing. */
 export async function donoAtual(): Promise<DonoTrabalho | null> {
@@ -23,7 +37,7 @@ export async function donoAtual(): Promise<DonoTrabalho | null> {
   return new DonoTrabalho(servidor, ordemFilial, ordemFuncionario);
 }
 
-export abstract class GuardaTrabalho<T, D> {
+export abstract class GuardaTrabalho<T, D> implements EnvioGuardado {
   private readonly vez = new Vez();
   private diario: DiarioTrabalho | null = null;
   private destino: AlvoTrabalho | null = null;
@@ -31,6 +45,9 @@ export abstract class GuardaTrabalho<T, D> {
   /** The device holds a copy of the current work. */
   private gravado = false;
   private terminado = false;
+  /** What the copy's head says: a send of this work left and no answer came (it may be stored). */
+  private envioSemResposta = false;
+  private readonly enviando = observable.box(false);
 
   protected constructor(
     private readonly tela: TelaTrabalho,
@@ -56,6 +73,7 @@ export abstract class GuardaTrabalho<T, D> {
   async iniciar(perguntar: PerguntarRecuperacao): Promise<void> {
     const atual = this.vez.nova();
     this.terminado = false;
+    this.envioSemResposta = false;
     try {
       const dono = await donoAtual();
       if (!atual() || !dono) return;
@@ -70,10 +88,12 @@ export abstract class GuardaTrabalho<T, D> {
       const lido = lerTrabalho(entrada, destino, this.leitor);
       let ids: number[] | null = null;
       if (lido) {
-        const recuperar = await perguntar(this.contar(lido));
+        const recuperar = await perguntar(this.contar(lido), lido.cabecalho.envioSemResposta);
         if (!atual()) return;
         if (recuperar) {
           this.restaurar(lido);
+          // The restored work may be in the ERP already: every later write of the head keeps saying so.
+          this.envioSemResposta = lido.cabecalho.envioSemResposta;
           ids = lido.itens.map(([id]) => id);
         } else await armazem.remover(chave);
       } else if (entrada) {
@@ -99,7 +119,34 @@ export abstract class GuardaTrabalho<T, D> {
 
   /** A send is under way: its outcome still decides whether the copy stays. */
   protected emEnvio(): boolean {
-    return false;
+    return this.enviando.get();
+  }
+
+  /**
+   * The copy says a send left, and that write has landed, before the request
+   * is made. Only an answer that the work was not stored takes the mark off;
+   * without an answer the ERP may have stored it, and after an accepted one
+   * the screen drops the copy, which until then rightly says so too. A mark
+   * that could not be written is logged, like any other write, and the send
+   * goes on.
+   */
+  async enviar<R>(pedido: () => Promise<R>, recusado: (r: R) => boolean): Promise<R> {
+    runInAction(() => this.enviando.set(true));
+    try {
+      const diario = this.diario;
+      if (diario && this.gravado && !this.terminado) {
+        this.envioSemResposta = true;
+        await diario.gravarAgora();
+      }
+      const r = await pedido();
+      if (recusado(r) && this.envioSemResposta) {
+        this.envioSemResposta = false;
+        this.tocar();
+      }
+      return r;
+    } finally {
+      runInAction(() => this.enviando.set(false));
+    }
   }
 
   /** The screen went away: pending changes are written, the copy stays for the next opening. */
@@ -162,7 +209,7 @@ export abstract class GuardaTrabalho<T, D> {
   }
 
   private cabecalho(): string {
-    return stringifyJson(new CabecalhoTrabalho(this.destino!, this.quantosItens(), this.dados()).toJson());
+    return stringifyJson(new CabecalhoTrabalho(this.destino!, this.quantosItens(), this.dados(), this.envioSemResposta).toJson());
   }
 
   private pararDeObservar(): void {

@@ -594,6 +594,26 @@ describe("the device's copy of the lines", () => {
     expect(perguntar).not.toHaveBeenCalled();
   });
 
+  it.each<[string, { ordemOperacao?: number }, () => void, boolean]>([
+    ['refused', { ordemOperacao: 304 }, () => undefined, false],
+    ['answered 500', {}, () => void sim().falhas.push({ caminho: '/quorvel/sequenciaNovo', status: 500, corpo: 'pane' }), false],
+    ['without an answer', {}, () => void sim().falhas.push({ caminho: '/quorvel/sequenciaNovo', derrubar: true }), true],
+  ])('a send %s: the next opening offers the lines, as maybe stored only when no answer came', async (_caso, campos, preparar, semResposta) => {
+    const e = estadoCom({ sequencia: Object.assign(SEQ_5001(), campos) });
+    await e.guarda.iniciar(async () => true);
+    ler(e, '1001');
+    await vi.waitFor(() => expect(armazem.cabecalhos.size).toBe(1));
+    preparar();
+    await e.iniciarEnvio();
+    e.guarda.encerrar();
+    await new Promise((r) => setTimeout(r, 0));
+    const perguntar = vi.fn(async () => true);
+    const outra = estadoCom({ sequencia: Object.assign(SEQ_5001(), campos) });
+    await outra.guarda.iniciar(perguntar);
+    expect(perguntar).toHaveBeenCalledWith(1, semResposta);
+    expect(outra.store.produtosConferencia).toHaveLength(1);
+  });
+
   it('a refused send keeps it', async () => {
     const e = estadoCom({ sequencia: Object.assign(SEQ_5001(), { ordemOperacao: 304 }) });
     await e.guarda.iniciar(async () => true);

@@ -279,32 +279,34 @@ export class ConferenciaDadosEstado implements TelaDaBusca {
       const linhas = store.produtosConferencia.slice();
       const qtds = store.qtdProduto.slice();
       linhas.forEach((p, i) => (p.estoque = qtds[i] ?? null));
-      let resultado: ResultadoEnvio;
+      let pedido: () => Promise<ResultadoEnvio>;
       if (extras.origem === 'iniciar') {
         const s = extras.sequencia;
         const horarios = store.horariosConferencia;
-        resultado = await insertConferencia(
-          new CadastroConferencia({
-            dataHoraPedido: s.data ?? 'null',
-            dataHoraInicio: horarios[0] ?? 'null',
-            dataHoraFim: horarios[horarios.length - 1] ?? 'null',
-            ordemMovimento: textoCampo(s.ordemMovimento),
-            ordemFilial: textoCampo(ordemFilial),
-            sequencia: textoCampo(s.sequencia),
-            ordemUsrModulo: textoCampo(ordemUsuario),
-            versaoModulo: ROTULO_VERSAO,
-            micro: 'Celular',
-            financeiroEfetivado: textoCampo(s.efetivadoFinanceiro),
-            ordemOperacao: textoCampo(s.ordemOperacao),
-            produtos: linhas,
-            descricao,
-          }),
-        );
+        const cadastro = new CadastroConferencia({
+          dataHoraPedido: s.data ?? 'null',
+          dataHoraInicio: horarios[0] ?? 'null',
+          dataHoraFim: horarios[horarios.length - 1] ?? 'null',
+          ordemMovimento: textoCampo(s.ordemMovimento),
+          ordemFilial: textoCampo(ordemFilial),
+          sequencia: textoCampo(s.sequencia),
+          ordemUsrModulo: textoCampo(ordemUsuario),
+          versaoModulo: ROTULO_VERSAO,
+          micro: 'Celular',
+          financeiroEfetivado: textoCampo(s.efetivadoFinanceiro),
+          ordemOperacao: textoCampo(s.ordemOperacao),
+          produtos: linhas,
+          descricao,
+        });
+        pedido = () => insertConferencia(cadastro);
       } else if (extras.origem === 'bipagem') {
-        resultado = await insertBipagem(new CadastroBipagem(textoCampo(ordemUsuario), textoCampo(ordemFilial), descricao, linhas));
+        const cadastro = new CadastroBipagem(textoCampo(ordemUsuario), textoCampo(ordemFilial), descricao, linhas);
+        pedido = () => insertBipagem(cadastro);
       } else {
         throw new Error(`origem sem envio: ${extras.origem}`);
       }
+      // "falha" and "recusado" are answers; "erro" got none, and the ERP may have stored the lines.
+      const resultado = await this.guarda.enviar(pedido, (r) => r.tipo === 'recusado' || r.tipo === 'falha');
       if (this.aberta) this.tratarRetornoEnvio(resultado);
     } catch (e) {
       debugErro('processarDadosDeEnvio', e);

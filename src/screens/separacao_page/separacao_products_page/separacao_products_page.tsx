@@ -175,7 +175,7 @@ export function SeparacaoListProductsPage({ sequencia, fechar }: SeparacaoListPr
       ),
       { dispensavel: false, className: 'dialogo-progresso', rotulo: 'Salvando' },
     );
-    const resultado = await store.salvar(sequencia, dataInicio.get(), new Date());
+    const resultado = await store.salvar(sequencia, dataInicio.get(), new Date(), guarda);
     progresso.fechar();
     const salvo = resultado === '200' || resultado === '201';
     // Saved is saved, also when the page was left meanwhile: its copy must never be offered again.
