@@ -25,6 +25,8 @@ interface Tela {
   vazia(page: Page): Promise<void>;
   /** Where the send goes. */
   caminhoEnvio: string;
+  /** The status of a refusal the screen hears as one (500 where none is given). */
+  statusRecusa?: number;
   /** The taps that send the work. */
   pedirEnvio(page: Page): Promise<void>;
   /** The send's outcome on the screen; `falhou`: the ERP refused it. */
@@ -115,6 +117,8 @@ const entrega: Tela = {
     await expect(page.getByTestId('entrega-form')).toBeVisible();
   },
   caminhoEnvio: '/quorvel/entrega',
+  // The delivery hears a 500 as it hears no answer: the send may have been stored.
+  statusRecusa: 400,
   async pedirEnvio(page) {
     await page.getByTestId('botao-enviar-pedido').click();
     await page.getByTestId('campo-entregue').fill('José Souza');
@@ -237,7 +241,7 @@ async function encerrarApp(page: Page, context: BrowserContext, sim: Simulador, 
 
 /** Sends the work; `falhar`: the ERP refuses it. */
 async function enviar(page: Page, sim: Simulador, tela: Tela, falhar: boolean): Promise<void> {
-  if (falhar) sim.falhas.push({ caminho: tela.caminhoEnvio, status: 500, corpo: '{}' });
+  if (falhar) sim.falhas.push({ caminho: tela.caminhoEnvio, status: tela.statusRecusa ?? 500, corpo: '{}' });
   await tela.pedirEnvio(page);
   await tela.enviado(page, sim, falhar);
 }
