@@ -187,6 +187,10 @@ test.describe('counting screen', () => {
     await descricao.getByTestId('botao-dialog').click();
     await expect(descricao).toContainText('Informe a descrição');
     await descricao.getByRole('button', { name: 'Descrições' }).click();
+    // A short list fits its box whole: no option cut at the bottom, nothing to scroll.
+    const lista = descricao.getByRole('listbox', { name: 'Descrições' });
+    await expect(lista.getByRole('option').first()).toBeVisible();
+    expect(await lista.evaluate((el) => el.scrollHeight - el.clientHeight)).toBe(0);
     await descricao.getByRole('option', { name: 'BALANÇO ANUAL' }).click();
     await expect(page.getByTestId('campo-descricao')).toHaveValue('BALANÇO ANUAL');
     await page.getByTestId('campo-descricao').pressSequentially(' DO ESTOQUE TODO');

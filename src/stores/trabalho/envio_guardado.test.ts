@@ -8,7 +8,7 @@ import { EntregaMaterialStore } from '../entrega_material_store';
 import { ConferenciaProducts } from '../separacao/produtos_separacao_store';
 import { GuardaEntrega } from './guarda_entrega';
 import { GuardaSeparacao } from './guarda_separacao';
-import type { PerguntarRecuperacao } from './guarda_trabalho';
+import { ESPERA_MARCA_MS, type PerguntarRecuperacao } from './guarda_trabalho';
 
 const sim = usarSimulador({ entrou: true });
 
@@ -35,6 +35,10 @@ interface Abertura {
   enviar(): Promise<unknown>;
   /** Items of work on the screen. */
   itens(): number;
+  /** One more item on the work already there, without a new search. */
+  mudar?(): void;
+  /** The order searched again, and another of its lines withdrawn (the first may be delivered by now). */
+  trabalharDeNovo?(): Promise<void>;
   encerrar(): void;
 }
 
@@ -57,6 +61,11 @@ const entrega: Tela = {
         store.retirarLinha(0);
       },
       enviar: () => store.enviarPedido('ZÉ', guarda),
+      mudar: () => store.retirarLinha(1),
+      async trabalharDeNovo() {
+        await store.searchOrder('S', '5001');
+        store.retirarLinha(2);
+      },
       itens: () => store.qtdsEntrega.filter((q) => q.valor !== 0).length,
       encerrar: () => guarda.encerrar(),
     };
@@ -135,6 +144,23 @@ describe.each([entrega, separacao])('a send of the $nome screen’s kept work', 
     }
   });
 
+  it('a device store that never settles holds the send back only for its wait', async () => {
+    const a = await comTrabalho(tela);
+    armazem.aplicar = () => new Promise(() => undefined);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const envio = a.enviar();
+      await vi.advanceTimersByTimeAsync(ESPERA_MARCA_MS - 1);
+      expect(postado(tela)).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      vi.useRealTimers();
+      await envio;
+      expect(postado(tela)).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a mark that cannot be written does not hold the send back', async () => {
     const a = await comTrabalho(tela);
     armazem.aplicar = () => Promise.reject(new Error('disco cheio'));
@@ -175,16 +201,32 @@ describe('a delivery send', () => {
     a.encerrar();
     const b = await entrega.abrir(responder(true));
     // A change rewrites the head; it still says the work may be in the ERP.
-    await b.trabalhar();
+    b.mudar!();
     b.encerrar();
     await depoisDaGravacao();
     const perguntar = responder(true);
     const c = await entrega.abrir(perguntar);
-    expect(perguntar).toHaveBeenCalledWith(1, true);
+    expect(perguntar).toHaveBeenCalledWith(2, true);
     sim().falhas.push({ caminho: entrega.caminho, status: 400, corpo: '' });
     expect(await c.enviar()).toBe('falha');
     c.encerrar();
     await depoisDaGravacao();
     expect(envioSemResposta()).toBe(false);
+  });
+
+  it.each([
+    ['a send without an answer', { derrubar: true, vezes: 1 }],
+    ['an accepted send', null],
+  ])('after %s, an order searched anew on the same screen is new work, offered unmarked', async (_caso, falha) => {
+    const a = await comTrabalho(entrega);
+    if (falha) sim().falhas.push({ caminho: entrega.caminho, ...falha });
+    await a.enviar();
+    await a.trabalharDeNovo!();
+    a.encerrar();
+    await depoisDaGravacao();
+    expect(envioSemResposta()).toBe(false);
+    const perguntar = responder(true);
+    await entrega.abrir(perguntar);
+    expect(perguntar).toHaveBeenCalledWith(1, false);
   });
 });

@@ -30,6 +30,9 @@ export interface EnvioGuardado {
 /** For a send whose work has no copy on the device. */
 export const ENVIO_SEM_COPIA: EnvioGuardado = { enviar: (pedido) => pedido() };
 
+/** Longest wait for a send's mark to be stored before its request goes all the same. */
+export const ESPERA_MARCA_MS = 2_000;
+
 /** The signed-in server, branch and user; null when one of them is missing. */
 export async function donoAtual(): Promise<DonoTrabalho | null> {
   const [servidor, { ordemFilial, ordemFuncionario }] = await Promise.all([SharedFunctions.getServidor(), SharedFunctions.getSessao()]);
@@ -136,7 +139,11 @@ export abstract class GuardaTrabalho<T, D> implements EnvioGuardado {
       const diario = this.diario;
       if (diario && this.gravado && !this.terminado) {
         this.envioSemResposta = true;
-        await diario.gravarAgora();
+        // A device store that never settles must not hold the send and its spinner: past the wait the request
+        // goes, and the mark lands when the store does.
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        await Promise.race([diario.gravarAgora(), new Promise<void>((r) => (timer = setTimeout(r, ESPERA_MARCA_MS)))]);
+        clearTimeout(timer);
       }
       const r = await pedido();
       if (recusado(r) && this.envioSemResposta) {
@@ -159,7 +166,9 @@ export abstract class GuardaTrabalho<T, D> implements EnvioGuardado {
       if (this.diario === diario) this.diario = null;
     };
     if (!this.emEnvio()) return fechar();
-    // The store ends the send and then clears a sent order in the same run: a microtask later it has done both.
+    // The delivery's store ends the send and then clears a sent order in the same run: a microtask later it has
+    // done both. Counting and picking drop their copy themselves after an accepted send, and only while their
+    // screen is still open: a screen left during its send keeps a marked copy, offered as maybe stored.
     when(
       () => !this.emEnvio(),
       () => queueMicrotask(fechar),
@@ -199,12 +208,16 @@ export abstract class GuardaTrabalho<T, D> implements EnvioGuardado {
   private comecar(): void {
     if (this.gravado || this.terminado) return;
     this.gravado = true;
+    // New work after the copy went (a sent order, a new search): no send of it has left yet.
+    this.envioSemResposta = false;
     this.substituir();
   }
 
   private esvaziar(): void {
     if (!this.gravado || this.terminado) return;
     this.gravado = false;
+    // The work its mark spoke of is gone with the copy.
+    this.envioSemResposta = false;
     void this.diario?.remover();
   }
 

@@ -16,6 +16,8 @@ import { BotaoDialog } from '../../../busca_prod_serv/widgets/botao_dialog';
 const ALTURA_OPCAO = 48;
 /** The drop-down's tallest: about four options, the rest scrolled to. */
 const ALTURA_MAXIMA_LISTA = 200;
+/** The box's top and bottom border, inside its height: the options' own height stays whole. */
+const BORDAS_LISTA = 2;
 
 export const DialogDescricaoConferencia = observer(function DialogDescricaoConferencia({ estado }: { estado: ConferenciaDadosEstado }) {
   const campo = useRef<HTMLInputElement>(null);
@@ -72,7 +74,7 @@ export const DialogDescricaoConferencia = observer(function DialogDescricaoConfe
             <ListaJanela<DescricaoPredefinida>
               itens={estado.descricoes}
               alturaItem={ALTURA_OPCAO}
-              altura={`${Math.min(estado.descricoes.length * ALTURA_OPCAO, ALTURA_MAXIMA_LISTA)}px`}
+              altura={`${Math.min(estado.descricoes.length * ALTURA_OPCAO, ALTURA_MAXIMA_LISTA) + BORDAS_LISTA}px`}
               className="dialogo-descricao-lista"
               escolha="Descrições"
               renderItem={(d, i) => (
