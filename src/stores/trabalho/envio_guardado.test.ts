@@ -144,6 +144,17 @@ describe.each([entrega, separacao])('a send of the $nome screen’s kept work', 
     }
   });
 
+  it('accepted after the screen was left: the copy goes all the same', async () => {
+    const a = await comTrabalho(tela);
+    sim().falhas.push({ caminho: tela.caminho, atrasoMs: 200, vezes: 1 });
+    const envio = a.enviar();
+    while (!postado(tela)) await new Promise((r) => setImmediate(r));
+    a.encerrar();
+    await envio;
+    await depoisDaGravacao();
+    expect(envioSemResposta()).toBeNull();
+  });
+
   it('a device store that never settles holds the send back only for its wait', async () => {
     const a = await comTrabalho(tela);
     armazem.aplicar = () => new Promise(() => undefined);

@@ -167,8 +167,7 @@ export abstract class GuardaTrabalho<T, D> implements EnvioGuardado {
     };
     if (!this.emEnvio()) return fechar();
     // The delivery's store ends the send and then clears a sent order in the same run: a microtask later it has
-    // done both. Counting and picking drop their copy themselves after an accepted send, and only while their
-    // screen is still open: a screen left during its send keeps a marked copy, offered as maybe stored.
+    // done both. Counting and picking drop their copy themselves after an accepted send (`descartar`).
     when(
       () => !this.emEnvio(),
       () => queueMicrotask(fechar),
@@ -179,7 +178,10 @@ export abstract class GuardaTrabalho<T, D> implements EnvioGuardado {
   descartar(): void {
     this.terminado = true;
     this.pararDeObservar();
-    void this.diario?.remover();
+    if (this.diario) void this.diario.remover();
+    // A send accepted after its screen was left finds the journal closed: the copy goes all the same. The store
+    // applies the removal after the journal's last writes, which were handed to it as the screen went.
+    else if (this.destino) void armazemTrabalho().remover(chaveTrabalho(this.destino)).catch((e: unknown) => debugErro('remover trabalho', e));
     this.gravado = false;
   }
 

@@ -614,6 +614,21 @@ describe("the device's copy of the lines", () => {
     expect(outra.store.produtosConferencia).toHaveLength(1);
   });
 
+  it('a send accepted after the screen was left: the lines are not offered again', async () => {
+    const e = estadoCom({ sequencia: SEQ_5001() });
+    await e.guarda.iniciar(async () => true);
+    ler(e, '1001');
+    await vi.waitFor(() => expect(armazem.cabecalhos.size).toBe(1));
+    sim().falhas.push({ caminho: '/quorvel/sequenciaNovo', atrasoMs: 200, vezes: 1 });
+    const envio = e.iniciarEnvio();
+    await vi.waitFor(() => expect(sim().log.some((r) => r.caminho === '/quorvel/sequenciaNovo')).toBe(true));
+    e.encerrar();
+    e.guarda.encerrar();
+    await envio;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(armazem.cabecalhos.size).toBe(0);
+  });
+
   it('a refused send keeps it', async () => {
     const e = estadoCom({ sequencia: Object.assign(SEQ_5001(), { ordemOperacao: 304 }) });
     await e.guarda.iniciar(async () => true);

@@ -307,6 +307,9 @@ export class ConferenciaDadosEstado implements TelaDaBusca {
       }
       // "falha" and "recusado" are answers; "erro" got none, and the ERP may have stored the lines.
       const resultado = await this.guarda.enviar(pedido, (r) => r.tipo === 'recusado' || r.tipo === 'falha');
+      // A 201 stored the lines whatever its body says, also when the screen was left meanwhile: never invite a
+      // second send, nor offer them again.
+      if (resultado.tipo === 'aceito') this.guarda.descartar();
       if (this.aberta) this.tratarRetornoEnvio(resultado);
     } catch (e) {
       debugErro('processarDadosDeEnvio', e);
@@ -319,8 +322,6 @@ export class ConferenciaDadosEstado implements TelaDaBusca {
   private tratarRetornoEnvio(resultado: ResultadoEnvio): void {
     switch (resultado.tipo) {
       case 'aceito': {
-        // A 201 stored the lines whatever its body says: never invite a second send, nor offer them again.
-        this.guarda.descartar();
         const r = resultado.resposta;
         const ehObjeto = r !== null && typeof r === 'object' && !Array.isArray(r) && !(r instanceof Numero);
         this.store.setNumSequencia(textoDoValor(ehObjeto ? r['Sequencia'] : undefined));
